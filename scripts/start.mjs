@@ -1,0 +1,9 @@
+// npm start: install what is missing, build the app, serve it with the substitute service.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDependencies, run } from './ensure_deps.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureDependencies(root);
+run(root, 'npx', ['vite', 'build', '--logLevel', 'warn']);
+run(root, 'npx', ['tsx', 'server/main.ts', '--dev', ...process.argv.slice(2)]);

@@ -1,0 +1,35 @@
+// npm test: set up what a fresh clone lacks, then type check, lint, unit/component/service tests
+// and the browser end-to-end tests against the production build.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDependencies, run } from './ensure_deps.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureDependencies(root);
+
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || existsSync('/usr/bin/chromium')) return;
+  if (process.getuid?.() !== 0) {
+    console.error(
+      'Chromium is missing: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  console.log('Installing Chromium (apt-get)...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+    const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+}
+
+ensureChromium();
+run(root, 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run(root, 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']);
+run(root, 'npx', ['eslint', '.', '--max-warnings', '0']);
+run(root, 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+run(root, 'npx', ['vitest', 'run']);
+run(root, 'npx', ['vite', 'build', '--logLevel', 'warn']);
+run(root, 'npx', ['playwright', 'test']);

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+
+// What layers below the screens may ask of the navigator, without importing it.
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog closes it. */
+  readonly barrierDismissible: boolean;
+  /** Marks the shared loading dialog, so it is opened once at most. */
+  readonly kind?: 'loading' | 'other';
+}
+
+export interface NavigationPort {
+  /** Pushes a named route on top of the stack. */
+  toNamed(route: string, args?: RouteArguments): void;
+  /** Replaces the whole stack (routes and dialogs) with one route. */
+  offAllNamed(route: string, args?: RouteArguments): void;
+  /** Removes the top entry: a dialog if one is open, otherwise the top route. */
+  back(): void;
+  /** Opens a dialog entry on top of the stack. */
+  openDialog(view: () => ReactNode, options: DialogOptions): void;
+  isDialogOpen(): boolean;
+  /** Whether a route with this name is on the stack (its controllers exist or can be built). */
+  hasRoute(route: string): boolean;
+}
