@@ -23,3 +23,15 @@ export interface NavigationPort {
   /** Whether a route with this name is on the stack (its controllers exist or can be built). */
   hasRoute(route: string): boolean;
 }
+
+let registered: NavigationPort | undefined;
+
+/** Registered once at start-up (and by tests) so lower layers can navigate. */
+export function registerNavigation(port: NavigationPort): void {
+  registered = port;
+}
+
+export function navigation(): NavigationPort {
+  if (!registered) throw new Error('No navigator registered');
+  return registered;
+}

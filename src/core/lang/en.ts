@@ -1,0 +1,3 @@
+export const en = {
+  somethingWentWrong: 'Something went wrong, please try again',
+} as const;
