@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPushMessaging } from './capacitor_push_messaging';
+import type { PushMessaging } from './push_messaging';
+import { WebPushMessaging } from './web_push_messaging';
+
+/** The Android shell uses Firebase Cloud Messaging; the browser the service's development stream. */
+export function createPushMessaging(serviceBaseUrl: string): PushMessaging {
+  return Capacitor.getPlatform() === 'android'
+    ? new CapacitorPushMessaging()
+    : new WebPushMessaging(serviceBaseUrl);
+}

@@ -1,0 +1,120 @@
+import type {
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushProjectSettings,
+  Unsubscribe,
+} from './push_messaging';
+import { pushMessageFromJson } from './push_messaging';
+
+const tokenStorageKey = 'karvelon.web_push_token';
+
+type Listener = (message: PushMessage) => void;
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  crypto.getRandomValues(bytes);
+  return 'web-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function readPermission(): PushPermission {
+  if (typeof Notification === 'undefined') return 'denied';
+  return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+}
+
+/**
+ * Push messaging in the browser: the token is a random id kept by this adapter, and the service's
+ * development push stream for that token delivers the messages while the page is open.
+ */
+export class WebPushMessaging implements PushMessaging {
+  private readonly listeners = new Set<Listener>();
+  private source: EventSource | undefined;
+  private token: string | undefined;
+
+  /** `serviceBaseUrl` is the service's base address ending in "/api". */
+  constructor(
+    private readonly serviceBaseUrl: string,
+    private readonly storage: Storage | undefined = globalThis.localStorage,
+  ) {}
+
+  async initialize(_settings: PushProjectSettings): Promise<void> {
+    // Nothing to set up in the browser: there is no messaging project behind the stream.
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === 'undefined') return 'denied';
+    if (Notification.permission !== 'default') return readPermission();
+    const answer = await Notification.requestPermission();
+    return answer === 'default' ? 'prompt' : answer;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.ensureToken();
+  }
+
+  async setForegroundPresentationOptions(): Promise<void> {
+    // The browser never presents pushes by itself; foreground messages go to `onMessage`.
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  onMessageOpenedApp(_listener: Listener): Unsubscribe {
+    // A tap on a shown notification is reported by the local notifications instead.
+    return () => {};
+  }
+
+  onMessage(listener: Listener): Unsubscribe {
+    this.listeners.add(listener);
+    this.openStream();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.closeStream();
+    };
+  }
+
+  private ensureToken(): string {
+    if (this.token) return this.token;
+    let stored: string | null = null;
+    try {
+      stored = this.storage?.getItem(tokenStorageKey) ?? null;
+    } catch {
+      stored = null;
+    }
+    this.token = stored && stored.length > 0 ? stored : randomToken();
+    if (this.token !== stored) {
+      try {
+        this.storage?.setItem(tokenStorageKey, this.token);
+      } catch {
+        // Without storage the token lives for this page only.
+      }
+    }
+    return this.token;
+  }
+
+  private openStream(): void {
+    if (this.source || typeof EventSource === 'undefined') return;
+    const url = `${this.serviceBaseUrl}/dev/push-stream?fcm_token=${encodeURIComponent(this.ensureToken())}`;
+    const source = new EventSource(url);
+    source.onmessage = (event: MessageEvent<string>) => this.deliver(event.data);
+    this.source = source;
+  }
+
+  private closeStream(): void {
+    this.source?.close();
+    this.source = undefined;
+  }
+
+  private deliver(raw: string): void {
+    let json: unknown;
+    try {
+      json = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    const message = pushMessageFromJson(json);
+    if (!message) return;
+    for (const listener of [...this.listeners]) listener(message);
+  }
+}
