@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { buildCountryList, findCountry, flagOf, searchCountries } from './country_dial_codes';
+
+describe('country dial codes', () => {
+  const countries = buildCountryList();
+
+  it('holds Qatar with +974 and its flag, and every country has a "+" dial code', () => {
+    expect(findCountry(countries, 'QA')).toEqual({
+      code: 'QA',
+      name: 'Qatar',
+      dialCode: '+974',
+      flag: '🇶🇦',
+    });
+    expect(countries.length).toBeGreaterThan(200);
+    for (const c of countries) expect(c.dialCode).toMatch(/^\+[0-9]{1,4}$/);
+  });
+
+  it('is sorted by name in descending order', () => {
+    const names = countries.map((c) => c.name);
+    for (let i = 1; i < names.length; i++) expect(names[i - 1]! >= names[i]!).toBe(true);
+    expect(names.indexOf('Zimbabwe')).toBeLessThan(names.indexOf('Afghanistan'));
+  });
+
+  it.each([
+    ['qa', 'QA'],
+    ['+974', 'QA'],
+    ['QATAR', 'QA'],
+    ['+971', 'AE'],
+    ['United Arab Emirates', 'AE'],
+  ])('finds %j as %s', (selection, code) => {
+    expect(findCountry(countries, selection)?.code).toBe(code);
+  });
+
+  it('finds nothing for an unknown selection', () => {
+    expect(findCountry(countries, 'Atlantis')).toBeUndefined();
+  });
+
+  it.each([
+    ['qat', ['QA']],
+    ['+974', ['QA']],
+    ['974', ['QA']],
+  ])('search %j finds %j', (query, codes) => {
+    expect(searchCountries(countries, query).map((c) => c.code)).toEqual(codes);
+  });
+
+  it('draws flags from regional indicators', () => {
+    expect(flagOf('ae')).toBe('🇦🇪');
+  });
+});
