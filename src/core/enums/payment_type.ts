@@ -1,0 +1,8 @@
+// Each member's name is also its catalogue key ("noPayment" -> "Unpaid").
+export const PaymentType = {
+  noPayment: 'noPayment',
+  bankTransfer: 'bankTransfer',
+  paid: 'paid',
+} as const;
+
+export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];

@@ -1,0 +1,21 @@
+import type { JsonMap } from '../models/json_fields';
+
+export class ForgetPasswordParams {
+  constructor(
+    readonly mobile: string,
+    readonly mobileCountryCode: string,
+    readonly verificationCode: string,
+    readonly password: string,
+    readonly passwordConfirmation: string,
+  ) {}
+
+  toJson(): JsonMap {
+    return {
+      mobile: this.mobile,
+      mobile_country_code: this.mobileCountryCode,
+      verification_code: this.verificationCode,
+      password: this.password,
+      password_confirmation: this.passwordConfirmation,
+    };
+  }
+}

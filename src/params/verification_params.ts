@@ -1,0 +1,28 @@
+import type { JsonMap } from '../models/json_fields';
+
+export const VerificationType = {
+  /** Confirms a new account. */
+  account: 1,
+  /** Confirms a password-recovery request. */
+  forgetPassword: 2,
+} as const;
+
+export type VerificationType = (typeof VerificationType)[keyof typeof VerificationType];
+
+export class VerificationParams {
+  constructor(
+    readonly verificationCode: string,
+    readonly verificationType: VerificationType,
+    readonly mobile: string,
+    readonly mobileCountryCode: string,
+  ) {}
+
+  toJson(): JsonMap {
+    return {
+      verification_code: this.verificationCode,
+      verification_type: this.verificationType,
+      mobile: this.mobile,
+      mobile_country_code: this.mobileCountryCode,
+    };
+  }
+}
