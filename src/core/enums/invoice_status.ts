@@ -4,5 +4,7 @@ export const InvoiceStatus = {
   paid: 'paid',
   refund: 'refund',
 } as const;
-
 export type InvoiceStatus = (typeof InvoiceStatus)[keyof typeof InvoiceStatus];
+
+/** The members in order. */
+export const invoiceStatusesInOrder: readonly InvoiceStatus[] = Object.values(InvoiceStatus);

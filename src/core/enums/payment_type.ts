@@ -1,8 +1,9 @@
-// Each member's name is also its catalogue key ("noPayment" -> "Unpaid").
 export const PaymentType = {
   noPayment: 'noPayment',
   bankTransfer: 'bankTransfer',
   paid: 'paid',
 } as const;
-
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
+
+/** The members in order. */
+export const paymentTypesInOrder: readonly PaymentType[] = Object.values(PaymentType);

@@ -1,0 +1,275 @@
+import { StoreKeys } from '../../platform/key_value_store/key_value_store';
+import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
+import { ServerException } from '../errors/server_exception';
+import { BaseErrorModel } from '../helper/base_error_model';
+import { BaseResponseModel } from '../helper/base_response_model';
+import { devLog, LogColor } from '../helper/dev_log';
+import {
+  asJsonObject,
+  isJsonObject,
+  readNullableBoolean,
+  readNullableString,
+  type Decoder,
+  type JsonObject,
+} from '../helper/json';
+import { failed, succeeded, type Outcome } from '../helper/outcome';
+import { tr } from '../lang/translate';
+import { navigation } from '../router/navigation_port';
+import { AppSnackBar } from '../snackbar/app_snack_bar';
+import { ErrorHandler } from './error_handler';
+import { GetOptions } from './get_options';
+import { HttpClientError, type HttpClient, type HttpReply, type QueryParameters } from './http_client';
+
+/** What every request operation returns: the reply on the failure side, the decoded record on the other. */
+export type RemoteOutcome<T> = Outcome<BaseErrorModel, BaseResponseModel<T>>;
+
+export interface PostRequestOptions {
+  /** Decode "result" then this entry instead of "result" itself. */
+  readonly innerKey?: string;
+  /** The first decoding (the null check) reads the whole body. */
+  readonly isEmptyRequest?: boolean;
+  readonly token?: string;
+}
+
+export interface GetListRequestOptions {
+  readonly params?: QueryParameters;
+}
+
+export interface BaseRemoteDataSource {
+  /** GET; the record sits under "result" then "user". */
+  performGetRequest<T>(endpoint: string, token: string, decoder: Decoder<T>): Promise<RemoteOutcome<T>>;
+  /** GET; the records sit in "result" "data", null entries skipped. */
+  performGetListRequest<T>(
+    endpoint: string,
+    decoder: Decoder<T>,
+    token: string,
+    options?: GetListRequestOptions,
+  ): Promise<RemoteOutcome<T[]>>;
+  performPostRequest<T>(
+    endpoint: string,
+    body: JsonObject,
+    decoder: Decoder<T>,
+    options?: PostRequestOptions,
+  ): Promise<RemoteOutcome<T>>;
+  /** DELETE; the record sits under "result". */
+  performDeleteRequest<T>(endpoint: string, token: string, decoder: Decoder<T>): Promise<RemoteOutcome<T>>;
+}
+
+export const checkConnectionText = 'Check the quality of the internet connection';
+
+type Operation = 'get' | 'list' | 'post' | 'delete';
+
+// Raised errors (transport, bodies that are not JSON) leave these operations as errors;
+// everything the service reports comes back as the failure side.
+export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
+  private readonly errorHandler: ErrorHandler;
+
+  constructor(protected readonly client: HttpClient) {
+    this.errorHandler = new ErrorHandler(client.sessionStore);
+  }
+
+  async performGetRequest<T>(
+    endpoint: string,
+    token: string,
+    decoder: Decoder<T>,
+  ): Promise<RemoteOutcome<T>> {
+    try {
+      const reply = await this.client.get(endpoint, GetOptions.getOptionsWithToken(token));
+      const parsed = parseBody(reply.body);
+      const bodyStatus = isJsonObject(parsed.value) ? parsed.value.status : undefined;
+      const bothOk = reply.statusCode === 200 && bodyStatus === 200;
+      devLog(bothOk ? LogColor.green : LogColor.red, ' status code is: ', reply.statusCode);
+      const json = await this.checkSession(reply, parsed);
+      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
+      try {
+        if (!this.errorHandler.handleRemoteError(reply.statusCode, reply.statusMessage)) {
+          devLog(LogColor.red, ' SERVER err');
+          return failed(BaseErrorModel.fromJson(json));
+        }
+        const result = asJsonObject(json.result, '"result"');
+        decoder(result);
+        decoder(asJsonObject(result.user, '"result" "user"'));
+        return succeeded(
+          BaseResponseModel.fromJson(json, (body) =>
+            decoder(asJsonObject(asJsonObject(body.result, '"result"').user, '"result" "user"')),
+          ),
+        );
+      } catch {
+        return failed(BaseErrorModel.fromJson(json));
+      }
+    } catch (error) {
+      throw this.raisedError(error, 'get');
+    }
+  }
+
+  async performGetListRequest<T>(
+    endpoint: string,
+    decoder: Decoder<T>,
+    token: string,
+    options: GetListRequestOptions = {},
+  ): Promise<RemoteOutcome<T[]>> {
+    try {
+      const reply = await this.client.get(
+        endpoint,
+        GetOptions.getOptionsWithToken(token),
+        options.params,
+      );
+      const json = await this.checkSession(reply, parseBody(reply.body));
+      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
+      try {
+        if (!this.errorHandler.handleRemoteError(reply.statusCode, reply.statusMessage)) {
+          return failed(BaseErrorModel.fromJson(json));
+        }
+        const elements = asJsonObject(json.result, '"result"').data;
+        if (!Array.isArray(elements)) throw new TypeError('"result" "data" is not an array');
+        const list: T[] = [];
+        for (const element of elements as unknown[]) {
+          devLog(LogColor.green, ' element is null ', element === null);
+          if (element === null) continue;
+          list.push(decoder(asJsonObject(element, 'list element')));
+        }
+        devLog('s'.repeat(55));
+        devLog(LogColor.green, ' List Length ', list.length);
+        return succeeded(
+          new BaseResponseModel(
+            list,
+            readNullableString(json, 'message'),
+            readNullableBoolean(json, 'success'),
+          ),
+        );
+      } catch {
+        return failed(BaseErrorModel.fromJson(json));
+      }
+    } catch (error) {
+      throw this.raisedError(error, 'list');
+    }
+  }
+
+  async performPostRequest<T>(
+    endpoint: string,
+    body: JsonObject,
+    decoder: Decoder<T>,
+    { innerKey, isEmptyRequest = false, token = '' }: PostRequestOptions = {},
+  ): Promise<RemoteOutcome<T>> {
+    try {
+      const reply = await this.client.post(endpoint, body, GetOptions.getOptionsWithToken(token));
+      devLog(LogColor.green, ' response is: ', describeReply(reply));
+      const json = await this.checkSession(reply, parseBody(reply.body));
+      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
+      try {
+        if (!this.errorHandler.handleRemoteError(reply.statusCode, readNullableString(json, 'message'))) {
+          devLog(LogColor.red, ' SERVER ');
+          return failed(BaseErrorModel.fromJson(json));
+        }
+        const first = isEmptyRequest ? decoder(json) : decodeResult(json, decoder, innerKey);
+        if (first === null || first === undefined) {
+          devLog(LogColor.red, ' SREVER:');
+          return failed(BaseErrorModel.fromJson(json));
+        }
+        devLog(LogColor.green, ' base response ', first);
+        return succeeded(
+          BaseResponseModel.fromJson(json, (envelope) => decodeResult(envelope, decoder, innerKey)),
+        );
+      } catch {
+        return failed(BaseErrorModel.fromJson(json));
+      }
+    } catch (error) {
+      throw this.raisedError(error, 'post');
+    }
+  }
+
+  async performDeleteRequest<T>(
+    endpoint: string,
+    token: string,
+    decoder: Decoder<T>,
+  ): Promise<RemoteOutcome<T>> {
+    try {
+      const reply = await this.client.delete(endpoint, GetOptions.getOptionsWithToken(token));
+      const json = await this.checkSession(reply, parseBody(reply.body));
+      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
+      try {
+        if (!this.errorHandler.handleRemoteError(reply.statusCode, readNullableString(json, 'message'))) {
+          devLog(LogColor.red, ' SERVER ');
+          return failed(BaseErrorModel.fromJson(json));
+        }
+        devLog(LogColor.green, ' base response ', decodeResult(json, decoder));
+        return succeeded(BaseResponseModel.fromJson(json, (envelope) => decodeResult(envelope, decoder)));
+      } catch {
+        return failed(BaseErrorModel.fromJson(json));
+      }
+    } catch (error) {
+      throw this.raisedError(error, 'delete');
+    }
+  }
+
+  /** A 401 (HTTP or the body's own status) ends the session; the reply is processed on. */
+  private async checkSession(reply: HttpReply, parsed: ParsedBody): Promise<JsonObject> {
+    const bodyStatus = isJsonObject(parsed.value) ? parsed.value.status : undefined;
+    if (reply.statusCode === 401 || bodyStatus === 401) {
+      await this.client.sessionStore.remove(StoreKeys.token);
+      const navigator = navigation();
+      if (!navigator.hasRoute('/login')) navigator.offAllNamed('/login');
+    }
+    if (parsed.error !== undefined) throw parsed.error;
+    return asJsonObject(parsed.value, 'reply body');
+  }
+
+  private raisedError(error: unknown, operation: Operation): unknown {
+    if (error instanceof HttpClientError) {
+      if (operation === 'post' || operation === 'get') {
+        devLog(LogColor.black, ' ', error.kind, ': ', error.message);
+      }
+      if (error.kind === 'connectionTimeout') {
+        if (operation === 'post') devLog(LogColor.black, ' CONNECTIO ', error, ' ');
+        if (operation === 'get') devLog(LogColor.black, ' TIMEOUT ', error, ' ');
+        AppSnackBar.showCustomSnackBar(tr(checkConnectionText));
+        return new ConnectionTimeoutError();
+      }
+      const message = operation === 'list' ? `${LogColor.black} ${error.message}` : error.message;
+      return new Error(message, { cause: error });
+    }
+    switch (operation) {
+      case 'post':
+        devLog(LogColor.red, ' SERVER ', error);
+        return error;
+      case 'get':
+        devLog(LogColor.red, ' SERVER ', error);
+        return new ServerException('');
+      case 'list':
+        devLog(' get list e is ', error);
+        if (error instanceof ServerException) devLog(LogColor.red, ' ', error.message);
+        return error;
+      case 'delete':
+        if (error instanceof ServerException) return error;
+        devLog('TTTTTTTTTTT', String(error));
+        return new ServerException('');
+    }
+  }
+}
+
+interface ParsedBody {
+  readonly value?: unknown;
+  readonly error?: unknown;
+}
+
+function parseBody(text: string): ParsedBody {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function isSuccessStatus(json: JsonObject): boolean {
+  return json.status === 200 || json.status === 201;
+}
+
+function decodeResult<T>(json: JsonObject, decoder: Decoder<T>, innerKey?: string): T {
+  const result = asJsonObject(json.result, '"result"');
+  if (innerKey === undefined) return decoder(result);
+  return decoder(asJsonObject(result[innerKey], `"result" "${innerKey}"`));
+}
+
+function describeReply(reply: HttpReply): string {
+  return `${reply.statusCode} ${reply.statusMessage} ${reply.body}`;
+}

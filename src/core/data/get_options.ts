@@ -1,0 +1,16 @@
+import type { RequestOptions } from './http_client';
+
+// Headers of every service request. A fresh record per call, so requests in flight never share one.
+export class GetOptions {
+  static getOptionsWithToken(token: string): RequestOptions {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    if (token !== '') headers.Authorization = `Bearer ${token}`;
+    headers['Accept-Language'] = 'en';
+    headers.lang = 'en';
+    headers['Device-Type'] = 'Android';
+    return { headers, validateStatus: (status) => status < 500 };
+  }
+}

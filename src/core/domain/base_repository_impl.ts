@@ -1,0 +1,48 @@
+import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { StoreKeys } from '../../platform/key_value_store/key_value_store';
+import { CacheFailure, type Failure } from '../errors/failure';
+import { BaseErrorModel } from '../helper/base_error_model';
+import { failed, succeeded, type Outcome } from '../helper/outcome';
+import type { NetworkInfo } from '../network/network_info';
+import { AppSnackBar } from '../snackbar/app_snack_bar';
+
+export const noInternetText = 'No Internet Connection';
+
+/** Anything that holds the key-value store; every local data source does. */
+export interface StoreHolder {
+  readonly store: KeyValueStore;
+}
+
+// Base of the repositories: every call asks the connectivity probe first.
+export abstract class BaseRepositoryImpl {
+  constructor(
+    protected readonly networkInfo: NetworkInfo,
+    private readonly storeHolder: StoreHolder,
+  ) {}
+
+  /**
+   * Runs `request` when connected. Without a connection it shows the toast and raises
+   * a BaseErrorModel holding {"message": "No Internet Connection"}; nothing is sent.
+   */
+  async checkNetwork<F, S>(request: () => Promise<Outcome<F, S>>): Promise<Outcome<F, S>> {
+    if (await this.networkInfo.isConnected) return request();
+    AppSnackBar.showToast(noInternetText);
+    throw new BaseErrorModel(null, null, { message: noInternetText });
+  }
+
+  /** Like checkNetwork, handing `request` the stored token, or "" when there is none. */
+  requestWithToken<F, S>(
+    request: (token: string) => Promise<Outcome<F, S>>,
+  ): Promise<Outcome<F, S>> {
+    return this.checkNetwork(async () => {
+      const token = await this.getToken();
+      return request(token.isFailure ? '' : token.value);
+    });
+  }
+
+  /** The stored token; CacheFailure when it is missing or empty. */
+  getToken(): Promise<Outcome<Failure, string>> {
+    const token = this.storeHolder.store.getString(StoreKeys.token);
+    return Promise.resolve(token ? succeeded(token) : failed(new CacheFailure()));
+  }
+}

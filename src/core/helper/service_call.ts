@@ -1,0 +1,87 @@
+import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
+import { tr } from '../lang/translate';
+import { navigation } from '../router/navigation_port';
+import { AppSnackBar } from '../snackbar/app_snack_bar';
+import { BaseErrorModel } from './base_error_model';
+import { devLog, LogColor } from './dev_log';
+import { fold, type Outcome } from './outcome';
+
+export interface ServiceCallOptions<F, S> {
+  /**
+   * 'dialog': open the loading dialog before the call and close it when the call ends.
+   * A function: called with true before the call and false after the outcome was handled.
+   */
+  readonly loading?: 'dialog' | ((loading: boolean) => void);
+  /** Defaults to showing the reply's "message" in the error snack bar. */
+  readonly onFailure?: (failure: F) => void | Promise<void>;
+  readonly onSuccess?: (value: S) => void | Promise<void>;
+}
+
+/**
+ * Runs one use-case call for a screen controller:
+ *
+ *   await runServiceCall(() => sl.get(LoginUseCase).call(params), {
+ *     loading: 'dialog',
+ *     onSuccess: (reply) => navigation().offAllNamed('/bottom_nav_bar'),
+ *   });
+ *
+ * When the call raises instead of returning, the dialog is still closed (the flag still
+ * lowered) and, unless the raise was already reported to the user (the no-connection
+ * toast, the time-out snack bar), the error snack bar says that something went wrong.
+ * Resolves to the Outcome, or undefined when the call raised.
+ */
+export async function runServiceCall<F, S>(
+  call: () => Promise<Outcome<F, S>>,
+  options: ServiceCallOptions<F, S> = {},
+): Promise<Outcome<F, S> | undefined> {
+  const { loading } = options;
+  const setFlag = typeof loading === 'function' ? loading : undefined;
+  if (loading === 'dialog') AppSnackBar.openLoadingDialog();
+  setFlag?.(true);
+
+  let outcome: Outcome<F, S>;
+  try {
+    outcome = await call();
+  } catch (error) {
+    if (loading === 'dialog') closeDialog();
+    setFlag?.(false);
+    reportRaised(error);
+    return undefined;
+  }
+
+  // The dialog goes before the outcome is handled, which may navigate; the flag after it,
+  // so the screen never shows an empty list between the two.
+  if (loading === 'dialog') closeDialog();
+  try {
+    await fold<F, S, void | Promise<void>>(
+      outcome,
+      options.onFailure ?? showFailureMessage,
+      options.onSuccess ?? (() => undefined),
+    );
+  } finally {
+    setFlag?.(false);
+  }
+  return outcome;
+}
+
+/** The error snack bar with the failure reply's "message", when it has one. */
+export function showFailureMessage(failure: unknown): void {
+  const message = failure instanceof BaseErrorModel ? failure.message : null;
+  if (message !== null) AppSnackBar.openErrorSnackBar(message);
+}
+
+/** Whether the request layer or the repository already told the user about this raise. */
+export function wasReported(error: unknown): boolean {
+  return error instanceof BaseErrorModel || error instanceof ConnectionTimeoutError;
+}
+
+function closeDialog(): void {
+  // A 401 or 403 may already have replaced the stack; then there is nothing to close.
+  const navigator = navigation();
+  if (navigator.isDialogOpen()) navigator.back();
+}
+
+function reportRaised(error: unknown): void {
+  devLog(LogColor.red, ' service call raised: ', error);
+  if (!wasReported(error)) AppSnackBar.openErrorSnackBar(tr('somethingWentWrong'));
+}

@@ -1,0 +1,124 @@
+import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { snackBarQueue, type SnackBarMessage, type SnackBarQueue } from './snack_bar_queue';
+
+const swipeDistance = 60;
+
+const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
+  error: {
+    background: 'rgba(250, 223, 185, 0.4)',
+    color: '#000000',
+    margin: 10,
+    padding: 16,
+    borderRadius: 8,
+  },
+  success: {
+    background: 'rgba(95, 39, 112, 0.4)',
+    color: '#FFFFFF',
+    margin: 10,
+    padding: 16,
+    borderRadius: 8,
+  },
+  custom: {
+    background: '#F44336',
+    color: '#FFFFFF',
+    margin: 15,
+    padding: 16,
+    borderRadius: 10,
+  },
+  toast: {
+    background: 'rgba(95, 39, 112, 0.8)',
+    color: '#FFFFFF',
+    margin: '0 auto 48px',
+    padding: '8px 16px',
+    borderRadius: 20,
+    alignSelf: 'center',
+    maxWidth: '80%',
+    textAlign: 'center',
+  },
+};
+
+const keyframes = `
+@keyframes snack-in-top { from { transform: translateY(-120%); opacity: 0; } to { transform: none; opacity: 1; } }
+@keyframes snack-out-top { from { transform: none; opacity: 1; } to { transform: translateY(-120%); opacity: 0; } }
+`;
+
+/**
+ * Shows the snack bars and toasts of AppSnackBar. Mount it once above the screens,
+ * inside the positioned element that frames the app.
+ */
+export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
+  const messages = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const top = messages.filter((m) => m.position === 'top');
+  const bottom = messages.filter((m) => m.position === 'bottom');
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        zIndex: 1000,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <style>{keyframes}</style>
+      <div data-testid="snack-bars-top" style={{ display: 'flex', flexDirection: 'column' }}>
+        {top.map((m) => (
+          <SnackBar key={m.id} message={m} onDismiss={() => queue.dismiss(m.id)} />
+        ))}
+      </div>
+      <div data-testid="snack-bars-bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+        {bottom.map((m) => (
+          <SnackBar key={m.id} message={m} onDismiss={() => queue.dismiss(m.id)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss: () => void }) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const dismissible = message.kind !== 'toast';
+  const animation =
+    message.kind === 'custom'
+      ? `${message.leaving ? 'snack-out-top' : 'snack-in-top'} 1s cubic-bezier(0, 0, 0.2, 1) forwards`
+      : undefined;
+
+  return (
+    <div
+      role={message.kind === 'error' || message.kind === 'custom' ? 'alert' : 'status'}
+      data-kind={message.kind}
+      onPointerDown={(e) => {
+        if (dismissible) start.current = e.clientX;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setOffset(e.clientX - start.current);
+      }}
+      onPointerUp={(e) => {
+        if (start.current === null) return;
+        const distance = e.clientX - start.current;
+        start.current = null;
+        setOffset(0);
+        if (Math.abs(distance) >= swipeDistance) onDismiss();
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setOffset(0);
+      }}
+      style={{
+        ...looks[message.kind],
+        pointerEvents: 'auto',
+        touchAction: 'pan-y',
+        fontSize: 14,
+        lineHeight: 1.4,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        ...(offset !== 0 ? { transform: `translateX(${offset}px)` } : {}),
+        ...(animation ? { animation } : {}),
+      }}
+    >
+      {message.text}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+// Persistent text values. Reads come from an in-memory copy, so a write is visible
+// to readers as soon as it has been started; the returned promise ends when it is persisted.
+export interface KeyValueStore {
+  getString(key: string): string | null;
+  containsKey(key: string): boolean;
+  keys(): readonly string[];
+  /** Resolves to whether the value was persisted. */
+  setString(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  /** Removes every key, protected values included. */
+  clear(): Promise<boolean>;
+}
+
+export const StoreKeys = {
+  token: 'token',
+  user: 'user',
+  fcmToken: 'fcm_token',
+  appLanguage: 'app_language',
+} as const;
+
+/** Credentials: kept encrypted at rest. */
+export const protectedStoreKeys: readonly string[] = [StoreKeys.token, StoreKeys.user];
