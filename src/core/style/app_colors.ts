@@ -1,0 +1,29 @@
+// Named colours as CSS colours (the design's 0xAARRGGBB values, all opaque).
+export const AppColors = {
+  primaryColor: '#5F2770',
+  secondaryColor: '#F29820',
+  containerColor: '#471656',
+  containerColor4: '#131323',
+  border2Color: '#390947',
+  borderColor: '#C5C5C5',
+  backButtonColor: '#AEAEB2',
+  hintTextStyle: '#9D9D9D',
+  greyColor: '#E5E5EA',
+  grey2Color: '#8A8A8E',
+  grey3Color: '#F4F4F5',
+  grey4Color: '#D9D9D9',
+  grey5Color: '#F8F8F8',
+  grey7Color: '#F2F2F7',
+  grey8Color: '#B9B9BB',
+  grey9Color: '#B5B5B5',
+  darkGreyColor: '#22292E',
+  greenBlue: '#26A9A4',
+  pendingColor: '#FFAA29',
+  red3Color: '#FF0D0D',
+  baseColor: '#E0E0E0',
+  highlightColor: '#EEEEEE',
+  whiteColor: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -1,0 +1,54 @@
+import { useNavigator } from '../core/router/navigator_context';
+import { AppTextStyle } from '../core/style/text_style';
+import { w } from '../core/style/units';
+
+interface CustomAppBarProps {
+  readonly title: string;
+  readonly showBack: boolean;
+}
+
+/** The plain top bar of inner screens: back arrow, centred title, and a 5 w space. */
+export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingTop: 'env(safe-area-inset-top)',
+        minHeight: w(12),
+      }}
+    >
+      {showBack ? (
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => navigator.back()}
+          style={{
+            display: 'flex',
+            padding: w(2),
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            color: '#000000',
+          }}
+        >
+          <BackArrow />
+        </button>
+      ) : (
+        <span />
+      )}
+      <h1 style={{ ...AppTextStyle.xMediumBlacBold, margin: 0 }}>{title}</h1>
+      <span style={{ width: w(5), flexShrink: 0 }} />
+    </header>
+  );
+}
+
+function BackArrow() {
+  return (
+    <svg width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+    </svg>
+  );
+}
