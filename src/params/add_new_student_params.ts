@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 export class AddNewStudentParams {
   constructor(
@@ -11,7 +11,7 @@ export class AddNewStudentParams {
     readonly mobileCountryCode: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       first_name: this.firstName,
       last_name: this.lastName,

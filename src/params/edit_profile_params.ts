@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 export class EditProfileParams {
   constructor(
@@ -9,7 +9,7 @@ export class EditProfileParams {
     readonly whatsappCountryCode: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       name: this.name,
       mobile: this.mobile,

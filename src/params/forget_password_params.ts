@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 export class ForgetPasswordParams {
   constructor(
@@ -9,7 +9,7 @@ export class ForgetPasswordParams {
     readonly passwordConfirmation: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       mobile: this.mobile,
       mobile_country_code: this.mobileCountryCode,

@@ -1,4 +1,3 @@
-
 export interface EnrollmentDataFields {
   classId?: string;
   systemId?: string;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 export class LoginParams {
   constructor(
@@ -8,7 +8,7 @@ export class LoginParams {
     readonly password: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       mobile: this.mobile,
       mobile_country_code: this.mobileCountryCode,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 export interface RegisterFields {
   firstName: string;
@@ -62,8 +62,8 @@ export class RegisterParams implements RegisterFields {
     this.className = fields.className;
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {
+  toJson(): JsonObject {
+    const json: JsonObject = {
       first_name: this.firstName,
       last_name: this.lastName,
       parent_name: this.parentName,

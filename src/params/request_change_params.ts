@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 /** Asks for a password-recovery code. */
 export class RequestChangeParams {
@@ -7,7 +7,7 @@ export class RequestChangeParams {
     readonly mobileCountryCode: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { mobile: this.mobile, mobile_country_code: this.mobileCountryCode };
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../models/json_fields';
+import type { JsonObject } from '../core/helper/json';
 
 export const VerificationType = {
   /** Confirms a new account. */
@@ -17,7 +17,7 @@ export class VerificationParams {
     readonly mobileCountryCode: string,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       verification_code: this.verificationCode,
       verification_type: this.verificationType,
