@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildCountryList, findCountry, flagOf, searchCountries } from './country_dial_codes';
+import { flagOf, qatar, storedDialCode } from './country';
+import { buildCountryList, findCountry, searchCountries } from './country_dial_codes';
 
 describe('country dial codes', () => {
   const countries = buildCountryList();
@@ -45,5 +46,18 @@ describe('country dial codes', () => {
 
   it('draws flags from regional indicators', () => {
     expect(flagOf('ae')).toBe('🇦🇪');
+  });
+
+  it("keeps the closed picker's default equal to the list's Qatar", () => {
+    expect(findCountry(countries, 'QA')).toEqual(qatar);
+  });
+
+  it.each([
+    ['+974', '974'],
+    ['+97', '97'],
+    ['+1', '1'],
+    ['', '974'],
+  ])('stores the dial code %j as %j', (dialCode, stored) => {
+    expect(storedDialCode({ dialCode })).toBe(stored);
   });
 });

@@ -1,23 +1,8 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { type Country, flagOf } from './country';
 
 // The picker's country list, built from libphonenumber-js's calling codes. It is loaded on
 // demand (its metadata is large), so only the closed picker's default is on the first paint.
-
-export interface Country {
-  /** Two-letter region code, for example "QA". */
-  readonly code: string;
-  readonly name: string;
-  /** Dial code with its leading "+", for example "+974". */
-  readonly dialCode: string;
-  readonly flag: string;
-}
-
-/** The regional-indicator emoji of a two-letter region code. */
-export function flagOf(code: string): string {
-  return String.fromCodePoint(
-    ...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 'A'.charCodeAt(0)),
-  );
-}
 
 export function countryName(code: string): string {
   try {

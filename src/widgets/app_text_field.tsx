@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import {
+  type ChangeEvent,
+  type KeyboardEvent,
+  type HTMLInputAutoCompleteAttribute,
+  type ReactNode,
+  useEffect,
+  useId,
+  useState,
+} from 'react';
+import { AppColors } from '../core/style/app_colors';
+import './app_text_field.css';
+import { AppTextStyle } from '../core/style/text_style';
+import { cssSize, h, type Size, w } from '../core/style/units';
+import { useFormKey } from './app_form';
+import { FieldValidation, type Validator } from './form_key';
+import type { TextEditingController } from './text_editing_controller';
+
+export type KeyboardKind = 'text' | 'phone' | 'email' | 'name' | 'visiblePassword' | 'number';
+
+export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
+
+interface AppTextFieldProps {
+  readonly controller: TextEditingController;
+  readonly validator: Validator;
+  readonly hintText?: string;
+  readonly width?: Size;
+  readonly suffix?: ReactNode;
+  readonly prefix?: ReactNode;
+  readonly floatingLabelBehavior?: FloatingLabelBehavior;
+  readonly keyboardType?: KeyboardKind;
+  readonly enabled?: boolean;
+  readonly obscureText?: boolean;
+  readonly onTap?: () => void;
+  /** The input formatter of the recovery number: at most this many characters. */
+  readonly maxLength?: number;
+  readonly textDirection?: 'ltr' | 'rtl';
+  /** What browsers and password managers may fill in. */
+  readonly autoComplete?: HTMLInputAutoCompleteAttribute;
+  /** Accessible name (the label shown above the field, when there is one). */
+  readonly label?: string;
+}
+
+const red = '#F44336';
+
+interface InputKind {
+  readonly type: string;
+  readonly inputMode: 'text' | 'tel' | 'email' | 'numeric';
+  readonly autoCapitalize?: string;
+}
+
+function inputKind(keyboard: KeyboardKind, obscure: boolean): InputKind {
+  if (obscure) return { type: 'password', inputMode: 'text' };
+  switch (keyboard) {
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' };
+    case 'email':
+      return { type: 'email', inputMode: 'email' };
+    case 'name':
+      return { type: 'text', inputMode: 'text', autoCapitalize: 'words' };
+    case 'number':
+      return { type: 'text', inputMode: 'numeric' };
+    default:
+      return { type: 'text', inputMode: 'text' };
+  }
+}
+
+// The keyboard action "next": move to the following field of the form, or submit on the last.
+function focusNext(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  const input = event.currentTarget;
+  const form = input.form;
+  if (!form) return;
+  const inputs = Array.from(form.querySelectorAll<HTMLInputElement>('input:not([disabled])'));
+  const next = inputs[inputs.indexOf(input) + 1];
+  if (next) {
+    event.preventDefault();
+    next.focus();
+  }
+}
+
+/** The outlined text field of every form; its validator runs when the form is validated. */
+export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
+  const {
+    controller,
+    validator,
+    hintText,
+    width,
+    suffix,
+    prefix,
+    keyboardType = 'text',
+    enabled = true,
+    obscureText = false,
+    onTap,
+    maxLength,
+    textDirection,
+    autoComplete,
+    label,
+  } = props;
+  const formKey = useFormKey();
+  const [validation] = useState(() => new FieldValidation(() => controller.text, validator));
+  const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  validation.validator = validator;
+
+  useEffect(() => formKey?.register(validation), [formKey, validation]);
+
+  const error = validation.error;
+  const kind = inputKind(keyboardType, obscureText);
+  const outline = error ? red : focused ? AppColors.primaryColor : AppColors.borderColor;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    const value = event.target.value;
+    controller.setText(maxLength === undefined ? value : value.slice(0, maxLength));
+  };
+
+  return (
+    <div dir="ltr" style={{ width: cssSize(width) ?? '100%', boxSizing: 'border-box' }}>
+      <div
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(2),
+          minHeight: h(6.2),
+          padding: `0 ${w(3.5)}`,
+          boxSizing: 'border-box',
+          background: AppColors.whiteColor,
+          border: `${focused || error ? 1.5 : 1}px solid ${outline}`,
+          borderRadius: 8,
+          cursor: enabled ? 'text' : onTap ? 'pointer' : 'default',
+        }}
+      >
+        {prefix && (
+          <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{prefix}</div>
+        )}
+        <input
+          value={controller.text}
+          onChange={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={focusNext}
+          disabled={!enabled}
+          placeholder={hintText}
+          type={kind.type}
+          inputMode={kind.inputMode}
+          autoCapitalize={kind.autoCapitalize}
+          autoComplete={autoComplete}
+          maxLength={maxLength}
+          dir={textDirection}
+          enterKeyHint="next"
+          aria-label={label ?? hintText}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          spellCheck={false}
+          className="app-text-field-input"
+          style={{
+            ...AppTextStyle.xRegularBlackMedium,
+            flex: 1,
+            minWidth: 0,
+            padding: `${h(1.6)} 0`,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: AppColors.black,
+            pointerEvents: enabled ? undefined : 'none',
+          }}
+        />
+        {suffix && (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              flexShrink: 0,
+              color: obscureText ? AppColors.grey2Color : AppColors.primaryColor,
+            }}
+          >
+            {suffix}
+          </div>
+        )}
+      </div>
+      {error && (
+        <div
+          id={errorId}
+          role="alert"
+          style={{
+            ...AppTextStyle.xSmallRedBold,
+            marginTop: h(0.6),
+            paddingLeft: w(3.5),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+});

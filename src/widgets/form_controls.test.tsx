@@ -1,0 +1,167 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { AppValidators } from '../core/constants/app_validators';
+import { AuthType } from '../core/enums/auth_type';
+import { AppNavigator } from '../core/router/navigator';
+import { NavigatorView } from '../core/router/navigator_view';
+import { AppCodePicker } from './app_code_picker';
+import { AppForm } from './app_form';
+import { AppTextField } from './app_text_field';
+import type { Country } from './country';
+import { CustomAuthAppBar } from './custom_auth_app_bar';
+import { FormKey } from './form_key';
+import { TextEditingController } from './text_editing_controller';
+
+function page(name: string, view: ComponentType) {
+  return { name, page: view };
+}
+
+function renderRoutes(routes: { name: string; page: ComponentType }[], first: string[]) {
+  const navigator = new AppNavigator(routes);
+  for (const name of first) navigator.toNamed(name);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+describe('AppTextField in a form', () => {
+  it('shows the validator message only when the form is validated, and keeps it until the next', async () => {
+    const formKey = new FormKey();
+    const phone = new TextEditingController();
+    const password = new TextEditingController();
+    render(
+      <AppForm formKey={formKey}>
+        <AppTextField
+          controller={phone}
+          validator={AppValidators.validatePhone}
+          keyboardType="phone"
+          label="Mobile"
+        />
+        <AppTextField
+          controller={password}
+          validator={AppValidators.validatePassword}
+          obscureText
+          label="Password"
+        />
+      </AppForm>,
+    );
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    await userEvent.type(screen.getByLabelText('Mobile'), '12345');
+    expect(phone.text).toBe('12345');
+    expect(screen.getByLabelText('Mobile')).toHaveAttribute('type', 'tel');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Enter Valid Phone Number',
+      'The Password field is required',
+    ]);
+
+    await userEvent.type(screen.getByLabelText('Mobile'), '6');
+    await userEvent.type(screen.getByLabelText('Password'), 'secret-123');
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('accepts pasted text but never more than its limit', async () => {
+    const mobile = new TextEditingController();
+    render(
+      <AppTextField
+        controller={mobile}
+        validator={AppValidators.validatePhone}
+        maxLength={10}
+        label="Mobile"
+      />,
+    );
+    const input = screen.getByLabelText('Mobile');
+    await userEvent.click(input);
+    await userEvent.paste('12345678901');
+    expect(mobile.text).toBe('1234567890');
+  });
+});
+
+describe('AppCodePicker', () => {
+  it('starts on Qatar and reports a picked country with its "+" dial code', async () => {
+    const picked: Country[] = [];
+    function Picker() {
+      return <AppCodePicker onChange={(c) => picked.push(c)} />;
+    }
+    renderRoutes([page('/p', Picker)], ['/p']);
+    const button = screen.getByRole('button', { name: 'Country code +974' });
+    expect(button).toHaveTextContent('🇶🇦+974');
+
+    await userEvent.click(button);
+    const dialog = await screen.findByRole('dialog');
+    const rows = screen.getAllByRole('button').filter((b) => dialog.contains(b));
+    // close icon, then Qatar as the favourite above the list
+    expect(rows[1]).toHaveTextContent('Qatar');
+    await userEvent.type(screen.getByLabelText('Search country'), 'arab emir');
+    await userEvent.click(screen.getByRole('button', { name: /United Arab Emirates/ }));
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(picked.map((c) => [c.code, c.dialCode])).toEqual([['AE', '+971']]);
+    expect(screen.getByRole('button', { name: 'Country code +971' })).toBeInTheDocument();
+  });
+
+  it('starts on the given selection', async () => {
+    function Picker() {
+      return <AppCodePicker onChange={() => {}} initialSelection="+20" />;
+    }
+    renderRoutes([page('/p', Picker)], ['/p']);
+    expect(await screen.findByRole('button', { name: 'Country code +20' })).toBeInTheDocument();
+  });
+});
+
+describe('CustomAuthAppBar links', () => {
+  function SignIn() {
+    return (
+      <>
+        <p>sign-in screen</p>
+        <CustomAuthAppBar showBack={false} showProgress={false} link={AuthType.register} />
+      </>
+    );
+  }
+  function Register() {
+    return (
+      <>
+        <p>registration screen</p>
+        <CustomAuthAppBar showBack showProgress progress={1 / 3} link={AuthType.login} />
+      </>
+    );
+  }
+  const routes = [page('/login', SignIn), page('/register', Register)];
+
+  it('opens registration from sign-in and returns to the sign-in below', async () => {
+    const navigator = renderRoutes(routes, ['/login']);
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    expect(navigator.currentRoute).toBe('/register');
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/login'));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('opens sign-in on top when none lies below', async () => {
+    const navigator = renderRoutes(routes, ['/register']);
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(navigator.stack.map((e) => ('name' in e ? e.name : 'dialog'))).toEqual([
+      '/register',
+      '/login',
+    ]);
+  });
+
+  it('goes back one route with the arrow unless the screen binds its own action', async () => {
+    const navigator = renderRoutes(routes, ['/login', '/register']);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(1 / 3));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.currentRoute).toBe('/login');
+  });
+});
