@@ -1,0 +1,186 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ServiceContext } from './context.js';
+import { openDatabase, removeDatabase, type Db } from './db/database.js';
+import type { DemoAccount } from './db/demo_seed.js';
+import { seedIfEmpty, type SeedOutcome } from './db/seed.js';
+import { Outbox } from './dev/outbox.js';
+import { PushHub } from './dev/push_hub.js';
+import { ApiError, failureEnvelope } from './http/envelope.js';
+import { registerAuthRoutes } from './routes/auth_routes.js';
+import { registerCatalogueRoutes } from './routes/catalogue_routes.js';
+import { registerDevRoutes } from './routes/dev_routes.js';
+import { registerEnrollmentRoutes } from './routes/enrollment_routes.js';
+import { registerMediaRoutes } from './routes/media_routes.js';
+import { registerProfileRoutes } from './routes/profile_routes.js';
+import { registerStudentRoutes } from './routes/student_routes.js';
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export interface ServiceOptions {
+  dataDir: string;
+  dev: boolean;
+  /** The demo parent's sign-in, seeded into a new database; none: no demo family. */
+  demo: DemoAccount | undefined;
+  /** Folder of the built application. */
+  distDir: string;
+  resetDb?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface Service {
+  app: FastifyInstance;
+  context: ServiceContext;
+  /** What this start seeded. */
+  seeded: SeedOutcome;
+}
+
+const MISSING_BUILD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Karvelon</title></head>
+<body style="font-family: sans-serif; padding: 2rem">
+<h1>The application is not built yet</h1>
+<p>Run <code>npm run build</code> (or <code>npm start</code>, which builds it) and reload this page.</p>
+</body></html>`;
+
+function statusOf(error: FastifyError): number {
+  const status = error.statusCode ?? 500;
+  return status >= 400 && status < 600 ? status : 500;
+}
+
+const CLIENT_MESSAGES: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'The requested path was not found.',
+  405: 'This method is not allowed here.',
+  413: 'The request body is too large.',
+  415: 'The request body must be JSON.',
+};
+
+function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply
+        .code(error.status)
+        .send(failureEnvelope(error.status, error.message, error.extra));
+    }
+    const status = statusOf(error);
+    if (status >= 500) {
+      log(
+        `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+      );
+      return reply.code(500).send(failureEnvelope(500, 'Something went wrong on our side.'));
+    }
+    return reply
+      .code(status)
+      .send(failureEnvelope(status, CLIENT_MESSAGES[status] ?? 'The request was refused.'));
+  });
+
+  // The app sends "Content-Type: application/json" on every request, also without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+}
+
+/** Lets a development build served from another local port (Vite) call the service. */
+function installDevCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
+        .header(
+          'Access-Control-Allow-Headers',
+          'Content-Type, Accept, Authorization, Accept-Language, lang, Device-Type',
+        )
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+}
+
+export async function buildService(options: ServiceOptions): Promise<Service> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  if (options.resetDb) removeDatabase(options.dataDir);
+  const db: Db = openDatabase(options.dataDir);
+  const seeded = seedIfEmpty(db, { demo: options.demo });
+
+  const context: ServiceContext = {
+    db,
+    dev: options.dev,
+    outbox: options.dev ? new Outbox() : undefined,
+    pushHub: options.dev ? new PushHub() : undefined,
+    log,
+  };
+
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  installErrorHandling(app, log);
+  if (options.dev) installDevCors(app);
+  app.addHook('onClose', async () => db.close());
+  if (options.dev) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.url.startsWith('/api/')) {
+        log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+      }
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, context);
+      registerProfileRoutes(api, context);
+      registerCatalogueRoutes(api, context);
+      registerEnrollmentRoutes(api, context);
+      registerStudentRoutes(api, context);
+      if (context.outbox && context.pushHub) {
+        registerDevRoutes(api, context, context.outbox, context.pushHub);
+      }
+      api.setNotFoundHandler((_request, reply) =>
+        reply.code(404).send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.')),
+      );
+    },
+    { prefix: '/api' },
+  );
+
+  registerMediaRoutes(app, context);
+
+  const distDir = options.distDir;
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      index: ['index.html'],
+      wildcard: true,
+      setHeaders: (res, path) => {
+        if (path.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && path === '/' && !existsSync(join(distDir, 'index.html'))) {
+      return reply.code(200).type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return { app, context, seeded };
+}

@@ -1,0 +1,171 @@
+import type Database from 'better-sqlite3';
+
+// Ids are integers; dates are ISO texts (UTC) so that SQLite's date functions can read them.
+const statements = [
+  `CREATE TABLE IF NOT EXISTS meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS classes (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL DEFAULT 0
+  )`,
+  `CREATE TABLE IF NOT EXISTS systems (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS subjects (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS teachers (
+    id INTEGER PRIMARY KEY,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    image TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS branches (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    address TEXT,
+    phone_number TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS groups (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    code TEXT NOT NULL,
+    class_id INTEGER NOT NULL REFERENCES classes(id),
+    system_id INTEGER NOT NULL REFERENCES systems(id),
+    subject_id INTEGER NOT NULL REFERENCES subjects(id),
+    teacher_id INTEGER NOT NULL REFERENCES teachers(id),
+    branch_id INTEGER NOT NULL REFERENCES branches(id),
+    starts_on TEXT,
+    ends_on TEXT,
+    seat_number INTEGER NOT NULL,
+    image TEXT
+  )`,
+  // One row per weekly meeting; day is a weekday name or "exceptions".
+  `CREATE TABLE IF NOT EXISTS group_times (
+    id INTEGER PRIMARY KEY,
+    group_id INTEGER NOT NULL REFERENCES groups(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    label TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS exam_types (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS parents (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT,
+    mobile TEXT NOT NULL,
+    mobile_country_code TEXT NOT NULL,
+    whatsapp TEXT,
+    whatsapp_country_code TEXT,
+    password_hash TEXT NOT NULL,
+    verified_at TEXT,
+    profile_image TEXT,
+    created_at TEXT NOT NULL,
+    UNIQUE (mobile_country_code, mobile)
+  )`,
+  `CREATE TABLE IF NOT EXISTS students (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER NOT NULL REFERENCES parents(id) ON DELETE CASCADE,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    email TEXT,
+    mobile TEXT,
+    mobile_country_code TEXT,
+    school_name TEXT,
+    class_id INTEGER REFERENCES classes(id),
+    gender TEXT,
+    birth_date TEXT,
+    image TEXT,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS students_parent ON students(parent_id)`,
+  `CREATE TABLE IF NOT EXISTS enrollments (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    class_id INTEGER NOT NULL REFERENCES classes(id),
+    group_id INTEGER REFERENCES groups(id),
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS enrollments_student ON enrollments(student_id)`,
+  `CREATE TABLE IF NOT EXISTS attendances (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    group_id INTEGER NOT NULL REFERENCES groups(id),
+    session_number INTEGER NOT NULL,
+    held_on TEXT NOT NULL,
+    attendance_status INTEGER NOT NULL,
+    note TEXT
+  )`,
+  `CREATE INDEX IF NOT EXISTS attendances_student ON attendances(student_id)`,
+  `CREATE TABLE IF NOT EXISTS marks (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    group_id INTEGER NOT NULL REFERENCES groups(id),
+    exam_type_id INTEGER NOT NULL REFERENCES exam_types(id),
+    mark TEXT NOT NULL,
+    note TEXT,
+    session_number INTEGER,
+    held_on TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS marks_student ON marks(student_id)`,
+  `CREATE TABLE IF NOT EXISTS invoices (
+    id INTEGER PRIMARY KEY,
+    student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+    group_id INTEGER REFERENCES groups(id),
+    invoice_number TEXT NOT NULL,
+    total TEXT NOT NULL,
+    sessions INTEGER NOT NULL,
+    status INTEGER NOT NULL,
+    payment_type INTEGER NOT NULL,
+    billed_month TEXT NOT NULL,
+    notes TEXT,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE INDEX IF NOT EXISTS invoices_student ON invoices(student_id)`,
+  `CREATE TABLE IF NOT EXISTS sessions (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER NOT NULL REFERENCES parents(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS push_tokens (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER NOT NULL REFERENCES parents(id) ON DELETE CASCADE,
+    session_id INTEGER REFERENCES sessions(id) ON DELETE CASCADE,
+    fcm_token TEXT NOT NULL UNIQUE,
+    updated_at TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS codes (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER NOT NULL REFERENCES parents(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    salt TEXT NOT NULL,
+    sent_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    verified_at TEXT,
+    closed_at TEXT
+  )`,
+  `CREATE INDEX IF NOT EXISTS codes_parent ON codes(parent_id, purpose)`,
+  `CREATE TABLE IF NOT EXISTS login_failures (
+    mobile_key TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    window_started_at TEXT NOT NULL
+  )`,
+];
+
+export function createSchema(db: Database.Database): void {
+  db.pragma('foreign_keys = ON');
+  db.transaction(() => {
+    for (const sql of statements) db.prepare(sql).run();
+  })();
+}

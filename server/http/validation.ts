@@ -1,0 +1,140 @@
+import { ApiError } from './envelope.js';
+
+// Field checks of request bodies and queries. Each throws a 422 refusal carrying the first problem.
+
+export type Fields = Record<string, unknown>;
+
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
+const PHONE = /^[0-9]{6,10}$/;
+const DIAL_CODE = /^[0-9]{1,4}$/;
+const ID = /^[1-9][0-9]{0,15}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function invalid(message: string): never {
+  throw new ApiError(422, message);
+}
+
+export function bodyFields(body: unknown): Fields {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    invalid('The request body must be a JSON object.');
+  }
+  return body as Fields;
+}
+
+function present(value: unknown): boolean {
+  return (
+    value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '')
+  );
+}
+
+function textOf(fields: Fields, key: string, label: string): string {
+  const value = fields[key];
+  if (!present(value)) invalid(`The ${label} field is required.`);
+  if (typeof value !== 'string') invalid(`The ${label} must be a text.`);
+  return value;
+}
+
+/** A required text, trimmed, of at least `min` characters. */
+export function name(fields: Fields, key: string, label: string, min = 3, max = 100): string {
+  const value = textOf(fields, key, label).trim();
+  if (value.length < min) invalid(`The ${label} must be at least ${min} characters.`);
+  if (value.length > max) invalid(`The ${label} may not be longer than ${max} characters.`);
+  return value;
+}
+
+export function phone(fields: Fields, key: string, label: string): string {
+  const value = textOf(fields, key, label).trim();
+  if (!PHONE.test(value)) invalid(`The ${label} must be 6 to 10 digits.`);
+  return value;
+}
+
+export function dialCode(fields: Fields, key: string, label: string): string {
+  const value = textOf(fields, key, label).trim().replace(/^\+/, '');
+  if (!DIAL_CODE.test(value)) invalid(`The ${label} must be 1 to 4 digits.`);
+  return value;
+}
+
+export function email(fields: Fields, key: string, label: string): string {
+  const value = textOf(fields, key, label).trim();
+  if (value.length > 254 || !EMAIL.test(value))
+    invalid(`The ${label} must be a valid email address.`);
+  return value;
+}
+
+export function password(fields: Fields, key: string, label: string): string {
+  const value = textOf(fields, key, label);
+  if (value.length < 8) invalid(`The ${label} must be at least 8 characters.`);
+  if (value.length > 128) invalid(`The ${label} may not be longer than 128 characters.`);
+  return value;
+}
+
+export function confirmation(fields: Fields, key: string, expected: string): void {
+  if (fields[key] !== expected) invalid('The password confirmation does not match.');
+}
+
+export function code(fields: Fields, key: string): string {
+  const value = fields[key];
+  if (!present(value)) invalid('The verification code field is required.');
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[0-9]{4}$/.test(text.trim())) {
+    invalid('The verification code must be 4 digits.');
+  }
+  return text.trim();
+}
+
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'string') return value.trim();
+  return undefined;
+}
+
+/** A required record id, given as a JSON number or as its text. */
+export function id(fields: Fields, key: string, label: string): number {
+  const value = fields[key];
+  if (!present(value)) invalid(`The ${label} field is required.`);
+  const text = idText(value);
+  if (text === undefined || !ID.test(text)) invalid(`The selected ${label} is invalid.`);
+  return Number(text);
+}
+
+export function optionalId(fields: Fields, key: string, label: string): number | undefined {
+  return present(fields[key]) ? id(fields, key, label) : undefined;
+}
+
+/** A month number 1 to 12, required unless `optional`. */
+export function month(fields: Fields, key: string, optional = false): number | undefined {
+  const value = fields[key];
+  if (!present(value)) {
+    if (optional) return undefined;
+    invalid('The month field is required.');
+  }
+  const text = idText(value);
+  const number = text !== undefined && /^[0-9]{1,2}$/.test(text) ? Number(text) : NaN;
+  if (!(number >= 1 && number <= 12)) invalid('The month must be a number from 1 to 12.');
+  return number;
+}
+
+export function optionalText(fields: Fields, key: string, label: string, max = 100): string | null {
+  const value = fields[key];
+  if (!present(value)) return null;
+  if (typeof value !== 'string') invalid(`The ${label} must be a text.`);
+  const text = value.trim();
+  if (text.length > max) invalid(`The ${label} may not be longer than ${max} characters.`);
+  return text;
+}
+
+export function optionalDate(fields: Fields, key: string, label: string): string | null {
+  const value = fields[key];
+  if (!present(value)) return null;
+  if (typeof value !== 'string' || !DATE.test(value.trim())) {
+    invalid(`The ${label} must be a date in the form YYYY-MM-DD.`);
+  }
+  const text = value.trim();
+  const parsed = new Date(`${text}T00:00:00Z`);
+  if (Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== text) {
+    invalid(`The ${label} must be a valid date.`);
+  }
+  return text;
+}

@@ -1,0 +1,293 @@
+import type { FastifyInstance } from 'fastify';
+import { checkCode, cooldownRemaining, issueCode, RESEND_COOLDOWN_SECONDS } from '../auth/codes.js';
+import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from '../auth/login_limit.js';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
+import { sendCode, type ServiceContext } from '../context.js';
+import { ApiError, sendSuccess } from '../http/envelope.js';
+import { originOf, requireSession } from '../http/request_context.js';
+import * as check from '../http/validation.js';
+import {
+  findParentByMobile,
+  parentRecord,
+  studentAsUserRecord,
+  studentsOfParent,
+  type ParentRow,
+} from '../records/people.js';
+
+function verificationType(fields: check.Fields, expected: 1 | 2): void {
+  const value = fields.verification_type;
+  if (value === undefined || value === null || value === '') {
+    throw new ApiError(422, 'The verification type field is required.');
+  }
+  if (value !== expected && value !== String(expected)) {
+    throw new ApiError(422, 'The selected verification type is invalid.');
+  }
+}
+
+function mobileOf(fields: check.Fields): { mobile: string; mobileCountryCode: string } {
+  const mobile = check.phone(fields, 'mobile', 'mobile');
+  const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
+  return { mobile, mobileCountryCode };
+}
+
+function requireAccount(context: ServiceContext, mobileCountryCode: string, mobile: string) {
+  const parent = findParentByMobile(context.db, mobileCountryCode, mobile);
+  if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
+  return parent;
+}
+
+function refuseDuringCooldown(remaining: number): void {
+  if (remaining > 0) {
+    throw new ApiError(429, `Please wait ${remaining} seconds before requesting a new code.`, {
+      remaining_seconds: remaining,
+    });
+  }
+}
+
+export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db } = context;
+
+  app.post('/parent/auth/login', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const { mobile, mobileCountryCode } = mobileOf(fields);
+    const password = fields.password;
+    if (typeof password !== 'string' || password === '') {
+      throw new ApiError(422, 'The password field is required.');
+    }
+    assertLoginAllowed(db, mobileCountryCode, mobile);
+    const parent = findParentByMobile(db, mobileCountryCode, mobile);
+    if (!parent || !(await verifyPassword(password, parent.password_hash))) {
+      recordLoginFailure(db, mobileCountryCode, mobile);
+      throw new ApiError(422, 'The mobile number or password is incorrect.');
+    }
+    if (parent.verified_at === null) {
+      throw new ApiError(
+        422,
+        'This account is not verified yet. Please confirm it with the code sent to your mobile.',
+      );
+    }
+    clearLoginFailures(db, mobileCountryCode, mobile);
+    const token = issueToken(db, parent.id);
+    return sendSuccess(
+      reply,
+      { data: parentRecord(originOf(request), parent, token) },
+      'Signed in.',
+    );
+  });
+
+  app.post('/parent/auth/register', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const firstName = check.name(fields, 'first_name', 'first name');
+    const lastName = check.name(fields, 'last_name', 'last name');
+    const parentName = check.name(fields, 'parent_name', 'parent name');
+    const gender = check.optionalText(fields, 'gender', 'gender', 20);
+    const password = check.password(fields, 'password', 'password');
+    check.confirmation(fields, 'password_confirmation', password);
+    const birthDate = check.optionalDate(fields, 'birth_date', 'birth date');
+    const studentCode = check.dialCode(
+      fields,
+      'mobile_country_code',
+      'student mobile country code',
+    );
+    const studentMobile = check.phone(fields, 'mobile', 'student mobile');
+    const parentCode = check.dialCode(
+      fields,
+      'parent_mobile_country_code',
+      'parent mobile country code',
+    );
+    const parentMobile = check.phone(fields, 'parent_mobile', 'parent mobile');
+    const parentEmail = check.email(fields, 'parent_email', 'parent email');
+    const whatsappCode = check.dialCode(
+      fields,
+      'parent_whatsapp_country_code',
+      'parent whatsapp country code',
+    );
+    const whatsapp = check.phone(fields, 'parent_whatsapp', 'parent whatsapp');
+    const schoolName = check.name(fields, 'school_name', 'school name');
+    const classId = check.id(fields, 'class_id', 'class');
+    if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(classId)) {
+      throw new ApiError(422, 'The selected class is invalid.');
+    }
+
+    const existing = findParentByMobile(db, parentCode, parentMobile);
+    if (existing?.verified_at) {
+      throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    }
+    if (existing) refuseDuringCooldown(cooldownRemaining(db, existing.id, 'register'));
+
+    const passwordHash = await hashPassword(password);
+    const now = new Date().toISOString();
+    const child = [
+      firstName,
+      lastName,
+      studentMobile,
+      studentCode,
+      schoolName,
+      classId,
+      gender,
+      birthDate,
+    ] as const;
+    // A repeated registration of an unconfirmed number replaces what was sent before.
+    const parentId = db.transaction(() => {
+      if (existing) {
+        db.prepare(
+          `UPDATE parents SET name = ?, email = ?, whatsapp = ?, whatsapp_country_code = ?,
+           password_hash = ? WHERE id = ?`,
+        ).run(parentName, parentEmail, whatsapp, whatsappCode, passwordHash, existing.id);
+        const first = studentsOfParent(db, existing.id)[0];
+        if (first) {
+          db.prepare(
+            `UPDATE students SET first_name = ?, last_name = ?, mobile = ?, mobile_country_code = ?,
+             school_name = ?, class_id = ?, gender = ?, birth_date = ? WHERE id = ?`,
+          ).run(...child, first.id);
+          return existing.id;
+        }
+      }
+      const id =
+        existing?.id ??
+        Number(
+          db
+            .prepare(
+              `INSERT INTO parents (name, email, mobile, mobile_country_code, whatsapp,
+               whatsapp_country_code, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              parentName,
+              parentEmail,
+              parentMobile,
+              parentCode,
+              whatsapp,
+              whatsappCode,
+              passwordHash,
+              now,
+            ).lastInsertRowid,
+        );
+      db.prepare(
+        `INSERT INTO students (first_name, last_name, mobile, mobile_country_code, school_name,
+         class_id, gender, birth_date, parent_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(...child, id, now);
+      return id;
+    })();
+
+    const code = issueCode(db, parentId, 'register');
+    sendCode(context, { mobile: parentMobile, mobileCountryCode: parentCode }, code, 'register');
+    return sendSuccess(
+      reply,
+      { data: { remaining_seconds: RESEND_COOLDOWN_SECONDS } },
+      'A verification code has been sent to your mobile.',
+    );
+  });
+
+  app.post('/parent/auth/verify-account', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const typed = check.code(fields, 'verification_code');
+    verificationType(fields, 1);
+    const { mobile, mobileCountryCode } = mobileOf(fields);
+    const parent = requireAccount(context, mobileCountryCode, mobile);
+    if (parent.verified_at) {
+      throw new ApiError(409, 'This account is already verified. Please sign in.');
+    }
+    checkCode(db, parent.id, 'register', typed, 'consume');
+    db.prepare('UPDATE parents SET verified_at = ? WHERE id = ?').run(
+      new Date().toISOString(),
+      parent.id,
+    );
+    const token = issueToken(db, parent.id);
+    const origin = originOf(request);
+    const verified: ParentRow = { ...parent, verified_at: new Date().toISOString() };
+    const first = studentsOfParent(db, parent.id)[0];
+    return sendSuccess(
+      reply,
+      {
+        data: {
+          parent: parentRecord(origin, verified, token),
+          student: first ? studentAsUserRecord(origin, first) : null,
+        },
+      },
+      'Your account has been verified.',
+    );
+  });
+
+  app.post('/parent/auth/forget-password', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const { mobile, mobileCountryCode } = mobileOf(fields);
+    const parent = requireAccount(context, mobileCountryCode, mobile);
+    if (!parent.verified_at) {
+      throw new ApiError(
+        422,
+        'This account is not verified yet. Please complete the registration.',
+      );
+    }
+    refuseDuringCooldown(cooldownRemaining(db, parent.id, 'forget_password'));
+    const code = issueCode(db, parent.id, 'forget_password');
+    sendCode(context, { mobile, mobileCountryCode }, code, 'forget_password');
+    return sendSuccess(
+      reply,
+      { data: { remaining_seconds: RESEND_COOLDOWN_SECONDS } },
+      'A verification code has been sent to your mobile.',
+    );
+  });
+
+  app.post('/parent/verify', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const typed = check.code(fields, 'verification_code');
+    verificationType(fields, 2);
+    const { mobile, mobileCountryCode } = mobileOf(fields);
+    const parent = requireAccount(context, mobileCountryCode, mobile);
+    checkCode(db, parent.id, 'forget_password', typed, 'confirm');
+    const message = 'The code is correct. Please choose a new password.';
+    return sendSuccess(reply, { message }, message);
+  });
+
+  app.post('/parent/auth/reset-password', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const { mobile, mobileCountryCode } = mobileOf(fields);
+    const typed = check.code(fields, 'verification_code');
+    const password = check.password(fields, 'password', 'password');
+    check.confirmation(fields, 'password_confirmation', password);
+    const parent = requireAccount(context, mobileCountryCode, mobile);
+    const passwordHash = await hashPassword(password);
+    checkCode(db, parent.id, 'forget_password', typed, 'redeem');
+    db.transaction(() => {
+      db.prepare('UPDATE parents SET password_hash = ? WHERE id = ?').run(passwordHash, parent.id);
+      revokeAllSessions(db, parent.id);
+      clearLoginFailures(db, mobileCountryCode, mobile);
+    })();
+    const message = 'Your password has been changed. Please sign in with the new password.';
+    return sendSuccess(reply, { message }, message);
+  });
+
+  app.post('/parent/store-fcm-token', async (request, reply) => {
+    const session = requireSession(db, request);
+    const fields = check.bodyFields(request.body);
+    const value = fields.fcm_token;
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      throw new ApiError(422, 'The fcm token must be a text.');
+    }
+    const fcmToken = (value ?? '').trim();
+    if (fcmToken.length > 4096) throw new ApiError(422, 'The fcm token is too long.');
+    db.transaction(() => {
+      // One push token per signed-in device: a new one replaces the device's previous token.
+      db.prepare('DELETE FROM push_tokens WHERE session_id = ? AND fcm_token <> ?').run(
+        session.sessionId,
+        fcmToken,
+      );
+      if (fcmToken === '') return;
+      db.prepare(
+        `INSERT INTO push_tokens (parent_id, session_id, fcm_token, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(fcm_token) DO UPDATE SET parent_id = excluded.parent_id,
+           session_id = excluded.session_id, updated_at = excluded.updated_at`,
+      ).run(session.parentId, session.sessionId, fcmToken, new Date().toISOString());
+    })();
+    const message = fcmToken === '' ? 'No push token was given.' : 'The push token has been saved.';
+    return sendSuccess(reply, { message }, message);
+  });
+
+  app.post('/parent/auth/logout', async (request, reply) => {
+    const session = requireSession(db, request);
+    revokeSession(db, session.sessionId);
+    const message = 'You have been logged out.';
+    return sendSuccess(reply, { message }, message);
+  });
+}

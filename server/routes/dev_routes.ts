@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context.js';
+import type { Outbox } from '../dev/outbox.js';
+import { newPushMessage, type PushHub, type PushMessage } from '../dev/push_hub.js';
+import { ApiError, sendList, sendSuccess } from '../http/envelope.js';
+import * as check from '../http/validation.js';
+import { findParentByMobile } from '../records/people.js';
+
+const HEARTBEAT_MS = 15000;
+
+function optionalQueryText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function pushData(value: unknown): Record<string, string> {
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new ApiError(422, 'The data must be a JSON object.');
+  }
+  // Push data travels as texts, as with the real push service.
+  const data: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    data[key] = typeof entry === 'string' ? entry : JSON.stringify(entry);
+  }
+  return data;
+}
+
+function notificationOf(fields: check.Fields): { title: string; body: string } | undefined {
+  const title = fields.title;
+  const body = fields.body;
+  for (const [key, value] of [
+    ['title', title],
+    ['body', body],
+  ] as const) {
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      throw new ApiError(422, `The ${key} must be a text.`);
+    }
+  }
+  if ((title === undefined || title === null) && (body === undefined || body === null)) {
+    return undefined;
+  }
+  return { title: (title as string | null) ?? '', body: (body as string | null) ?? '' };
+}
+
+/** Development mode only: the SMS outbox and the push channel. */
+export function registerDevRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  outbox: Outbox,
+  hub: PushHub,
+): void {
+  const { db } = context;
+
+  app.get('/dev/sms', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    return sendList(
+      reply,
+      outbox
+        .list({
+          mobile: optionalQueryText(query.mobile),
+          mobileCountryCode: optionalQueryText(query.mobile_country_code)?.replace(/^\+/, ''),
+        })
+        .map((entry) => ({ ...entry })),
+    );
+  });
+
+  app.get('/dev/push-stream', (request, reply) => {
+    const fcmToken = optionalQueryText((request.query as Record<string, unknown>).fcm_token);
+    if (!fcmToken) throw new ApiError(422, 'The fcm token field is required.');
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    raw.write(': connected\n\n');
+    const send = (message: PushMessage) => {
+      raw.write(`id: ${message.message_id}\ndata: ${JSON.stringify(message)}\n\n`);
+    };
+    const unsubscribe = hub.subscribe(fcmToken, send);
+    const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), HEARTBEAT_MS);
+    const stop = () => {
+      clearInterval(heartbeat);
+      unsubscribe();
+    };
+    request.raw.on('close', stop);
+    raw.on('close', stop);
+  });
+
+  app.post('/dev/push', async (request, reply) => {
+    const fields = check.bodyFields(request.body);
+    const mobile = check.phone(fields, 'mobile', 'mobile');
+    const mobileCountryCode =
+      fields.mobile_country_code === undefined
+        ? '974'
+        : check.dialCode(fields, 'mobile_country_code', 'mobile country code');
+    const notification = notificationOf(fields);
+    const data = pushData(fields.data);
+    const parent = findParentByMobile(db, mobileCountryCode, mobile);
+    if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
+    const tokens = db
+      .prepare('SELECT fcm_token FROM push_tokens WHERE parent_id = ? ORDER BY id')
+      .all(parent.id) as { fcm_token: string }[];
+    const messageIds: string[] = [];
+    let delivered = 0;
+    for (const { fcm_token } of tokens) {
+      const message = newPushMessage(data, notification);
+      messageIds.push(message.message_id);
+      if (hub.deliver(fcm_token, message)) delivered += 1;
+    }
+    const message = `Sent to ${tokens.length} device${tokens.length === 1 ? '' : 's'}.`;
+    context.log(`push to +${mobileCountryCode} ${mobile}: ${message}`);
+    return sendSuccess(
+      reply,
+      { message, devices: tokens.length, delivered, message_ids: messageIds },
+      message,
+    );
+  });
+}

@@ -1,0 +1,250 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context.js';
+import { monthLabel } from '../db/dates.js';
+import { ApiError, sendList, sendSuccess, type Json, type JsonObject } from '../http/envelope.js';
+import { ownedStudent } from '../http/ownership.js';
+import { originOf, requireSession } from '../http/request_context.js';
+import * as check from '../http/validation.js';
+import { findGroups } from '../records/group_record.js';
+import { findStudent, studentRecord, studentsOfParent } from '../records/people.js';
+
+/** Month entries: the first member's name is the label, its value the month number. */
+function monthEntries(months: string[]): Json[] {
+  return months.map((month) => ({ [monthLabel(month)]: Number(month.slice(5, 7)) }));
+}
+
+function monthText(month: number): string {
+  return String(month).padStart(2, '0');
+}
+
+export function registerStudentRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db } = context;
+
+  const studentOf = (request: FastifyRequest) => {
+    const session = requireSession(db, request);
+    const params = request.params as { studentId?: string };
+    return ownedStudent(db, session.parentId, params.studentId);
+  };
+
+  /** Full group records of the given ids, looked up once per request. */
+  const groupsById = (origin: string, ids: number[]) =>
+    new Map(findGroups(db, origin, { ids: [...new Set(ids)] }).map((g) => [g.id as number, g]));
+
+  app.get('/students', async (request, reply) => {
+    const session = requireSession(db, request);
+    const origin = originOf(request);
+    return sendList(
+      reply,
+      studentsOfParent(db, session.parentId).map((student) => studentRecord(origin, student)),
+    );
+  });
+
+  app.post('/students/store', async (request, reply) => {
+    const session = requireSession(db, request);
+    const fields = check.bodyFields(request.body);
+    const firstName = check.name(fields, 'first_name', 'first name');
+    const lastName = check.name(fields, 'last_name', 'last name');
+    const classId = check.id(fields, 'class_id', 'class');
+    const schoolName = check.name(fields, 'school_name', 'school name');
+    const mobile = check.phone(fields, 'mobile', 'mobile');
+    const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
+    if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(classId)) {
+      throw new ApiError(422, 'The selected class is invalid.');
+    }
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO students (parent_id, first_name, last_name, mobile, mobile_country_code,
+           school_name, class_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          session.parentId,
+          firstName,
+          lastName,
+          mobile,
+          mobileCountryCode,
+          schoolName,
+          classId,
+          new Date().toISOString(),
+        ).lastInsertRowid,
+    );
+    const student = findStudent(db, id);
+    if (!student) throw new Error('student vanished after insert');
+    return sendSuccess(
+      reply,
+      { data: studentRecord(originOf(request), student) },
+      'The child has been added.',
+    );
+  });
+
+  app.get('/educational/students/:studentId/session-months', async (request, reply) => {
+    const student = studentOf(request);
+    const rows = db
+      .prepare(
+        `SELECT DISTINCT substr(held_on, 1, 7) AS month FROM (
+           SELECT held_on FROM attendances WHERE student_id = ?
+           UNION ALL SELECT held_on FROM marks WHERE student_id = ?
+         ) ORDER BY month`,
+      )
+      .all(student.id, student.id) as { month: string }[];
+    return sendList(reply, monthEntries(rows.map((row) => row.month)));
+  });
+
+  app.get('/educational/students/:studentId/subject', async (request, reply) => {
+    const student = studentOf(request);
+    const month = check.month(check.bodyFields(request.query), 'month') as number;
+    const rows = db
+      .prepare(
+        `SELECT DISTINCT s.id, s.name FROM subjects s JOIN groups g ON g.subject_id = s.id
+         WHERE g.id IN (
+           SELECT group_id FROM attendances WHERE student_id = ? AND substr(held_on, 6, 2) = ?
+           UNION SELECT group_id FROM marks WHERE student_id = ? AND substr(held_on, 6, 2) = ?
+         ) ORDER BY s.id`,
+      )
+      .all(student.id, monthText(month), student.id, monthText(month)) as {
+      id: number;
+      name: string;
+    }[];
+    return sendList(reply, rows);
+  });
+
+  app.get('/educational/students/:studentId/attendances', async (request, reply) => {
+    const student = studentOf(request);
+    const query = check.bodyFields(request.query);
+    const month = check.month(query, 'month') as number;
+    const subjectId = check.optionalId(query, 'subject_id', 'subject');
+    const rows = db
+      .prepare(
+        `SELECT a.id, a.group_id, g.name AS group_name, a.attendance_status, a.session_number,
+                a.held_on, a.note
+         FROM attendances a JOIN groups g ON g.id = a.group_id
+         WHERE a.student_id = ? AND substr(a.held_on, 6, 2) = ? AND (? IS NULL OR g.subject_id = ?)
+         ORDER BY a.held_on, a.group_id, a.session_number`,
+      )
+      .all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
+      id: number;
+      group_id: number;
+      group_name: string;
+      attendance_status: number;
+      session_number: number;
+      held_on: string;
+      note: string | null;
+    }[];
+    return sendList(
+      reply,
+      rows.map((row) => {
+        const record: JsonObject = {
+          id: row.id,
+          group: { id: row.group_id, name: row.group_name },
+          attendance_status: row.attendance_status,
+          session_number: row.session_number,
+          date: row.held_on,
+        };
+        if (row.note) record.note = row.note;
+        return record;
+      }),
+    );
+  });
+
+  app.get('/educational/students/:studentId/marks', async (request, reply) => {
+    const student = studentOf(request);
+    const query = check.bodyFields(request.query);
+    const month = check.month(query, 'month') as number;
+    const subjectId = check.optionalId(query, 'subject_id', 'subject');
+    const rows = db
+      .prepare(
+        `SELECT m.group_id, m.mark, m.note, m.session_number, m.held_on,
+                t.id AS type_id, t.name AS type_name, s.id AS subject_id, s.name AS subject_name
+         FROM marks m JOIN exam_types t ON t.id = m.exam_type_id
+         JOIN groups g ON g.id = m.group_id JOIN subjects s ON s.id = g.subject_id
+         WHERE m.student_id = ? AND substr(m.held_on, 6, 2) = ? AND (? IS NULL OR g.subject_id = ?)
+         ORDER BY m.held_on, m.id`,
+      )
+      .all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
+      group_id: number;
+      mark: string;
+      note: string | null;
+      session_number: number | null;
+      held_on: string;
+      type_id: number;
+      type_name: string;
+      subject_id: number;
+      subject_name: string;
+    }[];
+    const groups = groupsById(
+      originOf(request),
+      rows.map((row) => row.group_id),
+    );
+    return sendList(
+      reply,
+      rows.map((row) => ({
+        exam_type: { id: row.type_id, name: row.type_name },
+        mark: row.mark,
+        note: row.note,
+        session_number: row.session_number,
+        date: row.held_on,
+        subject: { id: row.subject_id, name: row.subject_name },
+        group: groups.get(row.group_id) ?? null,
+        month_name: monthLabel(row.held_on),
+      })),
+    );
+  });
+
+  app.get('/educational/students/:studentId/invoices-months', async (request, reply) => {
+    const student = studentOf(request);
+    const rows = db
+      .prepare(
+        'SELECT DISTINCT billed_month AS month FROM invoices WHERE student_id = ? ORDER BY month',
+      )
+      .all(student.id) as { month: string }[];
+    return sendList(reply, monthEntries(rows.map((row) => row.month)));
+  });
+
+  app.get('/educational/students/:studentId/invoices', async (request, reply) => {
+    const student = studentOf(request);
+    const month = check.month(check.bodyFields(request.query), 'month', true);
+    // Newest first, so that the first invoice of the unfiltered list is the latest one.
+    const rows = db
+      .prepare(
+        `SELECT id, group_id, invoice_number, total, sessions, status, payment_type, billed_month,
+                notes, created_at
+         FROM invoices WHERE student_id = ? AND (? IS NULL OR substr(billed_month, 6, 2) = ?)
+         ORDER BY billed_month DESC, id DESC`,
+      )
+      .all(
+        student.id,
+        month === undefined ? null : monthText(month),
+        month === undefined ? null : monthText(month),
+      ) as {
+      id: number;
+      group_id: number | null;
+      invoice_number: string;
+      total: string;
+      sessions: number;
+      status: number;
+      payment_type: number;
+      billed_month: string;
+      notes: string | null;
+      created_at: string;
+    }[];
+    const groups = groupsById(
+      originOf(request),
+      rows.flatMap((row) => (row.group_id === null ? [] : [row.group_id])),
+    );
+    return sendList(
+      reply,
+      rows.map((row) => ({
+        id: row.id,
+        invoice_number: row.invoice_number,
+        total: row.total,
+        sessions: String(row.sessions),
+        status: row.status,
+        payment_type: row.payment_type,
+        created_at: row.created_at,
+        group: row.group_id === null ? null : (groups.get(row.group_id) ?? null),
+        month_name: monthLabel(row.billed_month),
+        notes: row.notes,
+      })),
+    );
+  });
+}

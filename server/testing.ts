@@ -1,0 +1,64 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildService } from './app.js';
+import { DEV_DEMO_PASSWORD } from './config.js';
+import { DEMO_COUNTRY_CODE, DEMO_MOBILE } from './db/demo_seed.js';
+
+export interface TestServer {
+  /** http://127.0.0.1:PORT on a free port */
+  url: string;
+  /** url + '/api' */
+  apiBase: string;
+  dataDir: string;
+  close(): Promise<void>;
+  /** The newest code sent to that number, from the development outbox. */
+  latestCode(mobile: string, mobileCountryCode: string): Promise<string | undefined>;
+  demo: { mobile: string; mobileCountryCode: string; password: string };
+}
+
+export interface TestServerOptions {
+  /** Development mode (outbox, push channel, dev endpoints); default true. */
+  dev?: boolean;
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Starts the service on 127.0.0.1 with a fresh temporary database, silent. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const dev = options.dev ?? true;
+  const dataDir = mkdtempSync(join(tmpdir(), 'karvelon-test-'));
+  const demo = {
+    mobile: DEMO_MOBILE,
+    mobileCountryCode: DEMO_COUNTRY_CODE,
+    password: DEV_DEMO_PASSWORD,
+  };
+  const { app, context } = await buildService({
+    dataDir,
+    dev,
+    demo,
+    distDir: join(root, 'dist'),
+    log: () => undefined,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (typeof address !== 'object' || !address) throw new Error('the test server has no port');
+  const url = `http://127.0.0.1:${address.port}`;
+  let closed = false;
+  return {
+    url,
+    apiBase: `${url}/api`,
+    dataDir,
+    demo,
+    async latestCode(mobile, mobileCountryCode) {
+      return context.outbox?.list({ mobile, mobileCountryCode })[0]?.code;
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
