@@ -15,7 +15,9 @@ type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.debug(line);
 
-let sink: LogSink | null = import.meta.env.PROD ? null : consoleSink;
+// Quiet in unit tests too; a test that reads the log installs its own sink.
+let sink: LogSink | null =
+  import.meta.env.PROD || import.meta.env.MODE === 'test' ? null : consoleSink;
 
 /** Replaces where log lines go (tests); `null` silences the log. */
 export function setLogSink(next: LogSink | null): void {
@@ -38,7 +40,7 @@ const jsonPair = new RegExp(
 );
 // key=value and key: value outside JSON (query strings, header dumps).
 const plainPair = new RegExp(
-  String.raw`\b(${secretName}\s*[=:]\s*)(?!["{\[\s\\])([^\s&,;}"'\\]+)`,
+  String.raw`\b(${secretName}\s*[=:]\s*)(?!["{\[\s\\]|Bearer\s)([^\s&,;}"'\\]+)`,
   'gi',
 );
 const bearer = /\b(Bearer\s+)[^\s"',;}\\]+/gi;
