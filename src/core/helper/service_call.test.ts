@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
+import { ServerException } from '../errors/server_exception';
+import { AppNavigator } from '../router/navigator';
+import { registerNavigation } from '../router/navigation_port';
+import { snackBarQueue } from '../snackbar/snack_bar_queue';
+import { BaseErrorModel } from './base_error_model';
+import { failed, succeeded, type Outcome } from './outcome';
+import { runServiceCall } from './service_call';
+
+let navigator: AppNavigator;
+
+beforeEach(() => {
+  navigator = new AppNavigator([]);
+  navigator.offAllNamed('/login');
+  registerNavigation(navigator);
+  snackBarQueue.clear();
+});
+
+type Reply = Outcome<BaseErrorModel, string>;
+
+const entries = () => navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+const shown = () => snackBarQueue.current().map((m) => `${m.kind}: ${m.text}`);
+const raising = (error: unknown) => () => Promise.reject<Reply>(error);
+
+describe('runServiceCall with the loading dialog', () => {
+  it('shows the dialog while the call runs and closes it before handling the success', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const pending = runServiceCall(() => new Promise<Reply>((resolve) => (release = resolve)), {
+      loading: 'dialog',
+      onSuccess: () => navigator.offAllNamed('/bottom_nav_bar'),
+    });
+    expect(entries()).toEqual(['/login', 'dialog']);
+    release(succeeded('ok'));
+    await pending;
+    expect(entries()).toEqual(['/bottom_nav_bar']);
+  });
+
+  it('shows the reply\'s "message" in the error snack bar by default', async () => {
+    const reply = failed(new BaseErrorModel(422, false, { message: 'Wrong password' }));
+    const outcome = await runServiceCall(() => Promise.resolve<Reply>(reply), {
+      loading: 'dialog',
+    });
+    expect(outcome).toBe(reply);
+    expect(entries()).toEqual(['/login']);
+    expect(shown()).toEqual(['error: Wrong password']);
+  });
+
+  it.each([
+    [
+      'a transport error (HTTP 500, refused, unknown host)',
+      new Error('fetch failed: ECONNREFUSED'),
+    ],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+    ['a ServerException', new ServerException('')],
+  ])('closes the dialog and says something went wrong after %s', async (_c, error) => {
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const outcome = await runServiceCall(raising(error), {
+      loading: 'dialog',
+      onSuccess,
+      onFailure,
+    });
+    expect(outcome).toBeUndefined();
+    expect(entries()).toEqual(['/login']);
+    expect(shown()).toEqual(['error: Something went wrong, please try again']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', new BaseErrorModel(null, null, { message: 'No Internet Connection' })],
+    ['the connection time-out', new ConnectionTimeoutError()],
+  ])('closes the dialog after %s and adds no second report', async (_c, error) => {
+    await runServiceCall(raising(error), { loading: 'dialog' });
+    expect(entries()).toEqual(['/login']);
+    expect(shown()).toEqual([]);
+  });
+
+  it('does not leave the screen when the parent closed the dialog during the call', async () => {
+    navigator.toNamed('/register');
+    let release: (reply: Reply) => void = () => undefined;
+    const pending = runServiceCall(() => new Promise<Reply>((resolve) => (release = resolve)), {
+      loading: 'dialog',
+    });
+    navigator.handleBack(); // the device back closes the dialog
+    release(succeeded('late'));
+    await pending;
+    expect(entries()).toEqual(['/login', '/register']);
+  });
+});
+
+describe('runServiceCall with a loading flag', () => {
+  it('raises the flag for the call and lowers it after the outcome was handled', async () => {
+    const flag: boolean[] = [];
+    const seen: string[] = [];
+    await runServiceCall(() => Promise.resolve<Reply>(succeeded('list')), {
+      loading: (on) => flag.push(on),
+      onSuccess: (value) => {
+        seen.push(`${value} while ${String(flag.at(-1))}`);
+      },
+    });
+    expect(flag).toEqual([true, false]);
+    expect(seen).toEqual(['list while true']);
+  });
+
+  it('lowers the flag when the call raises', async () => {
+    const flag: boolean[] = [];
+    await runServiceCall(raising(new Error('boom')), { loading: (on) => flag.push(on) });
+    expect(flag).toEqual([true, false]);
+    expect(shown()).toEqual(['error: Something went wrong, please try again']);
+  });
+
+  it('lowers the flag even when the success handler throws', async () => {
+    const flag: boolean[] = [];
+    await expect(
+      runServiceCall(() => Promise.resolve<Reply>(succeeded('x')), {
+        loading: (on) => flag.push(on),
+        onSuccess: () => {
+          throw new Error('handler bug');
+        },
+      }),
+    ).rejects.toThrow('handler bug');
+    expect(flag).toEqual([true, false]);
+  });
+});
