@@ -1,0 +1,380 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../testing.js';
+import { ApiClient, freshMobile, registerFamily, registration } from '../test_support.js';
+
+let server: TestServer;
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  api = new ApiClient(server);
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const QA = '974';
+
+function login(mobile: string, password: string) {
+  return api.post('/parent/auth/login', { mobile, mobile_country_code: QA, password });
+}
+
+function verifyAccount(mobile: string, code: string | undefined) {
+  return api.post('/parent/auth/verify-account', {
+    verification_code: code,
+    verification_type: 1,
+    mobile,
+    mobile_country_code: QA,
+  });
+}
+
+/** Moves the service's clock (only Date is faked: HTTP and timers stay real). */
+function advanceClock(ms: number) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + ms);
+}
+
+describe('sign-in', () => {
+  it('signs the demo parent in with a token and the user record', async () => {
+    const reply = await login(server.demo.mobile, server.demo.password);
+    expect(reply).toMatchObject({ http: 200, status: 200, success: true });
+    const user = reply.result.data;
+    expect(user).toMatchObject({
+      mobile: server.demo.mobile,
+      mobile_country_code: QA,
+      name: expect.any(String),
+    });
+    expect(typeof user.id).toBe('number');
+    expect(user.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    for (const key of ['name', 'email', 'whatsapp', 'whatsapp_country_code', 'profile_image']) {
+      expect(user[key] === null || typeof user[key] === 'string').toBe(true);
+    }
+  });
+
+  it('gives every sign-in its own token', async () => {
+    const first = await login(server.demo.mobile, server.demo.password);
+    const second = await login(server.demo.mobile, server.demo.password);
+    expect(first.result.data.token).not.toBe(second.result.data.token);
+  });
+
+  it.each([
+    ['a wrong password', { mobile: '55123456', password: 'wrong-password' }, 422, 'incorrect'],
+    ['an unknown number', { mobile: '55999999', password: 'Karvelon@2026' }, 422, 'incorrect'],
+    ['no password', { mobile: '55123456' }, 422, 'password field is required'],
+    ['a short number', { mobile: '5512', password: 'x' }, 422, 'mobile must be 6 to 10 digits'],
+    ['no number', { password: 'x' }, 422, 'mobile field is required'],
+  ])('refuses %s', async (_case, fields, status, message) => {
+    const reply = await api.post('/parent/auth/login', { mobile_country_code: QA, ...fields });
+    expect(reply).toMatchObject({ http: status, status, success: false });
+    expect(reply.result.message).toContain(message);
+    expect(reply.result.data).toBeUndefined();
+  });
+
+  it('refuses an account whose code was never confirmed', async () => {
+    const mobile = freshMobile();
+    await api.post('/parent/auth/register', registration(mobile));
+    const reply = await login(mobile, 'secret-pass-1');
+    expect(reply.status).toBe(422);
+    expect(reply.result.message).toContain('not verified');
+  });
+
+  it('limits failed attempts per number, and other numbers are not affected', async () => {
+    const family = await registerFamily(server);
+    for (let i = 0; i < 5; i += 1) {
+      expect((await login(family.mobile, 'not-the-password')).status).toBe(422);
+    }
+    const locked = await login(family.mobile, family.password);
+    expect(locked.status).toBe(429);
+    expect(locked.result.message).toMatch(/Too many failed sign-in attempts/);
+    expect((await login(server.demo.mobile, server.demo.password)).status).toBe(200);
+
+    advanceClock(16 * 60 * 1000);
+    expect((await login(family.mobile, family.password)).status).toBe(200);
+  });
+});
+
+describe('registration and account verification', () => {
+  it('creates an unverified parent, sends a code and verifies it into a signed-in parent', async () => {
+    const mobile = freshMobile();
+    const registered = await api.post('/parent/auth/register', registration(mobile));
+    expect(registered).toMatchObject({ status: 200, result: { data: { remaining_seconds: 60 } } });
+    const code = await server.latestCode(mobile, QA);
+    expect(code).toMatch(/^[0-9]{4}$/);
+
+    const verified = await verifyAccount(mobile, code);
+    expect(verified.status).toBe(200);
+    const { parent, student } = verified.result.data;
+    expect(parent).toMatchObject({ name: 'Khaled Mahmoud', mobile, token: expect.any(String) });
+    expect(student).toMatchObject({ name: 'Sara Mahmoud', id: expect.any(Number) });
+
+    const students = await api.get('/students', { token: parent.token });
+    expect(students.result.data).toEqual([
+      expect.objectContaining({
+        id: student.id,
+        first_name: 'Sara',
+        current_educational_class: { id: 10, name: 'Grade 10' },
+      }),
+    ]);
+    expect((await login(mobile, 'secret-pass-1')).status).toBe(200);
+  });
+
+  it.each([
+    ['first_name', { first_name: 'Al' }, 'The first name must be at least 3 characters.'],
+    ['parent_name', { parent_name: '' }, 'The parent name field is required.'],
+    ['password', { password: 'short', password_confirmation: 'short' }, 'at least 8 characters'],
+    ['confirmation', { password_confirmation: 'other-pass-1' }, 'confirmation does not match'],
+    ['child mobile', { mobile: '12-345' }, 'The student mobile must be 6 to 10 digits.'],
+    [
+      'parent mobile',
+      { parent_mobile: '12345678901' },
+      'The parent mobile must be 6 to 10 digits.',
+    ],
+    ['email', { parent_email: 'khaled@' }, 'The parent email must be a valid email address.'],
+    ['dial code', { parent_mobile_country_code: '+97a' }, 'country code must be 1 to 4 digits'],
+    ['school', { school_name: 'QA' }, 'The school name must be at least 3 characters.'],
+    ['class', { class_id: '-1' }, 'The selected class is invalid.'],
+    ['unknown class', { class_id: 999 }, 'The selected class is invalid.'],
+    ['birth date', { birth_date: '2015-02-30' }, 'birth date must be a valid date'],
+    ['a number for a name', { last_name: 12345 }, 'The last name must be a text.'],
+  ])('refuses an invalid %s with 422 and the first problem', async (_field, change, message) => {
+    const mobile = freshMobile();
+    const reply = await api.post('/parent/auth/register', registration(mobile, change));
+    expect(reply).toMatchObject({ http: 422, status: 422, success: false });
+    expect(reply.result.message).toContain(message);
+    expect(await server.latestCode(mobile, QA)).toBeUndefined();
+  });
+
+  it('refuses a number that already has a verified account', async () => {
+    const reply = await api.post('/parent/auth/register', registration(server.demo.mobile));
+    expect(reply.status).toBe(409);
+    expect(reply.result.message).toContain('already registered');
+  });
+
+  it('resends for an unverified number after the cool-down, replacing the earlier code', async () => {
+    const mobile = freshMobile();
+    await api.post('/parent/auth/register', registration(mobile));
+    const firstCode = await server.latestCode(mobile, QA);
+
+    const early = await api.post('/parent/auth/register', registration(mobile));
+    expect(early.status).toBe(429);
+    expect(early.result.remaining_seconds).toBeGreaterThan(0);
+    expect(early.result.remaining_seconds).toBeLessThanOrEqual(60);
+
+    advanceClock(61 * 1000);
+    const again = await api.post(
+      '/parent/auth/register',
+      registration(mobile, { first_name: 'Salma' }),
+    );
+    expect(again.result.data.remaining_seconds).toBe(60);
+    const secondCode = await server.latestCode(mobile, QA);
+    const outbox = await api.get('/dev/sms', { query: { mobile, mobile_country_code: QA } });
+    expect(outbox.result.data).toHaveLength(2);
+
+    if (firstCode !== secondCode) {
+      expect((await verifyAccount(mobile, firstCode)).status).toBe(422);
+    }
+    const verified = await verifyAccount(mobile, secondCode);
+    expect(verified.status).toBe(200);
+    expect(verified.result.data.student.name).toBe('Salma Mahmoud');
+  });
+
+  it('accepts a code only once', async () => {
+    const mobile = freshMobile();
+    await api.post('/parent/auth/register', registration(mobile));
+    const code = await server.latestCode(mobile, QA);
+    expect((await verifyAccount(mobile, code)).status).toBe(200);
+    const again = await verifyAccount(mobile, code);
+    expect(again.status).toBe(409);
+    expect(again.result.message).toContain('already verified');
+  });
+
+  it('refuses an expired code', async () => {
+    const mobile = freshMobile();
+    await api.post('/parent/auth/register', registration(mobile));
+    const code = await server.latestCode(mobile, QA);
+    advanceClock(10 * 60 * 1000 + 1000);
+    const reply = await verifyAccount(mobile, code);
+    expect(reply.status).toBe(422);
+    expect(reply.result.message).toContain('expired');
+  });
+
+  it('closes a code after five wrong tries, even for the right code', async () => {
+    const mobile = freshMobile();
+    await api.post('/parent/auth/register', registration(mobile));
+    const code = (await server.latestCode(mobile, QA)) ?? '0000';
+    const wrong = code === '1111' ? '2222' : '1111';
+    for (let i = 1; i <= 4; i += 1) {
+      const reply = await verifyAccount(mobile, wrong);
+      expect(reply.result.message).toBe('The verification code is incorrect.');
+    }
+    expect((await verifyAccount(mobile, wrong)).result.message).toContain('Too many wrong codes');
+    const right = await verifyAccount(mobile, code);
+    expect(right.status).toBe(422);
+    expect(right.result.message).toContain('request a new code');
+  });
+
+  it.each([
+    ['a three-digit code', { verification_code: '123' }, 'must be 4 digits'],
+    ['no code', { verification_code: null }, 'verification code field is required'],
+    ['the recovery type', { verification_type: 2 }, 'verification type is invalid'],
+    ['an unknown number', { mobile: '44000000' }, 'No account is registered'],
+  ])('refuses verification with %s', async (_case, change, message) => {
+    const reply = await api.post('/parent/auth/verify-account', {
+      verification_code: '1234',
+      verification_type: 1,
+      mobile: server.demo.mobile,
+      mobile_country_code: QA,
+      ...change,
+    });
+    expect(reply.success).toBe(false);
+    expect(reply.result.message).toContain(message);
+  });
+});
+
+describe('password recovery', () => {
+  const request = (mobile: string) =>
+    api.post('/parent/auth/forget-password', { mobile, mobile_country_code: QA });
+  const confirm = (mobile: string, code: string | undefined) =>
+    api.post('/parent/verify', {
+      verification_code: code,
+      verification_type: 2,
+      mobile,
+      mobile_country_code: QA,
+    });
+  const reset = (mobile: string, code: string | undefined, password = 'brand-new-pass') =>
+    api.post('/parent/auth/reset-password', {
+      mobile,
+      mobile_country_code: QA,
+      verification_code: code,
+      password,
+      password_confirmation: password,
+    });
+
+  it('sends a code, confirms it, resets the password and signs out every session', async () => {
+    const family = await registerFamily(server);
+    const otherSession = (await login(family.mobile, family.password)).result.data.token;
+
+    const requested = await request(family.mobile);
+    expect(requested.result.data).toEqual({ remaining_seconds: 60 });
+    const outbox = await api.get('/dev/sms', {
+      query: { mobile: family.mobile, mobile_country_code: QA },
+    });
+    expect(outbox.result.data[0]).toMatchObject({ purpose: 'forget_password' });
+    const code = await server.latestCode(family.mobile, QA);
+
+    const confirmed = await confirm(family.mobile, code);
+    expect(confirmed).toMatchObject({ status: 200, result: { message: expect.any(String) } });
+
+    const done = await reset(family.mobile, code);
+    expect(done.status).toBe(200);
+    expect(done.result.message).toContain('password has been changed');
+
+    for (const token of [family.token, otherSession]) {
+      expect((await api.get('/students', { token })).http).toBe(401);
+    }
+    expect((await login(family.mobile, family.password)).status).toBe(422);
+    expect((await login(family.mobile, 'brand-new-pass')).status).toBe(200);
+    expect((await reset(family.mobile, code, 'another-pass-9')).status).toBe(422);
+  });
+
+  it('needs the code confirmed before the reset', async () => {
+    const family = await registerFamily(server);
+    await request(family.mobile);
+    const code = await server.latestCode(family.mobile, QA);
+    const reply = await reset(family.mobile, code);
+    expect(reply.status).toBe(422);
+    expect(reply.result.message).toContain('confirm the verification code first');
+    expect((await login(family.mobile, family.password)).status).toBe(200);
+  });
+
+  it('refuses a reset with a different code than the confirmed one', async () => {
+    const family = await registerFamily(server);
+    await request(family.mobile);
+    const code = (await server.latestCode(family.mobile, QA)) ?? '';
+    await confirm(family.mobile, code);
+    const other = code === '0000' ? '0001' : '0000';
+    expect((await reset(family.mobile, other)).result.message).toBe(
+      'The verification code is incorrect.',
+    );
+  });
+
+  it('does not take a registration code for a recovery', async () => {
+    const mobile = freshMobile();
+    await api.post('/parent/auth/register', registration(mobile));
+    const code = await server.latestCode(mobile, QA);
+    await verifyAccount(mobile, code);
+    expect((await confirm(mobile, code)).result.message).toContain('no valid verification code');
+  });
+
+  it.each([
+    ['an unknown number', '44000001', 404, 'No account is registered'],
+    ['a five-digit number', '12345', 422, 'mobile must be 6 to 10 digits'],
+  ])('refuses a recovery request for %s', async (_case, mobile, status, message) => {
+    const reply = await request(mobile);
+    expect(reply.status).toBe(status);
+    expect(reply.result.message).toContain(message);
+  });
+
+  it('applies the cool-down to repeated requests', async () => {
+    const family = await registerFamily(server);
+    await request(family.mobile);
+    const again = await request(family.mobile);
+    expect(again.status).toBe(429);
+    expect(again.result.remaining_seconds).toBeGreaterThan(0);
+  });
+
+  it('refuses mismatching new passwords', async () => {
+    const reply = await api.post('/parent/auth/reset-password', {
+      mobile: server.demo.mobile,
+      mobile_country_code: QA,
+      verification_code: '1234',
+      password: 'brand-new-pass',
+      password_confirmation: 'brand-new-pasS',
+    });
+    expect(reply.result.message).toBe('The password confirmation does not match.');
+  });
+});
+
+describe('push token and logout', () => {
+  it('stores the push token and logout revokes exactly that session', async () => {
+    const family = await registerFamily(server);
+    const second = (await login(family.mobile, family.password)).result.data.token;
+    const stored = await api.post(
+      '/parent/store-fcm-token',
+      { fcm_token: 'device-token-1' },
+      { token: family.token },
+    );
+    expect(stored).toMatchObject({ status: 200, result: { message: expect.any(String) } });
+
+    const out = await api.post('/parent/auth/logout', {}, { token: family.token });
+    expect(out).toMatchObject({ status: 200, message: expect.any(String) });
+    expect(out.result.message).toContain('logged out');
+
+    const after = await api.get('/students', { token: family.token });
+    expect(after).toMatchObject({ http: 401, status: 401 });
+    expect((await api.post('/parent/auth/logout', {}, { token: family.token })).http).toBe(401);
+    expect((await api.get('/students', { token: second })).status).toBe(200);
+
+    const pushed = await api.post('/dev/push', { mobile: family.mobile, mobile_country_code: QA });
+    expect(pushed.result.devices).toBe(0);
+  });
+
+  it('accepts a logout with an empty body', async () => {
+    const family = await registerFamily(server);
+    const reply = await api.call('POST', '/parent/auth/logout', '', { token: family.token });
+    expect(reply.status).toBe(200);
+  });
+
+  it('refuses a push token that is not a text', async () => {
+    const family = await registerFamily(server);
+    const reply = await api.post(
+      '/parent/store-fcm-token',
+      { fcm_token: 42 },
+      { token: family.token },
+    );
+    expect(reply.status).toBe(422);
+  });
+});
