@@ -1,0 +1,27 @@
+import type { RemoteOutcome } from '../core/data/base_remote_data_source';
+import { BaseRepositoryImpl } from '../core/domain/base_repository_impl';
+import type { NetworkInfo } from '../core/network/network_info';
+import type { EmptyLocalDataSource } from '../data_source/local_data_source/empty_local_data_source';
+import type { ProfileRemoteDataSource } from '../data_source/remote_data_source/profile_remote_data_source';
+import type { UserModel } from '../models/user_model';
+import type { EditProfileParams } from '../params/edit_profile_params';
+
+export class ProfileRepository extends BaseRepositoryImpl {
+  constructor(
+    private readonly remote: ProfileRemoteDataSource,
+    local: EmptyLocalDataSource,
+    networkInfo: NetworkInfo,
+  ) {
+    super(networkInfo, local);
+  }
+
+  getProfile(): Promise<RemoteOutcome<UserModel>> {
+    return this.requestWithToken((token) => this.checkNetwork(() => this.remote.getProfile(token)));
+  }
+
+  editProfile(params: EditProfileParams): Promise<RemoteOutcome<UserModel>> {
+    return this.requestWithToken((token) =>
+      this.checkNetwork(() => this.remote.editProfile(token, params)),
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import { UseCase } from '../../core/domain/use_case';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import type { MessageModel } from '../../models/message_model';
+import type { ForgetPasswordParams } from '../../params/forget_password_params';
+import type { AuthRepository } from '../../repository/auth_repository';
+
+export class ForgetPasswordUseCase extends UseCase<
+  BaseResponseModel<MessageModel>,
+  ForgetPasswordParams
+> {
+  constructor(private readonly repository: AuthRepository) {
+    super();
+  }
+
+  call(params: ForgetPasswordParams): Promise<RemoteOutcome<MessageModel>> {
+    return this.repository.forgetPassword(params);
+  }
+}

@@ -1,0 +1,15 @@
+import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import { UseCase } from '../../core/domain/use_case';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import type { MessageModel } from '../../models/message_model';
+import type { AuthRepository } from '../../repository/auth_repository';
+
+export class LogoutUseCase extends UseCase<BaseResponseModel<MessageModel>> {
+  constructor(private readonly repository: AuthRepository) {
+    super();
+  }
+
+  call(): Promise<RemoteOutcome<MessageModel>> {
+    return this.repository.logout();
+  }
+}

@@ -1,0 +1,15 @@
+import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import { UseCase } from '../../core/domain/use_case';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import type { NamedModel } from '../../models/named_model';
+import type { EnrollmentRepository } from '../../repository/enrollment_repository';
+
+export class GetClassesUseCase extends UseCase<BaseResponseModel<NamedModel[]>> {
+  constructor(private readonly repository: EnrollmentRepository) {
+    super();
+  }
+
+  call(): Promise<RemoteOutcome<NamedModel[]>> {
+    return this.repository.getClasses();
+  }
+}

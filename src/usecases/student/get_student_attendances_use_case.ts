@@ -1,0 +1,19 @@
+import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import { UseCase } from '../../core/domain/use_case';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import type { AttendanceModel } from '../../models/attendance_model';
+import type { StudentDataParams } from '../../params/student_data_params';
+import type { StudentRepository } from '../../repository/student_repository';
+
+export class GetStudentAttendancesUseCase extends UseCase<
+  BaseResponseModel<AttendanceModel[]>,
+  StudentDataParams
+> {
+  constructor(private readonly repository: StudentRepository) {
+    super();
+  }
+
+  call(params: StudentDataParams): Promise<RemoteOutcome<AttendanceModel[]>> {
+    return this.repository.getStudentAttendaces(params);
+  }
+}
