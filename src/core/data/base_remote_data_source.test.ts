@@ -331,9 +331,14 @@ describe('transport errors', () => {
     await new Promise((resolve) => closed.close(resolve));
     const refused = makeSource(2000, `http://127.0.0.1:${port}/api`);
     await expect(refused.performPostRequest('/x', {}, decodeThing)).rejects.toThrow(/ECONNREFUSED/);
-    await expect(refused.performGetListRequest('/x', decodeThing, '')).rejects.toThrow(
-      /^\x1b\[30m .*ECONNREFUSED/,
-    );
+    const listError = await refused
+      .performGetListRequest('/x', decodeThing, '')
+      .then(
+        () => new Error('expected a raise'),
+        (e: unknown) => e as Error,
+      );
+    expect(listError.message.startsWith('\x1b[30m ')).toBe(true);
+    expect(listError.message).toContain('ECONNREFUSED');
     expect(shownTexts()).toEqual([]);
   });
 });
