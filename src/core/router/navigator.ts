@@ -164,7 +164,12 @@ export class AppNavigator implements NavigationPort {
       return;
     }
     if (this.canGoBack()) this.back();
-    else this.options.onExit?.();
+    else this.exitApp();
+  }
+
+  /** Ends the application (a no-op where the platform cannot). */
+  exitApp(): void {
+    this.options.onExit?.();
   }
 
   /** Lets the top route's screen take over the back action until the returned release runs. */

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+test('the splash shows the brand and leads on by itself to sign-in', async ({ page }) => {
+  await page.goto('/');
+
+  await expect(page).toHaveTitle('KARVELON');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveURL(/#\/splash$/);
+  await expect(page.getByRole('img', { name: 'Karvelon logo', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'KARVELON', exact: true })).toBeVisible();
+
+  // Nobody is signed in on a fresh browser, so the three seconds end on the sign-in route.
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  await expect(page.getByTestId('splash-screen')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Route not found' })).toBeVisible();
+  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+});
+
+test('the browser back does not return to the splash once the stack was replaced', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+
+  await page.goBack();
+
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});

@@ -1,0 +1,35 @@
+import '@fontsource/dm-sans/400.css';
+import '@fontsource/dm-sans/500.css';
+import '@fontsource/dm-sans/600.css';
+import '@fontsource/dm-sans/700.css';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app_root';
+import { installNavigator } from './core/router/app_navigator';
+import { AppScreens } from './core/router/app_screens';
+import { syncWithBrowserHistory } from './core/router/browser_history';
+import { AppNavigator } from './core/router/navigator';
+import { createPlatformAdapters, init } from './injection';
+import { LocalizationService } from './services/localization/localization_service';
+
+async function main(): Promise<void> {
+  const platform = createPlatformAdapters();
+  const navigator = new AppNavigator(AppScreens.screens, {
+    onExit: () => platform.appExit.exit(0),
+  });
+  installNavigator(navigator);
+  LocalizationService.declare();
+
+  await init(navigator, platform);
+
+  void platform.statusBar.makeTransparent().catch(() => undefined);
+  platform.backButton.addListener(() => navigator.handleBack());
+
+  navigator.toNamed(AppScreens.initialRoute);
+  syncWithBrowserHistory(navigator);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<AppRoot navigator={navigator} />);
+}
+
+void main();

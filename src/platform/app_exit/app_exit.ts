@@ -1,0 +1,4 @@
+/** Ends the application process. */
+export interface AppExit {
+  exit(code: number): void;
+}

@@ -1,0 +1,4 @@
+/** Restricts the screen to portrait, upright. */
+export interface ScreenOrientation {
+  lockPortraitUp(): Promise<void>;
+}

@@ -1,0 +1,11 @@
+import type { ControllerScope } from '../../core/router/controller_scope';
+import type { Binding } from '../../core/router/route';
+import { sl } from '../../injection';
+import { SplashController } from './splash_controller';
+
+export class SplashBinding implements Binding {
+  dependencies(scope: ControllerScope): void {
+    // Built at once, not on first lookup, so the three seconds start as the route is entered.
+    scope.put(SplashController, () => new SplashController(sl));
+  }
+}

@@ -1,0 +1,72 @@
+import { ServiceLocator } from '../../core/helper/service_locator';
+import { installNavigator } from '../../core/router/app_navigator';
+import { AppNavigator } from '../../core/router/navigator';
+import { registerCore } from '../../core_registrations';
+import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
+import { registerServices } from '../../service_registrations';
+import { SplashBinding } from './splash_binding';
+import { SplashController } from './splash_controller';
+
+// The real use case, repository and session store over an in-memory store.
+function startSplash(stored: Record<string, string>) {
+  const store = new MemoryKeyValueStore(stored);
+  const locator = new ServiceLocator();
+  registerCore(locator, { store, pendingStore: Promise.resolve(store) });
+  registerServices(locator);
+  const navigator = new AppNavigator([
+    {
+      name: '/splash',
+      page: () => null,
+      binding: {
+        dependencies: (scope) => scope.put(SplashController, () => new SplashController(locator)),
+      },
+    },
+  ]);
+  installNavigator(navigator);
+  navigator.toNamed('/splash');
+  return navigator;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('splash decision', () => {
+  it.each([
+    ['no stored token', {}, '/login'],
+    ['an empty stored token', { token: '' }, '/login'],
+    ['a stored token', { token: 'tok-123' }, '/bottom_nav_bar'],
+  ])('with %s replaces the stack with %s after three seconds', async (_case, stored, route) => {
+    const navigator = startSplash(stored);
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(navigator.currentRoute).toBe('/splash');
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.stack).toHaveLength(1);
+    expect(navigator.currentRoute).toBe(route);
+    expect(navigator.isRegistered(SplashController)).toBe(false);
+  });
+
+  it('starts the same sequence again when the splash is entered again', async () => {
+    const navigator = startSplash({ token: 'tok-123' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(navigator.currentRoute).toBe('/bottom_nav_bar');
+
+    navigator.offAllNamed('/splash');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(navigator.currentRoute).toBe('/splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.currentRoute).toBe('/bottom_nav_bar');
+  });
+});
+
+describe('SplashBinding', () => {
+  it('builds the controller as the route is entered', () => {
+    const navigator = new AppNavigator([
+      { name: '/splash', page: () => null, binding: new SplashBinding() },
+    ]);
+    navigator.toNamed('/splash');
+    const scope = navigator.topRoute?.scope;
+    expect(scope?.isBuilt(SplashController)).toBe(true);
+  });
+});

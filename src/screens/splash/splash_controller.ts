@@ -1,0 +1,29 @@
+import type { ServiceLocator } from '../../core/helper/service_locator';
+import { fold } from '../../core/helper/outcome';
+import { Controller } from '../../core/router/controller';
+import { navigation } from '../../core/router/navigation_port';
+import { GetUserTokenUseCase } from '../../usecases/auth/get_user_token_use_case';
+
+export const splashDelayMs = 3000;
+
+/** Shows the brand for three seconds, then opens the dashboard or sign-in by the stored token. */
+export class SplashController extends Controller {
+  constructor(private readonly locator: ServiceLocator) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // One-shot: the decision replaces the whole stack, splash included.
+    setTimeout(() => void this.getUserToken(), splashDelayMs);
+  }
+
+  async getUserToken(): Promise<void> {
+    const outcome = await this.locator.get(GetUserTokenUseCase).call();
+    fold(
+      outcome,
+      () => navigation().offAllNamed('/login'),
+      () => navigation().offAllNamed('/bottom_nav_bar'),
+    );
+  }
+}
