@@ -77,7 +77,7 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
   });
 
   // The app sends "Content-Type: application/json" on every request, also without a body.
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
@@ -154,9 +154,6 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       if (context.outbox && context.pushHub) {
         registerDevRoutes(api, context, context.outbox, context.pushHub);
       }
-      api.setNotFoundHandler((_request, reply) =>
-        reply.code(404).send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.')),
-      );
     },
     { prefix: '/api' },
   );
@@ -175,7 +172,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = request.url.split('?')[0] ?? '';
+    if (path === '/api' || path.startsWith('/api/')) {
+      return reply.code(404).send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.'));
+    }
     if (request.method === 'GET' && path === '/' && !existsSync(join(distDir, 'index.html'))) {
       return reply.code(200).type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
     }

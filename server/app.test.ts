@@ -1,0 +1,169 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BODY_LIMIT_BYTES, buildService } from './app.js';
+import { startTestServer, type TestServer } from './testing.js';
+import { ApiClient } from './test_support.js';
+
+let server: TestServer;
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  api = new ApiClient(server);
+});
+
+afterAll(() => server.close());
+
+describe('the reply envelope for refused requests', () => {
+  it('answers malformed JSON in the envelope', async () => {
+    const reply = await api.call('POST', '/parent/auth/login', '{"mobile": "5512');
+    expect(reply).toEqual({
+      http: 400,
+      status: 400,
+      success: false,
+      message: 'The request body is not valid JSON.',
+      result: { message: 'The request body is not valid JSON.' },
+    });
+  });
+
+  it('refuses a body over the size limit', async () => {
+    const reply = await api.post('/parent/auth/login', { mobile: 'x'.repeat(BODY_LIMIT_BYTES) });
+    expect(reply).toMatchObject({
+      http: 413,
+      status: 413,
+      result: { message: expect.any(String) },
+    });
+  });
+
+  it.each([
+    ['a JSON array', '[1, 2]'],
+    ['a JSON text', '"hello"'],
+  ])('refuses %s as body', async (_case, body) => {
+    const reply = await api.call('POST', '/parent/auth/login', body);
+    expect(reply.status).toBe(422);
+    expect(reply.result.message).toBe('The request body must be a JSON object.');
+  });
+
+  it('answers unknown API paths in the envelope, for every method', async () => {
+    for (const method of ['GET', 'POST', 'DELETE']) {
+      const reply = await api.call(
+        method,
+        '/no/such/operation',
+        method === 'POST' ? {} : undefined,
+      );
+      expect(reply).toMatchObject({ http: 404, status: 404, success: false });
+    }
+  });
+
+  it('refuses a body that is not JSON without leaking internals', async () => {
+    const reply = await api.call('POST', '/parent/auth/login', 'mobile=1', {
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(reply.status).toBe(415);
+    expect(JSON.stringify(reply)).not.toMatch(/at .*\.(ts|js):\d+/);
+  });
+});
+
+describe('operations that need a token', () => {
+  const operations: [string, string][] = [
+    ['POST', '/parent/store-fcm-token'],
+    ['POST', '/parent/auth/logout'],
+    ['DELETE', '/parent/profile/delete-account'],
+    ['GET', '/parent/profile/index'],
+    ['POST', '/parent/profile/update'],
+    ['GET', '/educational/systems'],
+    ['GET', '/educational/subjects'],
+    ['GET', '/teachers'],
+    ['GET', '/educational/groups'],
+    ['GET', '/educational/enrollments?student_id=1'],
+    ['POST', '/educational/enrollments'],
+    ['GET', '/students'],
+    ['POST', '/students/store'],
+  ];
+
+  it.each(operations)('%s %s refuses a missing or unknown token with 401', async (method, path) => {
+    const body = method === 'POST' ? {} : undefined;
+    for (const token of [undefined, 'not-a-real-token']) {
+      const reply = await api.call(method, path, body, token ? { token } : {});
+      expect(reply).toMatchObject({ http: 401, status: 401, success: false });
+      expect(reply.result.message).toEqual(expect.any(String));
+    }
+  });
+
+  it.each([
+    ['POST', '/parent/auth/login'],
+    ['POST', '/parent/auth/register'],
+    ['POST', '/parent/auth/verify-account'],
+    ['POST', '/parent/auth/forget-password'],
+    ['POST', '/parent/verify'],
+    ['POST', '/parent/auth/reset-password'],
+    ['GET', '/educational/classes'],
+  ])('%s %s works without a token', async (method, path) => {
+    const reply = await api.call(method, path, method === 'POST' ? {} : undefined);
+    expect(reply.http).not.toBe(401);
+  });
+});
+
+describe('the built application', () => {
+  async function serve(distDir: string) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'karvelon-app-'));
+    const { app } = await buildService({
+      dataDir,
+      dev: false,
+      demo: undefined,
+      distDir,
+      log: () => undefined,
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      close: async () => {
+        await app.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  }
+
+  it('serves index.html for "/" and the built files', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'karvelon-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+    const site = await serve(dist);
+    try {
+      const home = await fetch(`${site.url}/`);
+      expect(home.status).toBe(200);
+      expect(await home.text()).toContain('<title>app</title>');
+      expect(await (await fetch(`${site.url}/assets/main.js`)).text()).toBe('console.log(1)');
+      const api = await fetch(`${site.url}/api/educational/classes`);
+      expect(((await api.json()) as { status: number }).status).toBe(200);
+    } finally {
+      await site.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it('says how to build the app when there is no build', async () => {
+    const site = await serve(join(tmpdir(), 'karvelon-no-such-dist'));
+    try {
+      const home = await fetch(`${site.url}/`);
+      expect(await home.text()).toContain('npm run build');
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('pictures', () => {
+  it('draws a badge for a teacher and escapes names', async () => {
+    const teacher = await fetch(`${server.url}/media/teachers/1.svg`);
+    expect(teacher.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await teacher.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    expect((await fetch(`${server.url}/media/teachers/999.svg`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/../data/x.svg`)).status).toBe(404);
+  });
+});

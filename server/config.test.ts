@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { CliError, demoAccount, DEV_DEMO_PASSWORD, parseCli } from './config.js';
+
+describe('command line', () => {
+  it('defaults to 8080 on 127.0.0.1 with ./data', () => {
+    expect(parseCli([], {}, '/repo')).toEqual({
+      dev: false,
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: '/repo/data',
+      resetDb: false,
+      resetDbOnly: false,
+    });
+  });
+
+  it.each([
+    [['--dev', '--port', '4100'], {}, { dev: true, port: 4100 }],
+    [['--port=4200'], { PORT: '9000' }, { port: 4200 }],
+    [[], { PORT: '9000' }, { port: 9000 }],
+    [
+      ['--host', '0.0.0.0', '--data-dir', 'tmp/db'],
+      {},
+      { host: '0.0.0.0', dataDir: '/repo/tmp/db' },
+    ],
+    [['--reset-db'], {}, { resetDb: true }],
+    [['--reset-db-only'], {}, { resetDbOnly: true }],
+  ])('reads %j', (args, env, expected) => {
+    expect(parseCli(args, env, '/repo')).toMatchObject(expected);
+  });
+
+  it.each([[['--port', 'http']], [['--port']], [['--verbose']], [[]]])('refuses %j', (args) => {
+    const env = args.length === 0 ? { PORT: 'abc' } : {};
+    expect(() => parseCli(args, env, '/repo')).toThrow(CliError);
+  });
+});
+
+describe('demo sign-in', () => {
+  it('has a default password only in development mode', () => {
+    expect(demoAccount(true, {})?.password).toBe(DEV_DEMO_PASSWORD);
+    expect(demoAccount(false, {})).toBeUndefined();
+    expect(demoAccount(false, { KARVELON_DEMO_PASSWORD: 'from-setting' })).toEqual({
+      mobile: '55123456',
+      mobileCountryCode: '974',
+      password: 'from-setting',
+    });
+  });
+});
