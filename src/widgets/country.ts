@@ -24,9 +24,3 @@ export function selectsQatar(selection: string): boolean {
   const wanted = selection.trim().toLowerCase();
   return wanted === 'qa' || wanted === '+974' || wanted === 'qatar';
 }
-
-/** The dial code as screens keep it: without the "+", "974" when the country has none. */
-export function storedDialCode(country: Pick<Country, 'dialCode'>): string {
-  const dialCode = country.dialCode === '' ? '+974' : country.dialCode;
-  return dialCode.substring(1);
-}

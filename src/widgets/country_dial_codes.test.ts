@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, qatar, storedDialCode } from './country';
+import { flagOf, qatar } from './country';
 import { buildCountryList, findCountry, searchCountries } from './country_dial_codes';
 
 describe('country dial codes', () => {
@@ -50,14 +50,5 @@ describe('country dial codes', () => {
 
   it("keeps the closed picker's default equal to the list's Qatar", () => {
     expect(findCountry(countries, 'QA')).toEqual(qatar);
-  });
-
-  it.each([
-    ['+974', '974'],
-    ['+97', '97'],
-    ['+1', '1'],
-    ['', '974'],
-  ])('stores the dial code %j as %j', (dialCode, stored) => {
-    expect(storedDialCode({ dialCode })).toBe(stored);
   });
 });

@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+import { runServiceCall } from '../../core/helper/service_call';
+import { Controller } from '../../core/router/controller';
+import { navigation } from '../../core/router/navigation_port';
+import { sl } from '../../injection';
+import { LoginParams } from '../../params/login_params';
+import { LoginUseCase } from '../../usecases/auth/login_use_case';
+import { FormKey } from '../../widgets/form_key';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { getFcmToken, sendFcmToken } from './push_token_upload';
+
+export class LoginController extends Controller {
+  readonly formKey = new FormKey();
+  readonly mobileController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  /** Without "+". */
+  phoneCountryCode = '974';
+  isPasswordShown = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      phoneCountryCode: observable,
+      isPasswordShown: observable,
+      setPhoneCountryCode: action,
+      togglePasswordShown: action,
+    });
+  }
+
+  /** Stores a picked dial code ("+974") without its first character. */
+  setPhoneCountryCode(dialCode: string): void {
+    this.phoneCountryCode = dialCode.substring(1);
+  }
+
+  togglePasswordShown(): void {
+    this.isPasswordShown = !this.isPasswordShown;
+  }
+
+  async onTabSignIn(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const params = new LoginParams(
+      this.mobileController.text,
+      this.phoneCountryCode,
+      this.passwordController.text,
+    );
+    await runServiceCall(() => sl.get(LoginUseCase).call(params), {
+      loading: 'dialog',
+      onSuccess: async () => {
+        await this.sendFcmToken();
+        navigation().offAllNamed('/bottom_nav_bar');
+      },
+    });
+  }
+
+  getFcmToken(): Promise<string> {
+    return getFcmToken();
+  }
+
+  sendFcmToken(): Promise<void> {
+    return sendFcmToken();
+  }
+}

@@ -1,0 +1,5 @@
+import { NewPasswordCardWidget } from './widget/new_password_card_widget';
+
+export function NewPasswordScreen() {
+  return <NewPasswordCardWidget />;
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { AppValidators } from '../../../core/constants/app_validators';
+import { tr } from '../../../core/lang/translate';
+import { useController } from '../../../core/router/navigator_context';
+import { h } from '../../../core/style/units';
+import { AppButton } from '../../../widgets/app_button';
+import { AppForm } from '../../../widgets/app_form';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
+import { RecoveryFrame } from '../../phone_number/widget/recovery_frame';
+import { NewPasswordController } from '../new_password_controller';
+
+export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
+  const controller = useController(NewPasswordController);
+  return (
+    <RecoveryFrame heading={tr('forgetPassword')} subtitle={tr('pleaseEnterYourNewPassword')}>
+      <AppForm formKey={controller.formKey} onSubmit={() => controller.onTabSubmit()}>
+        {/* Lets password managers tie the new password to the account's number. */}
+        <input
+          type="text"
+          name="username"
+          autoComplete="username"
+          value={`+${controller.mobileCountryCode ?? ''}${controller.mobile ?? ''}`}
+          readOnly
+          hidden
+        />
+        <AppTextField
+          controller={controller.passwordController}
+          hintText="**********"
+          floatingLabelBehavior="always"
+          keyboardType="visiblePassword"
+          obscureText={!controller.isPasswordShown}
+          autoComplete="new-password"
+          label={tr('password')}
+          suffix={
+            <PasswordVisibilityToggle
+              shown={controller.isPasswordShown}
+              onToggle={() => controller.togglePasswordShown()}
+            />
+          }
+          validator={AppValidators.validatePassword}
+        />
+        <div style={{ height: h(2) }} />
+        <AppTextField
+          controller={controller.confirmationController}
+          hintText="**********"
+          floatingLabelBehavior="always"
+          keyboardType="visiblePassword"
+          obscureText={!controller.isConfirmationShown}
+          autoComplete="new-password"
+          label={tr('confirmPassword')}
+          suffix={
+            <PasswordVisibilityToggle
+              shown={controller.isConfirmationShown}
+              onToggle={() => controller.toggleConfirmationShown()}
+            />
+          }
+          validator={AppValidators.validatePassword}
+        />
+      </AppForm>
+      <AppButton
+        title={tr('submit')}
+        margin={`${h(4)} 0 0`}
+        onTap={() => controller.onTabSubmit()}
+      />
+    </RecoveryFrame>
+  );
+});

@@ -1,0 +1,183 @@
+import { action, makeObservable, observable } from 'mobx';
+import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
+import { Controller } from '../../core/router/controller';
+import { navigation } from '../../core/router/navigation_port';
+import { sl } from '../../injection';
+import type { NamedModel } from '../../models/named_model';
+import { RegisterParams } from '../../params/register_params';
+import { RegisterUseCase } from '../../usecases/auth/register_use_case';
+import { GetClassesUseCase } from '../../usecases/enrollment/get_classes_use_case';
+import { FormKey } from '../../widgets/form_key';
+import { PageController } from '../../widgets/page_controller';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+
+const pageMoveMs = 500;
+
+/** A record's id, "-1" when it has none (a missing id reads as the text "null"). */
+export function idOrNone(id: string | undefined): string {
+  return id === undefined || id === 'null' || id === '' ? '-1' : id;
+}
+export const registerPageCount = 3;
+
+export class RegisterController extends Controller {
+  readonly pageController = new PageController(0);
+  /** Information, contact and school page. */
+  readonly formKeys = [new FormKey(), new FormKey(), new FormKey()] as const;
+
+  readonly firstNameController = new TextEditingController();
+  readonly parentNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly studentMobileController = new TextEditingController();
+  readonly parentMobileController = new TextEditingController();
+  readonly parentEmailController = new TextEditingController();
+  readonly parentWhatsappController = new TextEditingController();
+  readonly schoolNameController = new TextEditingController();
+  readonly classController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly passwordConfirmationController = new TextEditingController();
+
+  /** Dial codes without "+". */
+  studentMobileCountryCode = '974';
+  parentsMobileCountryCode = '974';
+  parentsWhatsappCountryCode = '974';
+
+  classes: NamedModel[] = [];
+  selectedClassIndex = -1;
+  isLoadingClasses = false;
+  pageIndex = 0;
+  isPasswordShown = false;
+  isConfirmationShown = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      studentMobileCountryCode: observable,
+      parentsMobileCountryCode: observable,
+      parentsWhatsappCountryCode: observable,
+      classes: observable.ref,
+      selectedClassIndex: observable,
+      isLoadingClasses: observable,
+      pageIndex: observable,
+      isPasswordShown: observable,
+      isConfirmationShown: observable,
+      setStudentMobileCountryCode: action,
+      setParentsMobileCountryCode: action,
+      setParentsWhatsappCountryCode: action,
+      onChangeIndex: action,
+      selectClass: action,
+      togglePasswordShown: action,
+      toggleConfirmationShown: action,
+    });
+    this.pageController.onPageChanged((page) => this.onChangeIndex(page));
+  }
+
+  override onInit(): void {
+    void this.getClasses();
+  }
+
+  override onClose(): void {
+    this.pageController.onPageChanged(undefined);
+  }
+
+  async getClasses(): Promise<void> {
+    await runServiceCall(() => sl.get(GetClassesUseCase).call(), {
+      loading: action((loading: boolean) => {
+        this.isLoadingClasses = loading;
+      }),
+      onSuccess: action((reply: { data: NamedModel[] | null | undefined }) => {
+        this.classes = reply.data ?? [];
+      }),
+      onFailure: action((failure: unknown) => {
+        showFailureMessage(failure);
+        this.classes = [];
+      }),
+    });
+  }
+
+  /** A tap on the class field: with no classes to choose from, they are asked for again. */
+  onTapClassField(): void {
+    if (!this.isLoadingClasses && this.classes.length === 0) void this.getClasses();
+  }
+
+  onChangeIndex(page: number): void {
+    this.pageIndex = page;
+  }
+
+  onTabNext(): void {
+    const page = Math.round(this.pageController.page);
+    if (!this.formKeys[page]?.validate()) return;
+    if (page + 1 < registerPageCount) this.pageController.animateToPage(page + 1, pageMoveMs);
+  }
+
+  handleBackButton(): void {
+    const page = Math.round(this.pageController.page);
+    if (page < 1) navigation().back();
+    else this.pageController.animateToPage(page - 1, pageMoveMs);
+  }
+
+  /** A tap on a row's radio button or name: chooses it, or clears the choice when it was chosen. */
+  selectClass(index: number): void {
+    if (index === this.selectedClassIndex) {
+      this.selectedClassIndex = -1;
+      this.classController.clear();
+      return;
+    }
+    this.selectedClassIndex = index;
+    this.classController.setText(this.classes[index]?.name ?? '');
+  }
+
+  setStudentMobileCountryCode(dialCode: string): void {
+    this.studentMobileCountryCode = dialCode.substring(1);
+  }
+
+  setParentsMobileCountryCode(dialCode: string): void {
+    this.parentsMobileCountryCode = dialCode.substring(1);
+  }
+
+  setParentsWhatsappCountryCode(dialCode: string): void {
+    this.parentsWhatsappCountryCode = dialCode.substring(1);
+  }
+
+  togglePasswordShown(): void {
+    this.isPasswordShown = !this.isPasswordShown;
+  }
+
+  toggleConfirmationShown(): void {
+    this.isConfirmationShown = !this.isConfirmationShown;
+  }
+
+  buildRegisterParams(): RegisterParams {
+    const chosen = this.classes[this.selectedClassIndex];
+    return new RegisterParams({
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      parentName: this.parentNameController.text,
+      password: this.passwordController.text,
+      passwordConfirmation: this.passwordConfirmationController.text,
+      mobileCountryCode: this.studentMobileCountryCode,
+      mobile: this.studentMobileController.text,
+      parentMobileCountryCode: this.parentsMobileCountryCode,
+      parentMobile: this.parentMobileController.text,
+      parentEmail: this.parentEmailController.text,
+      parentWhatsappCountryCode: this.parentsWhatsappCountryCode,
+      parentWhatsapp: this.parentWhatsappController.text,
+      schoolName: this.schoolNameController.text,
+      classId: idOrNone(chosen?.id),
+      className: chosen?.name ?? '',
+    });
+  }
+
+  async onCreateAccount(): Promise<void> {
+    if (!this.formKeys[2].validate()) return;
+    const params = this.buildRegisterParams();
+    await runServiceCall(() => sl.get(RegisterUseCase).call(params), {
+      loading: 'dialog',
+      onSuccess: (reply) => {
+        navigation().offAllNamed('/verification', {
+          register_params: params,
+          remaining_seconds: reply.data.remainingSeconds ?? 0,
+        });
+      },
+    });
+  }
+}

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { AppValidators } from '../../../core/constants/app_validators';
+import { tr } from '../../../core/lang/translate';
+import { useController } from '../../../core/router/navigator_context';
+import { AppForm } from '../../../widgets/app_form';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
+import { RegisterController } from '../register_controller';
+import { ClassChooser } from './class_chooser';
+import { FieldIcon, FieldLabel } from './register_field';
+
+const passwordIcon = 'assets/images/password_logo.svg';
+
+export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidget() {
+  const controller = useController(RegisterController);
+  return (
+    <AppForm formKey={controller.formKeys[2]} onSubmit={() => void controller.onCreateAccount()}>
+      <FieldLabel>{tr('schoolName')}</FieldLabel>
+      <AppTextField
+        controller={controller.schoolNameController}
+        hintText={tr('schoolName')}
+        floatingLabelBehavior="always"
+        prefix={<FieldIcon path="assets/images/school_logo.svg" />}
+        keyboardType="name"
+        autoComplete="off"
+        validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
+      />
+      <FieldLabel>{`${tr('class')} - ${tr('In')} September  2024`}</FieldLabel>
+      <ClassChooser />
+      <FieldLabel>{tr('password')}</FieldLabel>
+      <AppTextField
+        controller={controller.passwordController}
+        hintText={tr('password')}
+        floatingLabelBehavior="always"
+        prefix={<FieldIcon path={passwordIcon} />}
+        keyboardType="visiblePassword"
+        obscureText={!controller.isPasswordShown}
+        autoComplete="new-password"
+        suffix={
+          <PasswordVisibilityToggle
+            shown={controller.isPasswordShown}
+            onToggle={() => controller.togglePasswordShown()}
+          />
+        }
+        validator={AppValidators.validatePassword}
+      />
+      <FieldLabel>{tr('confirmPassword')}</FieldLabel>
+      <AppTextField
+        controller={controller.passwordConfirmationController}
+        hintText={tr('confirmPassword')}
+        floatingLabelBehavior="always"
+        prefix={<FieldIcon path={passwordIcon} />}
+        keyboardType="visiblePassword"
+        obscureText={!controller.isConfirmationShown}
+        autoComplete="new-password"
+        suffix={
+          <PasswordVisibilityToggle
+            shown={controller.isConfirmationShown}
+            onToggle={() => controller.toggleConfirmationShown()}
+          />
+        }
+        validator={(v) => AppValidators.validatePasswordConf(controller.passwordController.text, v)}
+      />
+    </AppForm>
+  );
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { type ChangeEvent, useState } from 'react';
+import { AppColors } from '../../../core/style/app_colors';
+import { AppTextStyle } from '../../../core/style/text_style';
+import { h, w } from '../../../core/style/units';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+
+interface PinOtpWidgetProps {
+  readonly controller: TextEditingController;
+  readonly length: number;
+  /** Runs when the last cell is filled. */
+  readonly onCompleted: () => void;
+}
+
+/**
+ * Four digit cells over one real input, so typing, pasting and the phone's one-time-code
+ * autofill all land in the same place.
+ */
+export const PinOtpWidget = observer(function PinOtpWidget({
+  controller,
+  length,
+  onCompleted,
+}: PinOtpWidgetProps) {
+  const [focused, setFocused] = useState(false);
+  const code = controller.text;
+  const active = Math.min(code.length, length - 1);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
+    const wasComplete = controller.text.length === length;
+    controller.setText(digits);
+    if (digits.length === length && !wasComplete) onCompleted();
+  };
+
+  return (
+    <div dir="ltr" style={{ position: 'relative', width: w(72), margin: `${h(4)} auto ${h(2)}` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }} aria-hidden="true">
+        {Array.from({ length }, (_, i) => (
+          <div
+            key={i}
+            data-testid="otp-cell"
+            style={{
+              ...AppTextStyle.xLargeBlackBold,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: w(15),
+              height: w(15),
+              boxSizing: 'border-box',
+              background: AppColors.whiteColor,
+              borderRadius: 10,
+              border: `1.5px solid ${
+                focused && i === active ? AppColors.primaryColor : AppColors.grey4Color
+              }`,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
+            }}
+          >
+            {code[i] ?? ''}
+          </div>
+        ))}
+      </div>
+      <input
+        value={code}
+        onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        maxLength={length}
+        aria-label="Verification code"
+        autoFocus
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          padding: 0,
+          fontSize: 16,
+          caretColor: 'transparent',
+          cursor: 'text',
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../core/lang/translate';
+import { useController } from '../../../core/router/navigator_context';
+import { AppColors } from '../../../core/style/app_colors';
+import { AppTextStyle } from '../../../core/style/text_style';
+import { h } from '../../../core/style/units';
+import { VerificationController } from '../verification_controller';
+
+/** The countdown until a new code may be asked for, then the link that asks for one. */
+export const ResendCodeWidget = observer(function ResendCodeWidget() {
+  const controller = useController(VerificationController);
+  const box = { textAlign: 'center', margin: `${h(1)} 0 ${h(3)}` } as const;
+  if (controller.countdown !== 0) {
+    return (
+      <p role="timer" style={{ ...AppTextStyle.xRegularGrey2Regular, ...box }}>
+        {`${tr('resendCodeIn')} ${controller.countdown} ${tr('second')}`}
+      </p>
+    );
+  }
+  return (
+    <div style={box}>
+      <button
+        type="button"
+        onClick={() => controller.onResend()}
+        style={{
+          ...AppTextStyle.xRegularPrimaryMedium2,
+          color: AppColors.primaryColor,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          textDecoration: 'underline',
+        }}
+      >
+        {tr('resendCode')}
+      </button>
+    </div>
+  );
+});
