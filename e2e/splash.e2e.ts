@@ -11,9 +11,8 @@ test('the splash shows the brand and leads on by itself to sign-in', async ({ pa
 
   // Nobody is signed in on a fresh browser, so the three seconds end on the sign-in route.
   await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
-  await expect(page.getByTestId('splash-screen')).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Route not found' })).toBeVisible();
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Route not found' })).toHaveCount(0);
 });
 
 test('the browser back does not return to the splash once the stack was replaced', async ({
@@ -26,4 +25,22 @@ test('the browser back does not return to the splash once the stack was replaced
 
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});
+
+test('a route typed into the hash opens by name, a missing one as "route not found"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+
+  await page.evaluate(() => {
+    window.location.hash = '#/no_such_route';
+  });
+
+  await expect(page.getByRole('heading', { name: 'Route not found' })).toBeVisible();
+  await expect(page.getByText('/no_such_route', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('heading', { name: 'Route not found' })).toHaveCount(0);
 });
