@@ -6,6 +6,7 @@ import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
 import { type Country, qatar, selectsQatar } from './country';
+import { CountryFlag } from './country_flag';
 
 type CountryData = typeof import('./country_dial_codes');
 
@@ -73,9 +74,7 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
         whiteSpace: 'nowrap',
       }}
     >
-      <span aria-hidden="true" style={{ fontSize: w(5), lineHeight: 1 }}>
-        {selected.flag}
-      </span>
+      <CountryFlag country={selected} size={5} />
       <span>{selected.dialCode}</span>
     </button>
   );
@@ -206,9 +205,7 @@ function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country
           cursor: 'pointer',
         }}
       >
-        <span aria-hidden="true" style={{ fontSize: w(5.5), lineHeight: 1 }}>
-          {country.flag}
-        </span>
+        <CountryFlag country={country} size={5.5} />
         <span>{country.name}</span>
       </button>
     </li>

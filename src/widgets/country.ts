@@ -24,3 +24,36 @@ export function selectsQatar(selection: string): boolean {
   const wanted = selection.trim().toLowerCase();
   return wanted === 'qa' || wanted === '+974' || wanted === 'qatar';
 }
+
+let flagsDrawable: boolean | undefined;
+
+/**
+ * Whether this device draws flag emoji in colour. Systems without a colour emoji font show
+ * empty boxes or bare letters instead; the picker then shows the region code.
+ */
+export function canDrawFlagEmoji(): boolean {
+  if (flagsDrawable !== undefined) return flagsDrawable;
+  flagsDrawable = false;
+  try {
+    if (typeof document === 'undefined' || /jsdom/i.test(navigator.userAgent)) return false;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 24;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) return false;
+    context.font = '20px sans-serif';
+    context.textBaseline = 'top';
+    context.fillStyle = '#000';
+    context.fillText(flagOf('QA'), 0, 0);
+    const pixels = context.getImageData(0, 0, 24, 24).data;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!];
+      if (Math.abs(r - g) > 30 || Math.abs(g - b) > 30) {
+        flagsDrawable = true;
+        break;
+      }
+    }
+  } catch {
+    flagsDrawable = false;
+  }
+  return flagsDrawable;
+}

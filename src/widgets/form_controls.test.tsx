@@ -97,7 +97,8 @@ describe('AppCodePicker', () => {
     }
     renderRoutes([page('/p', Picker)], ['/p']);
     const button = screen.getByRole('button', { name: 'Country code +974' });
-    expect(button).toHaveTextContent('🇶🇦+974');
+    expect(button).toHaveAttribute('data-country', 'QA');
+    expect(button).toHaveTextContent('+974');
 
     await userEvent.click(button);
     const dialog = await screen.findByRole('dialog');
