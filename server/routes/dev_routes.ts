@@ -67,9 +67,15 @@ export function registerDevRoutes(
   app.get('/dev/push-stream', (request, reply) => {
     const fcmToken = optionalQueryText((request.query as Record<string, unknown>).fcm_token);
     if (!fcmToken) throw new ApiError(422, 'The fcm token field is required.');
+    // Headers set by hooks (the development CORS header) are kept on the hijacked reply.
+    const hookHeaders: Record<string, string> = {};
+    for (const [key, value] of Object.entries(reply.getHeaders())) {
+      if (typeof value === 'string') hookHeaders[key] = value;
+    }
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {
+      ...hookHeaders,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
