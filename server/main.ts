@@ -56,6 +56,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof CliError ? `Error: ${error.message}` : error);
+  if (error instanceof CliError) console.error(`Error: ${error.message}`);
+  else if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error('Error: the port is already in use; choose another with PORT or --port.');
+  } else console.error(error);
   process.exit(1);
 });
