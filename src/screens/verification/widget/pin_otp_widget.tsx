@@ -68,7 +68,6 @@ export const PinOtpWidget = observer(function PinOtpWidget({
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={length}
         aria-label="Verification code"
         autoFocus
         style={{
