@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  createAccount,
+  demo,
+  freshMobile,
+  latestCode,
+  openSignIn,
+  signIn,
+} from './account_support';
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Verification code').fill(code);
+}
+
+test.describe('sign-in', () => {
+  test('a wrong password shows the service message and the form keeps its content', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, demo.mobile, 'not-the-password');
+
+    await expect(
+      page
+        .getByTestId('snack-bars-bottom')
+        .getByText('The mobile number or password is incorrect.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByLabel('Mobile')).toHaveValue(demo.mobile);
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('the form refuses a short password before asking the service', async ({ page }) => {
+    let asked = false;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/parent/auth/login')) asked = true;
+    });
+    await openSignIn(page);
+    await signIn(page, demo.mobile, '1234567');
+    await expect(page.getByText('Password must contain at least 8 characters')).toBeVisible();
+    expect(asked).toBe(false);
+  });
+
+  test('signing in reaches the dashboard with nothing below it', async ({ page }) => {
+    await openSignIn(page);
+    const login = page.waitForRequest('**/api/parent/auth/login');
+    const tokenUpload = page.waitForRequest('**/api/parent/store-fcm-token');
+    await signIn(page, demo.mobile, demo.password);
+
+    expect((await login).postDataJSON()).toEqual({
+      mobile: demo.mobile,
+      mobile_country_code: '974',
+      password: demo.password,
+    });
+    const upload = await tokenUpload;
+    expect(upload.headers()['authorization']).toMatch(/^Bearer \S+$/);
+    expect((upload.postDataJSON() as { fcm_token: string }).fcm_token).not.toBe('');
+    await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toHaveCount(0);
+  });
+});
+
+test.describe('registration', () => {
+  async function fillRegistration(page: Page, parentMobile: string): Promise<void> {
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page).toHaveURL(/#\/register$/);
+    await page.getByLabel('Student First Name').fill('Omar');
+    await page.getByLabel('Parents Name').fill('Hana Saleh');
+    await page.getByLabel('Student Last Name').fill('Saleh');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Contact' })).toBeInViewport();
+
+    await page.getByLabel('Student Mobile').fill('33112233');
+    await page.getByLabel('Parents Mobile').fill(parentMobile);
+    await page.getByLabel('Parents Email').fill('hana@example.com');
+    await page.getByLabel('Parents Whatsapp').fill(parentMobile);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'School' })).toBeInViewport();
+
+    await page.getByLabel('School Name').fill('Doha School');
+    await page.getByRole('button', { name: 'Class', exact: true }).click();
+    await page.getByRole('radio', { name: 'Grade 4' }).click();
+    await expect(page.locator('input[placeholder="Class"]')).toHaveValue('Grade 4');
+    await page.getByLabel('Password', { exact: true }).fill('family-pass-1');
+    await page.getByLabel('Confirm Password').fill('family-pass-1');
+  }
+
+  test('three pages, the code from the outbox, and the enrollment for the new child', async ({
+    page,
+    browser,
+  }) => {
+    const parentMobile = freshMobile();
+    await openSignIn(page);
+    await fillRegistration(page, parentMobile);
+
+    const registration = page.waitForRequest('**/api/parent/auth/register');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    const body = (await registration).postDataJSON() as Record<string, unknown>;
+    expect(body).not.toHaveProperty('gender');
+    expect(body).not.toHaveProperty('birth_date');
+    expect(body).toMatchObject({
+      parent_mobile: parentMobile,
+      parent_mobile_country_code: '974',
+      class_name: 'Grade 4',
+    });
+
+    await expect(page).toHaveURL(/#\/verification$/);
+    await expect(page.getByText(`+974 ${parentMobile}`)).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveText(/Resend Code In \d+ Second/);
+
+    const code = await latestCode(page.request, parentMobile);
+    const verified = page.waitForResponse('**/api/parent/auth/verify-account');
+    await typeCode(page, code);
+    const reply = (await (await verified).json()) as {
+      result: { data: { student: { id: number | string } } };
+    };
+    expect(reply.result.data.student.id).toBeTruthy();
+    await expect(page).toHaveURL(/#\/enrollment$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/enrollment$/);
+
+    // The new account signs in again on a fresh browser profile.
+    const fresh = await browser.newContext();
+    const second = await fresh.newPage();
+    await openSignIn(second);
+    await signIn(second, parentMobile, 'family-pass-1');
+    await expect(second).toHaveURL(/#\/bottom_nav_bar$/);
+    await fresh.close();
+  });
+
+  test('a new code can be asked for once the countdown ends', async ({ page }) => {
+    test.setTimeout(150_000);
+    const parentMobile = freshMobile();
+    await openSignIn(page);
+    await fillRegistration(page, parentMobile);
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page).toHaveURL(/#\/verification$/);
+    const first = await latestCode(page.request, parentMobile);
+
+    await page.getByRole('button', { name: 'Account Confirmation' }).click();
+    await expect(page.getByText('Code Field Is Required')).toBeVisible();
+
+    const resend = page.getByRole('button', { name: 'Resend Code' });
+    await expect(resend).toBeVisible({ timeout: 75_000 });
+    await resend.click();
+    await expect(page.getByRole('timer')).toHaveText(/Resend Code In (60|59) Second/);
+    const second = await latestCode(page.request, parentMobile, '974', first);
+
+    await typeCode(page, second);
+    await expect(page).toHaveURL(/#\/enrollment$/);
+  });
+});
+
+test('password recovery end to end, then sign-in with the new password', async ({ page }) => {
+  const mobile = freshMobile();
+  await createAccount(page.request, mobile, 'first-pass-1');
+
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Forget Password?' }).click();
+  await expect(page).toHaveURL(/#\/phoneNumber$/);
+  await page.getByLabel('Mobile').fill(mobile);
+  await page.getByRole('button', { name: 'Send OTP Code' }).click();
+
+  await expect(page).toHaveURL(/#\/verification$/);
+  await expect(page.getByText(`+974 ${mobile}`)).toBeVisible();
+  const code = await latestCode(page.request, mobile);
+  await typeCode(page, code);
+
+  await expect(page).toHaveURL(/#\/new_password$/);
+  await page.getByLabel('Password', { exact: true }).fill('second-pass-2');
+  await page.getByLabel('Confirm Password').fill('second-pass-2');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  await signIn(page, mobile, 'first-pass-1');
+  await expect(page.getByText('The mobile number or password is incorrect.')).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill('second-pass-2');
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+});

@@ -1,0 +1,81 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const demo = { mobile: '55123456', mobileCountryCode: '974', password: 'Karvelon@2026' };
+
+/** A mobile number no other test uses: eight digits starting with 3. */
+export function freshMobile(): string {
+  return `3${String(Date.now() % 10_000_000).padStart(7, '0')}`;
+}
+
+interface OutboxEntry {
+  readonly mobile: string;
+  readonly code: string;
+  readonly purpose: string;
+}
+
+/** The newest one-time code the development outbox holds for the number. */
+export async function latestCode(
+  request: APIRequestContext,
+  mobile: string,
+  mobileCountryCode = '974',
+  previous?: string,
+): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const reply = await request.get(
+        `/api/dev/sms?mobile=${mobile}&mobile_country_code=${mobileCountryCode}`,
+      );
+      const body = (await reply.json()) as { result: { data: OutboxEntry[] } };
+      code = body.result.data[0]?.code;
+      return code !== undefined && code !== previous;
+    })
+    .toBe(true);
+  return code!;
+}
+
+/** Opens the app and waits for the splash to hand over to sign-in. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+}
+
+export async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByLabel('Mobile').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+}
+
+/** An account made and confirmed through the service itself, for tests that change it. */
+export async function createAccount(
+  request: APIRequestContext,
+  mobile: string,
+  password: string,
+): Promise<void> {
+  const registered = await request.post('/api/parent/auth/register', {
+    data: {
+      first_name: 'Lina',
+      last_name: 'Haddad',
+      parent_name: 'Rami Haddad',
+      password,
+      password_confirmation: password,
+      mobile_country_code: '974',
+      mobile: '30000001',
+      parent_mobile_country_code: '974',
+      parent_mobile: mobile,
+      parent_email: 'rami@example.com',
+      parent_whatsapp_country_code: '974',
+      parent_whatsapp: mobile,
+      school_name: 'Doha School',
+      class_id: '3',
+      class_name: 'Grade 3',
+    },
+  });
+  expect(registered.ok()).toBe(true);
+  const code = await latestCode(request, mobile);
+  const verified = await request.post('/api/parent/auth/verify-account', {
+    data: { verification_code: code, verification_type: 1, mobile, mobile_country_code: '974' },
+  });
+  expect(verified.ok()).toBe(true);
+}
