@@ -1,0 +1,89 @@
+import type {
+  ActionPerformed,
+  Channel,
+  LocalNotificationsPlugin,
+  ScheduleOptions,
+} from '@capacitor/local-notifications';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
+import type { NotificationChannelSettings } from './local_notifications';
+
+class FakeLocalPlugin {
+  channels: Channel[] = [];
+  scheduled: ScheduleOptions[] = [];
+  tap: ((action: ActionPerformed) => void) | undefined;
+
+  async listChannels() {
+    return { channels: this.channels };
+  }
+  async createChannel(channel: Channel) {
+    this.channels.push(channel);
+  }
+  async schedule(options: ScheduleOptions) {
+    this.scheduled.push(options);
+    return { notifications: options.notifications.map((n) => ({ id: n.id })) };
+  }
+  async addListener(_event: string, handler: (action: ActionPerformed) => void) {
+    this.tap = handler;
+    return { remove: async () => {} };
+  }
+}
+
+const channel: NotificationChannelSettings = {
+  id: 'Karvelon_Notification_Channel',
+  name: 'Karvelon_Notification_Channel',
+  description: 'This channel is used for Karvelon app notification',
+  importance: 3,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+};
+
+function adapter() {
+  const plugin = new FakeLocalPlugin();
+  const local = new CapacitorLocalNotifications(plugin as unknown as LocalNotificationsPlugin);
+  return { plugin, local };
+}
+
+describe('CapacitorLocalNotifications', () => {
+  it('creates the channel only when it does not exist yet', async () => {
+    const { plugin, local } = adapter();
+    await local.createChannel(channel);
+    await local.createChannel(channel);
+    expect(plugin.channels).toEqual([
+      {
+        id: 'Karvelon_Notification_Channel',
+        name: 'Karvelon_Notification_Channel',
+        description: 'This channel is used for Karvelon app notification',
+        importance: 3,
+        vibration: true,
+        lights: false,
+      },
+    ]);
+  });
+
+  it('shows on the channel with the launcher icon and hands the payload back on a tap', async () => {
+    const { plugin, local } = adapter();
+    const onTap = vi.fn();
+    await local.initialize({ defaultIcon: '@drawable/launcher_icon', onTap });
+    await local.show({
+      id: 7,
+      title: 'Invoice',
+      body: 'May is due',
+      channelId: channel.id,
+      smallIcon: '@drawable/launcher_icon',
+      payload: '{"data":{}}',
+    });
+    const shown = plugin.scheduled[0]!.notifications[0]!;
+    expect(shown).toMatchObject({
+      id: 7,
+      title: 'Invoice',
+      body: 'May is due',
+      channelId: 'Karvelon_Notification_Channel',
+      smallIcon: 'launcher_icon',
+    });
+    plugin.tap?.({ actionId: 'tap', notification: shown });
+    expect(onTap).toHaveBeenCalledWith('{"data":{}}');
+  });
+});
