@@ -36,17 +36,19 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
     latestChange.current = onChange;
   });
 
+  // Only the selection the picker was created with counts; later picks are the user's.
+  const [initial] = useState(initialSelection);
   useEffect(() => {
-    if (selectsQatar(initialSelection)) return;
+    if (selectsQatar(initial)) return;
     let alive = true;
     void loadCountries().then(({ data, countries }) => {
-      const found = data.findCountry(countries, initialSelection);
+      const found = data.findCountry(countries, initial);
       if (alive && found) setSelected(found);
     });
     return () => {
       alive = false;
     };
-  }, [initialSelection]);
+  }, [initial]);
 
   const open = async (): Promise<void> => {
     const { data, countries } = await loadCountries();

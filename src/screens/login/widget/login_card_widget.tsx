@@ -24,7 +24,12 @@ export const LoginCardWidget = observer(function LoginCardWidget() {
         keyboardType="phone"
         autoComplete="username"
         label={tr('mobile')}
-        prefix={<PhoneCodePrefix onDialCode={(code) => controller.setPhoneCountryCode(code)} />}
+        prefix={
+          <PhoneCodePrefix
+            initialSelection={`+${controller.phoneCountryCode}`}
+            onDialCode={(code) => controller.setPhoneCountryCode(code)}
+          />
+        }
       />
       <div style={label}>{tr('password')}</div>
       <AppTextField

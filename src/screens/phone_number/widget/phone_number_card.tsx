@@ -22,7 +22,12 @@ export const PhoneNumberCard = observer(function PhoneNumberCard() {
           textDirection="ltr"
           autoComplete="username"
           label={tr('mobile')}
-          prefix={<PhoneCodePrefix onDialCode={(c) => controller.setPhoneCountryCode(c)} />}
+          prefix={
+            <PhoneCodePrefix
+              initialSelection={`+${controller.phoneCountryCode}`}
+              onDialCode={(c) => controller.setPhoneCountryCode(c)}
+            />
+          }
           validator={AppValidators.validatePhone}
         />
       </AppForm>
