@@ -151,4 +151,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Code that runs inside the browser page.
+    files: ['scripts/bench.mjs', 'scripts/draw_images.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );
