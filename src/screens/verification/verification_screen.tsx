@@ -33,6 +33,7 @@ export const VerificationScreen = observer(function VerificationScreen() {
           ...AppTextStyle.xmLargeBlackBold,
           margin: `${h(4)} 0 ${h(1)}`,
           textAlign: 'center',
+          textWrap: 'balance',
         }}
       >
         {tr('theCodeHasBeenSentTo')}
