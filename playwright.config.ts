@@ -31,7 +31,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx server/main.ts --dev --port ${port} --data-dir ${dataDir}`,
+    command: `npx tsx server/main.ts --dev --port ${port} --data-dir ${dataDir} --code-resend-seconds 8`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -132,7 +132,6 @@ test.describe('registration', () => {
   });
 
   test('a new code can be asked for once the countdown ends', async ({ page }) => {
-    test.setTimeout(150_000);
     const parentMobile = freshMobile();
     await openSignIn(page);
     await fillRegistration(page, parentMobile);
@@ -144,9 +143,9 @@ test.describe('registration', () => {
     await expect(page.getByText('Code Field Is Required')).toBeVisible();
 
     const resend = page.getByRole('button', { name: 'Resend Code' });
-    await expect(resend).toBeVisible({ timeout: 75_000 });
+    await expect(resend).toBeVisible({ timeout: 15_000 });
     await resend.click();
-    await expect(page.getByRole('timer')).toHaveText(/Resend Code In (60|59) Second/);
+    await expect(page.getByRole('timer')).toHaveText(/Resend Code In [87] Second/);
     const second = await latestCode(page.request, parentMobile, '974', first);
 
     await typeCode(page, second);

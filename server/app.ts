@@ -1,3 +1,4 @@
+import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -27,6 +28,8 @@ export interface ServiceOptions {
   /** Folder of the built application. */
   distDir: string;
   resetDb?: boolean;
+  /** Seconds before a new one-time code may be sent; 60 unless set. */
+  codeResendSeconds?: number;
   log?: (line: string) => void;
 }
 
@@ -124,6 +127,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     dev: options.dev,
     outbox: options.dev ? new Outbox() : undefined,
     pushHub: options.dev ? new PushHub() : undefined,
+    codeResendSeconds: options.codeResendSeconds ?? RESEND_COOLDOWN_SECONDS,
     log,
   };
 

@@ -10,6 +10,7 @@ describe('command line', () => {
       dataDir: '/repo/data',
       resetDb: false,
       resetDbOnly: false,
+      codeResendSeconds: 60,
     });
   });
 
@@ -24,11 +25,18 @@ describe('command line', () => {
     ],
     [['--reset-db'], {}, { resetDb: true }],
     [['--reset-db-only'], {}, { resetDbOnly: true }],
+    [['--code-resend-seconds', '5'], {}, { codeResendSeconds: 5 }],
   ])('reads %j', (args, env, expected) => {
     expect(parseCli(args, env, '/repo')).toMatchObject(expected);
   });
 
-  it.each([[['--port', 'http']], [['--port']], [['--verbose']], [[]]])('refuses %j', (args) => {
+  it.each([
+    [['--port', 'http']],
+    [['--port']],
+    [['--verbose']],
+    [['--code-resend-seconds', '-1']],
+    [[]],
+  ])('refuses %j', (args) => {
     const env = args.length === 0 ? { PORT: 'abc' } : {};
     expect(() => parseCli(args, env, '/repo')).toThrow(CliError);
   });

@@ -1,3 +1,4 @@
+import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
 import { resolve } from 'node:path';
 import { DEMO_COUNTRY_CODE, DEMO_MOBILE, type DemoAccount } from './db/demo_seed.js';
 
@@ -14,6 +15,8 @@ export interface CliOptions {
   dataDir: string;
   resetDb: boolean;
   resetDbOnly: boolean;
+  /** Seconds before a new one-time code may be sent (shorter in browser tests). */
+  codeResendSeconds: number;
 }
 
 export class CliError extends Error {}
@@ -34,6 +37,7 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
     dataDir: resolve(cwd, 'data'),
     resetDb: false,
     resetDbOnly: false,
+    codeResendSeconds: RESEND_COOLDOWN_SECONDS,
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index] ?? '';
@@ -62,6 +66,17 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
       case '--reset-db-only':
         options.resetDbOnly = true;
         break;
+      case '--code-resend-seconds': {
+        const text = value();
+        const seconds = Number(text);
+        if (!Number.isInteger(seconds) || seconds < 0) {
+          throw new CliError(
+            `--code-resend-seconds must be a whole number of seconds, got "${text}"`,
+          );
+        }
+        options.codeResendSeconds = seconds;
+        break;
+      }
       default:
         throw new CliError(`unknown option ${arg}`);
     }

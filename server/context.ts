@@ -10,6 +10,8 @@ export interface ServiceContext {
   outbox: Outbox | undefined;
   /** Development mode only. */
   pushHub: PushHub | undefined;
+  /** Seconds before a new one-time code may be sent. */
+  codeResendSeconds: number;
   log(line: string): void;
 }
 

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     demo,
     distDir: join(root, 'dist'),
     resetDb: options.resetDb,
+    codeResendSeconds: options.codeResendSeconds,
   });
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();

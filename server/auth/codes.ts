@@ -34,7 +34,12 @@ function refuse(message: string): never {
 }
 
 /** Seconds until a new code may be sent; 0 when one may be sent now. */
-export function cooldownRemaining(db: Db, parentId: number, purpose: CodePurpose): number {
+export function cooldownRemaining(
+  db: Db,
+  parentId: number,
+  purpose: CodePurpose,
+  cooldownSeconds: number = RESEND_COOLDOWN_SECONDS,
+): number {
   const row = db
     .prepare(
       'SELECT sent_at FROM codes WHERE parent_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
@@ -42,7 +47,7 @@ export function cooldownRemaining(db: Db, parentId: number, purpose: CodePurpose
     .get(parentId, purpose) as { sent_at: string } | undefined;
   if (!row) return 0;
   const elapsed = (Date.now() - Date.parse(row.sent_at)) / 1000;
-  return Math.max(0, Math.ceil(RESEND_COOLDOWN_SECONDS - elapsed));
+  return Math.max(0, Math.ceil(cooldownSeconds - elapsed));
 }
 
 /** Makes a new four-digit code, closing every earlier open code of the same purpose. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkCode, cooldownRemaining, issueCode, RESEND_COOLDOWN_SECONDS } from '../auth/codes.js';
+import { checkCode, cooldownRemaining, issueCode } from '../auth/codes.js';
 import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from '../auth/login_limit.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
@@ -114,7 +114,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     if (existing?.verified_at) {
       throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
     }
-    if (existing) refuseDuringCooldown(cooldownRemaining(db, existing.id, 'register'));
+    if (existing)
+      refuseDuringCooldown(
+        cooldownRemaining(db, existing.id, 'register', context.codeResendSeconds),
+      );
 
     const passwordHash = await hashPassword(password);
     const now = new Date().toISOString();
@@ -174,7 +177,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     sendCode(context, { mobile: parentMobile, mobileCountryCode: parentCode }, code, 'register');
     return sendSuccess(
       reply,
-      { data: { remaining_seconds: RESEND_COOLDOWN_SECONDS } },
+      { data: { remaining_seconds: context.codeResendSeconds } },
       'A verification code has been sent to your mobile.',
     );
   });
@@ -219,12 +222,14 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         'This account is not verified yet. Please complete the registration.',
       );
     }
-    refuseDuringCooldown(cooldownRemaining(db, parent.id, 'forget_password'));
+    refuseDuringCooldown(
+      cooldownRemaining(db, parent.id, 'forget_password', context.codeResendSeconds),
+    );
     const code = issueCode(db, parent.id, 'forget_password');
     sendCode(context, { mobile, mobileCountryCode }, code, 'forget_password');
     return sendSuccess(
       reply,
-      { data: { remaining_seconds: RESEND_COOLDOWN_SECONDS } },
+      { data: { remaining_seconds: context.codeResendSeconds } },
       'A verification code has been sent to your mobile.',
     );
   });
