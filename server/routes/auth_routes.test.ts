@@ -94,6 +94,27 @@ describe('sign-in', () => {
     advanceClock(16 * 60 * 1000);
     expect((await login(family.mobile, family.password)).status).toBe(200);
   });
+
+  it('counts attempts sent side by side, so they cannot pass the limit together', async () => {
+    const family = await registerFamily(server);
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () => login(family.mobile, 'not-the-password')),
+    );
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 422)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(7);
+    expect((await login(family.mobile, family.password)).status).toBe(429);
+  });
+
+  it('a correct password takes back the earlier failures of that number', async () => {
+    const family = await registerFamily(server);
+    for (let i = 0; i < 4; i += 1) await login(family.mobile, 'not-the-password');
+    expect((await login(family.mobile, family.password)).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) {
+      expect((await login(family.mobile, 'not-the-password')).status).toBe(422);
+    }
+    expect((await login(family.mobile, family.password)).status).toBe(200);
+  });
 });
 
 describe('registration and account verification', () => {

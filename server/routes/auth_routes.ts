@@ -56,18 +56,20 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       throw new ApiError(422, 'The password field is required.');
     }
     assertLoginAllowed(db, mobileCountryCode, mobile);
+    // Counted before the slow password check, so attempts sent side by side cannot all slip
+    // past the limit; a correct password takes the count back.
+    recordLoginFailure(db, mobileCountryCode, mobile);
     const parent = findParentByMobile(db, mobileCountryCode, mobile);
     if (!parent || !(await verifyPassword(password, parent.password_hash))) {
-      recordLoginFailure(db, mobileCountryCode, mobile);
       throw new ApiError(422, 'The mobile number or password is incorrect.');
     }
+    clearLoginFailures(db, mobileCountryCode, mobile);
     if (parent.verified_at === null) {
       throw new ApiError(
         422,
         'This account is not verified yet. Please confirm it with the code sent to your mobile.',
       );
     }
-    clearLoginFailures(db, mobileCountryCode, mobile);
     const token = issueToken(db, parent.id);
     return sendSuccess(
       reply,
