@@ -202,6 +202,17 @@ describe('registration and account verification', () => {
     expect(verified.result.data.student.name).toBe('Salma Mahmoud');
   });
 
+  it('sends one code when the same registration arrives twice at once', async () => {
+    const mobile = freshMobile();
+    const replies = await Promise.all([
+      api.post('/parent/auth/register', registration(mobile)),
+      api.post('/parent/auth/register', registration(mobile)),
+    ]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 429]);
+    const outbox = await api.get('/dev/sms', { query: { mobile, mobile_country_code: QA } });
+    expect(outbox.result.data).toHaveLength(1);
+  });
+
   it('accepts a code only once', async () => {
     const mobile = freshMobile();
     await api.post('/parent/auth/register', registration(mobile));

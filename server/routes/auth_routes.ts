@@ -112,6 +112,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       throw new ApiError(422, 'The selected class is invalid.');
     }
 
+    // Hashed before the look-up: from the look-up to the code nothing waits, so two
+    // registrations of one number sent side by side cannot both pass the checks.
+    const passwordHash = await hashPassword(password);
     const existing = findParentByMobile(db, parentCode, parentMobile);
     if (existing?.verified_at) {
       throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
@@ -121,7 +124,6 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         cooldownRemaining(db, existing.id, 'register', context.codeResendSeconds),
       );
 
-    const passwordHash = await hashPassword(password);
     const now = new Date().toISOString();
     const child = [
       firstName,
