@@ -58,6 +58,22 @@ describe('splash decision', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(navigator.currentRoute).toBe('/bottom_nav_bar');
   });
+
+  it('decides once, three seconds after the last entry, when the splash is entered twice', async () => {
+    const navigator = startSplash({});
+    await vi.advanceTimersByTimeAsync(1000);
+    navigator.offAllNamed('/splash');
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(navigator.currentRoute).toBe('/splash');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigator.currentRoute).toBe('/login');
+    const login = navigator.topRoute;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(navigator.topRoute).toBe(login);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('SplashBinding', () => {

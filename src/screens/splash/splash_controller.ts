@@ -8,6 +8,8 @@ export const splashDelayMs = 3000;
 
 /** Shows the brand for three seconds, then opens the dashboard or sign-in by the stored token. */
 export class SplashController extends Controller {
+  private decision: ReturnType<typeof setTimeout> | undefined;
+
   constructor(private readonly locator: ServiceLocator) {
     super();
   }
@@ -15,7 +17,18 @@ export class SplashController extends Controller {
   override onInit(): void {
     super.onInit();
     // One-shot: the decision replaces the whole stack, splash included.
-    setTimeout(() => void this.getUserToken(), splashDelayMs);
+    this.decision = setTimeout(() => {
+      this.decision = undefined;
+      void this.getUserToken();
+    }, splashDelayMs);
+  }
+
+  // A splash that already left the stack (entered again by a second 403) must not
+  // replace the stack a second time under the parent's hands.
+  override onClose(): void {
+    clearTimeout(this.decision);
+    this.decision = undefined;
+    super.onClose();
   }
 
   async getUserToken(): Promise<void> {
