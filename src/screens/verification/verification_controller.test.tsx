@@ -274,4 +274,19 @@ describe('code input', () => {
     await vi.waitFor(() => expect(verifyRecovery.calls).toHaveLength(1));
     expect(verifyRecovery.calls[0]?.verificationCode).toBe('9317');
   });
+
+  it('verifies a new code filled in over a refused one', async () => {
+    const { navigator } = registrationMode(60);
+    verifyAccount.failWith('The verification code is incorrect.');
+    render(<NavigatorView navigator={navigator} />);
+    const input = screen.getByLabelText('Verification code');
+    await userEvent.type(input, '1111');
+    await vi.waitFor(() => expect(verifyAccount.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(shownMessages('error')).toHaveLength(1));
+    // The phone's one-time-code autofill (or a paste over the selection) replaces all four.
+    await userEvent.tripleClick(input);
+    await userEvent.paste('7305');
+    await vi.waitFor(() => expect(verifyAccount.calls).toHaveLength(2));
+    expect(verifyAccount.calls[1]?.verificationCode).toBe('7305');
+  });
 });

@@ -27,9 +27,10 @@ export const PinOtpWidget = observer(function PinOtpWidget({
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
     const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
-    const wasComplete = controller.text.length === length;
+    // A full code replacing another full one (autofill, paste) is a new code to verify too.
+    const changed = digits !== controller.text;
     controller.setText(digits);
-    if (digits.length === length && !wasComplete) onCompleted();
+    if (digits.length === length && changed) onCompleted();
   };
 
   return (
