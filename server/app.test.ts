@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BODY_LIMIT_BYTES, buildService } from './app.js';
 import { startTestServer, type TestServer } from './testing.js';
-import { ApiClient } from './test_support.js';
+import { ApiClient, demoToken } from './test_support.js';
 
 let server: TestServer;
 let api: ApiClient;
@@ -165,5 +165,20 @@ describe('pictures', () => {
     expect(await teacher.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
     expect((await fetch(`${server.url}/media/teachers/999.svg`)).status).toBe(404);
     expect((await fetch(`${server.url}/media/../data/x.svg`)).status).toBe(404);
+  });
+
+  it("draws a child's and a parent's badge only at their random addresses, not by id", async () => {
+    const token = await demoToken(server);
+    const [child] = (await api.get('/students', { token })).result.data;
+    const parent = (await api.get('/parent/profile/index', { token })).result.user;
+    for (const [kind, url] of [
+      ['students', child.image],
+      ['parents', parent.profile_image],
+    ]) {
+      expect(url).toMatch(new RegExp(`^${server.url}/media/${kind}/[0-9a-f]{32}\\.svg$`));
+      expect((await fetch(url)).status).toBe(200);
+    }
+    expect((await fetch(`${server.url}/media/students/${child.id}.svg`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/parents/${parent.id}.svg`)).status).toBe(404);
   });
 });

@@ -1,4 +1,5 @@
 import { hashPasswordSync } from '../auth/passwords.js';
+import { privateMediaPath } from '../records/media.js';
 import { dayText, monthLabel, monthStart, WEEKDAY_NAMES } from './dates.js';
 import type { Db } from './database.js';
 
@@ -123,7 +124,7 @@ export function seedDemoFamily(db: Db, account: DemoAccount, now: Date): void {
       ).lastInsertRowid,
   );
   db.prepare('UPDATE parents SET profile_image = ? WHERE id = ?').run(
-    `/media/parents/${parentId}.svg`,
+    privateMediaPath('parents'),
     parentId,
   );
 
@@ -155,7 +156,7 @@ export function seedDemoFamily(db: Db, account: DemoAccount, now: Date): void {
         ).lastInsertRowid,
     );
     db.prepare('UPDATE students SET image = ? WHERE id = ?').run(
-      `/media/students/${studentId}.svg`,
+      privateMediaPath('students'),
       studentId,
     );
 

@@ -5,12 +5,34 @@ import type { ServiceContext } from '../context.js';
 
 const COLOURS = ['#5F2770', '#26A9A4', '#FFAA29', '#3D6FB6', '#C2185B', '#2E7D32', '#8D6E63'];
 
-const LOOKUPS: Record<string, string> = {
-  teachers: "SELECT first_name || ' ' || last_name AS name FROM teachers WHERE id = ?",
-  students: "SELECT first_name || ' ' || last_name AS name FROM students WHERE id = ?",
-  parents: 'SELECT name FROM parents WHERE id = ?',
-  subjects: 'SELECT name FROM subjects WHERE id = ?',
+// Teachers and subjects are the centre's public catalogue, addressed by id.
+const PUBLIC_LOOKUPS: Record<string, string> = {
+  teachers: "SELECT id, first_name || ' ' || last_name AS name FROM teachers WHERE id = ?",
+  subjects: 'SELECT id, name FROM subjects WHERE id = ?',
 };
+
+// Children and parents are addressed by the random key stored with them, so that nobody can
+// walk through the ids and read whose child is whose.
+const PRIVATE_LOOKUPS: Record<string, string> = {
+  students: "SELECT id, first_name || ' ' || last_name AS name FROM students WHERE image = ?",
+  parents: 'SELECT id, name FROM parents WHERE profile_image = ?',
+};
+
+interface BadgeRow {
+  id: number;
+  name: string;
+}
+
+function lookUp(context: ServiceContext, kind: string, file: string): BadgeRow | undefined {
+  const publicSql = PUBLIC_LOOKUPS[kind];
+  const id = /^([1-9][0-9]{0,15})\.svg$/.exec(file)?.[1];
+  if (publicSql) {
+    return id ? (context.db.prepare(publicSql).get(Number(id)) as BadgeRow | undefined) : undefined;
+  }
+  const privateSql = PRIVATE_LOOKUPS[kind];
+  if (!privateSql || !/^[0-9a-f]{32}\.svg$/.test(file)) return undefined;
+  return context.db.prepare(privateSql).get(`/media/${kind}/${file}`) as BadgeRow | undefined;
+}
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -37,17 +59,12 @@ export function badgeSvg(name: string, seed: number, round: boolean): string {
 export function registerMediaRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/media/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
-    const sql = LOOKUPS[kind];
-    const match = /^([1-9][0-9]{0,15})\.svg$/.exec(file);
-    const row =
-      sql && match
-        ? (context.db.prepare(sql).get(Number(match[1])) as { name: string } | undefined)
-        : undefined;
+    const row = lookUp(context, kind, file);
     if (!row) return reply.code(404).type('text/plain').send('Not found');
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'public, max-age=3600')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(badgeSvg(row.name, Number(match?.[1]), kind !== 'subjects'));
+      .send(badgeSvg(row.name, row.id, kind !== 'subjects'));
   });
 }
