@@ -124,6 +124,13 @@ describe('new password', () => {
     expect(shownMessages('error')).toEqual(['The password confirmation does not match.']);
   });
 
+  it('names the account for password managers as the sign-in mobile field takes it', () => {
+    const { navigator } = newPasswordScreen();
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    expect(container.querySelector('input[autocomplete="username"]')).toHaveValue('55123456');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', 'new-password');
+  });
+
   it('refuses a short password in either field before sending', async () => {
     const { navigator } = newPasswordScreen();
     render(<NavigatorView navigator={navigator} />);

@@ -153,7 +153,7 @@ describe('RegisterController', () => {
 describe('RegisterScreen pages', () => {
   it('moves on only past a valid page and steps back without validating', async () => {
     const { navigator, controller } = registrationScreen();
-    render(<NavigatorView navigator={navigator} />);
+    const { container } = render(<NavigatorView navigator={navigator} />);
     await act(async () => {});
     const progress = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
     expect(progress()).toBeCloseTo(0.333);
@@ -183,6 +183,8 @@ describe('RegisterScreen pages', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(controller.pageIndex).toBe(2);
     expect(progress()).toBeCloseTo(0.999);
+    // Password managers save the new password under the number that signs in.
+    expect(container.querySelector('input[autocomplete="username"]')).toHaveValue('33445566');
 
     await userEvent.click(screen.getByRole('button', { name: 'Create Account' }));
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(

@@ -15,12 +15,13 @@ export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
   return (
     <RecoveryFrame heading={tr('forgetPassword')} subtitle={tr('pleaseEnterYourNewPassword')}>
       <AppForm formKey={controller.formKey} onSubmit={() => controller.onTabSubmit()}>
-        {/* Lets password managers tie the new password to the account's number. */}
+        {/* Lets password managers tie the new password to the account's number, as the
+            sign-in screen's mobile field takes it (without the dial code). */}
         <input
           type="text"
           name="username"
           autoComplete="username"
-          value={`+${controller.mobileCountryCode ?? ''}${controller.mobile ?? ''}`}
+          value={controller.mobile ?? ''}
           readOnly
           hidden
         />

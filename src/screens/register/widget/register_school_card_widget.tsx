@@ -15,6 +15,15 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
   const controller = useController(RegisterController);
   return (
     <AppForm formKey={controller.formKeys[2]} onSubmit={() => void controller.onCreateAccount()}>
+      {/* The parent's mobile, which signs in, for password managers saving the new password. */}
+      <input
+        type="text"
+        name="username"
+        autoComplete="username"
+        value={controller.parentMobileController.text}
+        readOnly
+        hidden
+      />
       <FieldLabel>{tr('schoolName')}</FieldLabel>
       <AppTextField
         controller={controller.schoolNameController}
