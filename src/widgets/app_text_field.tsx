@@ -47,6 +47,7 @@ interface InputKind {
   readonly type: string;
   readonly inputMode: 'text' | 'tel' | 'email' | 'numeric';
   readonly autoCapitalize?: string;
+  readonly autoCorrect?: 'off';
 }
 
 function inputKind(keyboard: KeyboardKind, obscure: boolean): InputKind {
@@ -60,6 +61,9 @@ function inputKind(keyboard: KeyboardKind, obscure: boolean): InputKind {
       return { type: 'text', inputMode: 'text', autoCapitalize: 'words' };
     case 'number':
       return { type: 'text', inputMode: 'numeric' };
+    // A shown password must stay exactly as typed.
+    case 'visiblePassword':
+      return { type: 'text', inputMode: 'text', autoCapitalize: 'none', autoCorrect: 'off' };
     default:
       return { type: 'text', inputMode: 'text' };
   }
@@ -145,6 +149,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           type={kind.type}
           inputMode={kind.inputMode}
           autoCapitalize={kind.autoCapitalize}
+          autoCorrect={kind.autoCorrect}
           autoComplete={autoComplete}
           maxLength={maxLength}
           dir={textDirection}

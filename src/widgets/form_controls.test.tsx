@@ -87,6 +87,22 @@ describe('AppTextField in a form', () => {
     await userEvent.paste('12345678901');
     expect(mobile.text).toBe('1234567890');
   });
+
+  it('keeps a shown password as typed: no capitals or corrections from the keyboard', () => {
+    render(
+      <AppTextField
+        controller={new TextEditingController('karvelon-2026')}
+        validator={AppValidators.validatePassword}
+        keyboardType="visiblePassword"
+        obscureText={false}
+        label="Password"
+      />,
+    );
+    const input = screen.getByLabelText('Password');
+    expect(input).toHaveAttribute('type', 'text');
+    expect(input).toHaveAttribute('autocapitalize', 'none');
+    expect(input).toHaveAttribute('autocorrect', 'off');
+  });
 });
 
 describe('AppCodePicker', () => {
