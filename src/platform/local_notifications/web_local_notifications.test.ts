@@ -60,4 +60,17 @@ describe('WebLocalNotifications', () => {
       expect(constructed).toHaveLength(0);
     },
   );
+
+  it('keeps going where the browser refuses to construct notifications', async () => {
+    class RefusingNotification {
+      static permission: NotificationPermission = 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor');
+      }
+    }
+    vi.stubGlobal('Notification', RefusingNotification);
+    const local = new WebLocalNotifications();
+    await local.initialize({ defaultIcon: '', onTap: () => {} });
+    await expect(local.show(notification)).resolves.toBeUndefined();
+  });
 });

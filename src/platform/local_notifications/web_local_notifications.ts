@@ -22,12 +22,19 @@ export class WebLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const shown = new Notification(notification.title, {
-      body: notification.body,
-      tag: `${notification.channelId}:${notification.id}`,
-      icon: this.iconUrl,
-      data: notification.payload,
-    });
+    let shown: Notification;
+    try {
+      shown = new Notification(notification.title, {
+        body: notification.body,
+        tag: `${notification.channelId}:${notification.id}`,
+        icon: this.iconUrl,
+        data: notification.payload,
+      });
+    } catch {
+      // Mobile browsers allow notifications only from a service worker; the message is lost
+      // there rather than breaking the push listener.
+      return;
+    }
     shown.onclick = () => {
       window.focus();
       shown.close();
