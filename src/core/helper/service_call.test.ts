@@ -88,6 +88,18 @@ describe('runServiceCall with the loading dialog', () => {
     await pending;
     expect(entries()).toEqual(['/login', '/register']);
   });
+
+  it('leaves a dialog the parent opened after closing the loading dialog', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const pending = runServiceCall(() => new Promise<Reply>((resolve) => (release = resolve)), {
+      loading: 'dialog',
+    });
+    navigator.handleBack();
+    navigator.openDialog(() => null, { barrierDismissible: true });
+    release(succeeded('late'));
+    await pending;
+    expect(entries()).toEqual(['/login', 'dialog']);
+  });
 });
 
 describe('runServiceCall with a loading flag', () => {

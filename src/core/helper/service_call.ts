@@ -76,9 +76,10 @@ export function wasReported(error: unknown): boolean {
 }
 
 function closeDialog(): void {
-  // A 401 or 403 may already have replaced the stack; then there is nothing to close.
+  // A 401 or 403 may already have replaced the stack, or the parent closed the dialog and
+  // opened another one; then the loading dialog is not on top and nothing is closed.
   const navigator = navigation();
-  if (navigator.isDialogOpen()) navigator.back();
+  if (navigator.isDialogOpen('loading')) navigator.back();
 }
 
 function reportRaised(error: unknown): void {

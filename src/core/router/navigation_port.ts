@@ -19,7 +19,8 @@ export interface NavigationPort {
   back(): void;
   /** Opens a dialog entry on top of the stack. */
   openDialog(view: () => ReactNode, options: DialogOptions): void;
-  isDialogOpen(): boolean;
+  /** Whether the top entry is a dialog (of that kind, when one is given). */
+  isDialogOpen(kind?: DialogOptions['kind']): boolean;
   /** Whether a route with this name is on the stack (its controllers exist or can be built). */
   hasRoute(route: string): boolean;
 }

@@ -141,8 +141,10 @@ export class AppNavigator implements NavigationPort {
     if (index >= 0) this.stack.splice(index, 1);
   }
 
-  isDialogOpen(): boolean {
-    return this.stack.at(-1) instanceof DialogEntry;
+  isDialogOpen(kind?: DialogOptions['kind']): boolean {
+    const top = this.stack.at(-1);
+    if (!(top instanceof DialogEntry)) return false;
+    return kind === undefined || (top.options.kind ?? 'other') === kind;
   }
 
   hasRoute(route: string): boolean {
