@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { checkCode, cooldownRemaining, issueCode } from '../auth/codes.js';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { checkCode, cooldownRemaining, issueCode, type CodePurpose } from '../auth/codes.js';
 import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from '../auth/login_limit.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
-import { sendCode, type ServiceContext } from '../context.js';
+import { sendCode, type CodeRecipient, type ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
 import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
@@ -47,6 +47,21 @@ function refuseDuringCooldown(remaining: number): void {
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
+
+  /** Issues a fresh code, sends it and tells the app how long until another may be asked for. */
+  const sendNewCode = (
+    reply: FastifyReply,
+    parentId: number,
+    to: CodeRecipient,
+    purpose: CodePurpose,
+  ) => {
+    sendCode(context, to, issueCode(db, parentId, purpose), purpose);
+    return sendSuccess(
+      reply,
+      { data: { remaining_seconds: context.codeResendSeconds } },
+      'A verification code has been sent to your mobile.',
+    );
+  };
 
   app.post('/parent/auth/login', async (request, reply) => {
     const fields = check.bodyFields(request.body);
@@ -177,12 +192,11 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       return id;
     })();
 
-    const code = issueCode(db, parentId, 'register');
-    sendCode(context, { mobile: parentMobile, mobileCountryCode: parentCode }, code, 'register');
-    return sendSuccess(
+    return sendNewCode(
       reply,
-      { data: { remaining_seconds: context.codeResendSeconds } },
-      'A verification code has been sent to your mobile.',
+      parentId,
+      { mobile: parentMobile, mobileCountryCode: parentCode },
+      'register',
     );
   });
 
@@ -229,13 +243,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     refuseDuringCooldown(
       cooldownRemaining(db, parent.id, 'forget_password', context.codeResendSeconds),
     );
-    const code = issueCode(db, parent.id, 'forget_password');
-    sendCode(context, { mobile, mobileCountryCode }, code, 'forget_password');
-    return sendSuccess(
-      reply,
-      { data: { remaining_seconds: context.codeResendSeconds } },
-      'A verification code has been sent to your mobile.',
-    );
+    return sendNewCode(reply, parent.id, { mobile, mobileCountryCode }, 'forget_password');
   });
 
   app.post('/parent/verify', async (request, reply) => {
