@@ -3,60 +3,10 @@ import { AppController } from './app_controller';
 import { installNavigator } from './core/router/app_navigator';
 import { AppNavigator } from './core/router/navigator';
 import { createPlatformAdapters, init, sl } from './injection';
+import { registrationOrder as registrations } from './registration_order.fixture';
 import { AuthRepository } from './repository/auth_repository';
 import { StudentRepository } from './repository/student_repository';
 import { GetUserTokenUseCase } from './usecases/auth/get_user_token_use_case';
-
-const registrations = [
-  'KeyValueStore',
-  'PendingKeyValueStore',
-  'HttpClient',
-  'ConnectivityChecker',
-  'NetworkInfo',
-  'BaseLocalDataSource',
-  'AuthLocalDataSource',
-  'EmptyLocalDataSource',
-  'BaseRemoteDataSource',
-  'AuthRemoteDataSource',
-  'EnrollmentRemoteDataSource',
-  'ProfileRemoteDataSource',
-  'StudentRemoteDataSource',
-  'AuthRepository',
-  'ProfileRepository',
-  'EnrollmentRepository',
-  'StudentRepository',
-  'LoginUseCase',
-  'RegisterUseCase',
-  'VerificationAccountUseCase',
-  'RequestForgetPasswordUseCase',
-  'VerifyForgetPasswordUseCase',
-  'ForgetPasswordUseCase',
-  'SendFcmTokenUseCase',
-  'GetUserTokenUseCase',
-  'LogoutUseCase',
-  'DeleteAccountUseCase',
-  'SaveFCMTokenUseCase',
-  'SaveBiometricValueUseCase',
-  'GetBiometricValueUseCase',
-  'GetClassesUseCase',
-  'GetSystemsUseCase',
-  'GetSubjectsUseCase',
-  'GetTeachersUseCase',
-  'GetGroupsUseCase',
-  'CreateEnrollmentUseCase',
-  'GetEnrollmentsUseCase',
-  'GetProfileUseCase',
-  'EditProfileUseCase',
-  'GetStudentsUseCase',
-  'AddNewStudentUseCase',
-  'GetInvoicesUseCase',
-  'GetSessionMothUseCase',
-  'GetStudentSubjectUseCase',
-  'GetStudentExamsUseCase',
-  'GetStudentAttendancesUseCase',
-  'GetInvoiceMothUseCase',
-  'FirebaseNotificationService',
-];
 
 describe('init', () => {
   it('fills the locator in order, builds lazily and puts the permanent AppController', async () => {

@@ -6,51 +6,13 @@ import { MemoryKeyValueStore } from './platform/key_value_store/memory_key_value
 import { AuthRepository } from './repository/auth_repository';
 import { EnrollmentRepository } from './repository/enrollment_repository';
 import { StudentRepository } from './repository/student_repository';
+import { registrationOrder } from './registration_order.fixture';
 import { authRemoteDataSourceKey, registerServices } from './service_registrations';
 import { GetUserTokenUseCase } from './usecases/auth/get_user_token_use_case';
 import { LoginUseCase } from './usecases/auth/login_use_case';
 import { GetSystemsUseCase } from './usecases/enrollment/get_systems_use_case';
 
-const entries10to47 = [
-  'AuthRemoteDataSource',
-  'EnrollmentRemoteDataSource',
-  'ProfileRemoteDataSource',
-  'StudentRemoteDataSource',
-  'AuthRepository',
-  'ProfileRepository',
-  'EnrollmentRepository',
-  'StudentRepository',
-  'LoginUseCase',
-  'RegisterUseCase',
-  'VerificationAccountUseCase',
-  'RequestForgetPasswordUseCase',
-  'VerifyForgetPasswordUseCase',
-  'ForgetPasswordUseCase',
-  'SendFcmTokenUseCase',
-  'GetUserTokenUseCase',
-  'LogoutUseCase',
-  'DeleteAccountUseCase',
-  'SaveFCMTokenUseCase',
-  'SaveBiometricValueUseCase',
-  'GetBiometricValueUseCase',
-  'GetClassesUseCase',
-  'GetSystemsUseCase',
-  'GetSubjectsUseCase',
-  'GetTeachersUseCase',
-  'GetGroupsUseCase',
-  'CreateEnrollmentUseCase',
-  'GetEnrollmentsUseCase',
-  'GetProfileUseCase',
-  'EditProfileUseCase',
-  'GetStudentsUseCase',
-  'AddNewStudentUseCase',
-  'GetInvoicesUseCase',
-  'GetSessionMothUseCase',
-  'GetStudentSubjectUseCase',
-  'GetStudentExamsUseCase',
-  'GetStudentAttendancesUseCase',
-  'GetInvoiceMothUseCase',
-];
+const entries10to47 = registrationOrder.slice(9, 47);
 
 const offline: ConnectivityChecker = {
   hasInternetAccess: () => Promise.resolve(false),
