@@ -79,24 +79,18 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
       const bodyStatus = isJsonObject(parsed.value) ? parsed.value.status : undefined;
       const bothOk = reply.statusCode === 200 && bodyStatus === 200;
       devLog(bothOk ? LogColor.green : LogColor.red, ' status code is: ', reply.statusCode);
-      const json = await this.checkSession(reply, parsed);
-      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
-      try {
-        if (!this.errorHandler.handleRemoteError(reply.statusCode, reply.statusMessage)) {
-          devLog(LogColor.red, ' SERVER err');
-          return failed(BaseErrorModel.fromJson(json));
-        }
-        const result = asJsonObject(json.result, '"result"');
-        decoder(result);
-        decoder(asJsonObject(result.user, '"result" "user"'));
-        return succeeded(
-          BaseResponseModel.fromJson(json, (body) =>
+      return await this.settle(reply, parsed, {
+        statusText: () => reply.statusMessage,
+        refusedLine: ' SERVER err',
+        decode: (json) => {
+          const result = asJsonObject(json.result, '"result"');
+          decoder(result);
+          decoder(asJsonObject(result.user, '"result" "user"'));
+          return BaseResponseModel.fromJson(json, (body) =>
             decoder(asJsonObject(asJsonObject(body.result, '"result"').user, '"result" "user"')),
-          ),
-        );
-      } catch {
-        return failed(BaseErrorModel.fromJson(json));
-      }
+          );
+        },
+      });
     } catch (error) {
       throw this.raisedError(error, 'get');
     }
@@ -114,32 +108,26 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
         GetOptions.getOptionsWithToken(token),
         options.params,
       );
-      const json = await this.checkSession(reply, parseBody(reply.body));
-      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
-      try {
-        if (!this.errorHandler.handleRemoteError(reply.statusCode, reply.statusMessage)) {
-          return failed(BaseErrorModel.fromJson(json));
-        }
-        const elements = asJsonObject(json.result, '"result"').data;
-        if (!Array.isArray(elements)) throw new TypeError('"result" "data" is not an array');
-        const list: T[] = [];
-        for (const element of elements as unknown[]) {
-          devLog(LogColor.green, ' element is null ', element === null);
-          if (element === null) continue;
-          list.push(decoder(asJsonObject(element, 'list element')));
-        }
-        devLog('s'.repeat(55));
-        devLog(LogColor.green, ' List Length ', list.length);
-        return succeeded(
-          new BaseResponseModel(
+      return await this.settle(reply, parseBody(reply.body), {
+        statusText: () => reply.statusMessage,
+        decode: (json) => {
+          const elements = asJsonObject(json.result, '"result"').data;
+          if (!Array.isArray(elements)) throw new TypeError('"result" "data" is not an array');
+          const list: T[] = [];
+          for (const element of elements as unknown[]) {
+            devLog(LogColor.green, ' element is null ', element === null);
+            if (element === null) continue;
+            list.push(decoder(asJsonObject(element, 'list element')));
+          }
+          devLog('s'.repeat(55));
+          devLog(LogColor.green, ' List Length ', list.length);
+          return new BaseResponseModel(
             list,
             readNullableString(json, 'message'),
             readNullableBoolean(json, 'success'),
-          ),
-        );
-      } catch {
-        return failed(BaseErrorModel.fromJson(json));
-      }
+          );
+        },
+      });
     } catch (error) {
       throw this.raisedError(error, 'list');
     }
@@ -154,25 +142,21 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
     try {
       const reply = await this.client.post(endpoint, body, GetOptions.getOptionsWithToken(token));
       devLog(LogColor.green, ' response is: ', describeReply(reply));
-      const json = await this.checkSession(reply, parseBody(reply.body));
-      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
-      try {
-        if (!this.errorHandler.handleRemoteError(reply.statusCode, readNullableString(json, 'message'))) {
-          devLog(LogColor.red, ' SERVER ');
-          return failed(BaseErrorModel.fromJson(json));
-        }
-        const first = isEmptyRequest ? decoder(json) : decodeResult(json, decoder, innerKey);
-        if (first === null || first === undefined) {
-          devLog(LogColor.red, ' SREVER:');
-          return failed(BaseErrorModel.fromJson(json));
-        }
-        devLog(LogColor.green, ' base response ', first);
-        return succeeded(
-          BaseResponseModel.fromJson(json, (envelope) => decodeResult(envelope, decoder, innerKey)),
-        );
-      } catch {
-        return failed(BaseErrorModel.fromJson(json));
-      }
+      return await this.settle(reply, parseBody(reply.body), {
+        statusText: bodyMessage,
+        refusedLine: ' SERVER ',
+        decode: (json) => {
+          const first = isEmptyRequest ? decoder(json) : decodeResult(json, decoder, innerKey);
+          if (first === null || first === undefined) {
+            devLog(LogColor.red, ' SREVER:');
+            return undefined;
+          }
+          devLog(LogColor.green, ' base response ', first);
+          return BaseResponseModel.fromJson(json, (envelope) =>
+            decodeResult(envelope, decoder, innerKey),
+          );
+        },
+      });
     } catch (error) {
       throw this.raisedError(error, 'post');
     }
@@ -185,20 +169,39 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
   ): Promise<RemoteOutcome<T>> {
     try {
       const reply = await this.client.delete(endpoint, GetOptions.getOptionsWithToken(token));
-      const json = await this.checkSession(reply, parseBody(reply.body));
-      if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
-      try {
-        if (!this.errorHandler.handleRemoteError(reply.statusCode, readNullableString(json, 'message'))) {
-          devLog(LogColor.red, ' SERVER ');
-          return failed(BaseErrorModel.fromJson(json));
-        }
-        devLog(LogColor.green, ' base response ', decodeResult(json, decoder));
-        return succeeded(BaseResponseModel.fromJson(json, (envelope) => decodeResult(envelope, decoder)));
-      } catch {
-        return failed(BaseErrorModel.fromJson(json));
-      }
+      return await this.settle(reply, parseBody(reply.body), {
+        statusText: bodyMessage,
+        refusedLine: ' SERVER ',
+        decode: (json) => {
+          devLog(LogColor.green, ' base response ', decodeResult(json, decoder));
+          return BaseResponseModel.fromJson(json, (envelope) => decodeResult(envelope, decoder));
+        },
+      });
     } catch (error) {
       throw this.raisedError(error, 'delete');
+    }
+  }
+
+  /**
+   * The skeleton every operation shares once the reply is in: session check, envelope check,
+   * then the status check and decoding under a guard whose every error is the failure side.
+   */
+  private async settle<R>(
+    reply: HttpReply,
+    parsed: ParsedBody,
+    steps: SettleSteps<R>,
+  ): Promise<Outcome<BaseErrorModel, BaseResponseModel<R>>> {
+    const json = await this.checkSession(reply, parsed);
+    if (!isSuccessStatus(json)) return failed(BaseErrorModel.fromJson(json));
+    try {
+      if (!this.errorHandler.handleRemoteError(reply.statusCode, steps.statusText(json))) {
+        if (steps.refusedLine !== undefined) devLog(LogColor.red, steps.refusedLine);
+        return failed(BaseErrorModel.fromJson(json));
+      }
+      const response = steps.decode(json);
+      return response ? succeeded(response) : failed(BaseErrorModel.fromJson(json));
+    } catch {
+      return failed(BaseErrorModel.fromJson(json));
     }
   }
 
@@ -245,6 +248,19 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
         return new ServerException('');
     }
   }
+}
+
+interface SettleSteps<R> {
+  /** The text handed to the status check with the HTTP status. */
+  readonly statusText: (json: JsonObject) => string | null;
+  /** The debug line written when the status check refuses the reply. */
+  readonly refusedLine?: string;
+  /** The success envelope, or undefined for the failure side. */
+  readonly decode: (json: JsonObject) => BaseResponseModel<R> | undefined;
+}
+
+function bodyMessage(json: JsonObject): string | null {
+  return readNullableString(json, 'message');
 }
 
 interface ParsedBody {
