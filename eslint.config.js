@@ -83,6 +83,7 @@ const layerZones = [
 export default tseslint.config(
   {
     ignores: [
+      'dist-*/**',
       'dist/**',
       'node_modules/**',
       'data/**',
@@ -111,14 +112,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'dist-*/**','src/**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: [
+      'dist-*/**','src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',

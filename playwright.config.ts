@@ -14,6 +14,9 @@ const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: process.env.KARVELON_DIST_DIR
+    ? `test-results/${process.env.KARVELON_DIST_DIR}`
+    : 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false },
+  build: { outDir: process.env.KARVELON_DIST_DIR ?? 'dist', sourcemap: false },
   test: {
     projects: [
       {

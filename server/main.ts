@@ -1,4 +1,4 @@
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildService } from './app.js';
 import { CliError, demoAccount, DEMO_PASSWORD_SETTING, parseCli } from './config.js';
@@ -21,7 +21,8 @@ async function main(): Promise<void> {
     dataDir: options.dataDir,
     dev: options.dev,
     demo,
-    distDir: join(root, 'dist'),
+    // Developers working side by side build into folders of their own.
+    distDir: resolve(root, process.env.KARVELON_DIST_DIR ?? 'dist'),
     resetDb: options.resetDb,
     codeResendSeconds: options.codeResendSeconds,
   });

@@ -4,6 +4,8 @@ import type { Controller, ControllerType } from './controller';
 interface Slot {
   readonly factory: () => Controller;
   instance?: Controller;
+  /** Another registration this type is also found as; built and closed once, under it. */
+  readonly aliasOf?: ControllerType<Controller>;
 }
 
 /** The controllers one route (or the permanent scope) provides, keyed by their class. */
@@ -29,18 +31,31 @@ export class ControllerScope {
     return this.find(type) as T;
   }
 
+  /**
+   * Makes the controller registered under `target` findable under `type` too, so screens
+   * can reach it through a shared contract without importing the screen that owns it.
+   */
+  alias<T extends Controller>(type: ControllerType<T>, target: ControllerType<T>): void {
+    this.assertOpen();
+    if (this.slots.has(type)) return;
+    this.slots.set(type, { factory: () => this.find(target) as Controller, aliasOf: target });
+  }
+
   has(type: ControllerType<Controller>): boolean {
     return this.slots.has(type);
   }
 
   isBuilt(type: ControllerType<Controller>): boolean {
-    return this.slots.get(type)?.instance !== undefined;
+    const slot = this.slots.get(type);
+    if (slot?.aliasOf) return this.isBuilt(slot.aliasOf);
+    return slot?.instance !== undefined;
   }
 
   /** The controller of this type, built on first use; undefined when none is registered. */
   find<T extends Controller>(type: ControllerType<T>): T | undefined {
     const slot = this.slots.get(type);
     if (!slot) return undefined;
+    if (slot.aliasOf) return this.find(slot.aliasOf) as T | undefined;
     if (!slot.instance) {
       // Views look controllers up while rendering; building one must not be tracked there.
       const instance = untracked(() => runInAction(() => slot.factory()));

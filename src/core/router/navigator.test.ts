@@ -38,6 +38,9 @@ class EagerController extends Controller {
 
 class SessionController extends Controller {}
 
+/** A contract other screens find the list screen's controller by. */
+abstract class ListContract extends Controller {}
+
 const binding = (deps: Binding['dependencies']): Binding => ({ dependencies: deps });
 const page = () => null;
 
@@ -45,7 +48,10 @@ const routes: AppRoute[] = [
   {
     name: '/list',
     page,
-    binding: binding((s) => s.lazyPut(ListController, () => new ListController())),
+    binding: binding((s) => {
+      s.lazyPut(ListController, () => new ListController());
+      s.alias(ListContract, ListController);
+    }),
   },
   {
     name: '/details',
@@ -81,6 +87,19 @@ describe('controllers in route scopes', () => {
     expect(again).toBe(first);
     expect(ListController.built).toBe(1);
     expect(events).toEqual(['list:init']);
+  });
+
+  it('finds the same controller through an alias, built and closed once', () => {
+    navigator.toNamed('/list');
+    navigator.toNamed('/details');
+
+    const viaContract = navigator.find(ListContract);
+
+    expect(viaContract).toBe(navigator.find(ListController));
+    expect(ListController.built).toBe(1);
+    navigator.offAllNamed('/plain');
+    expect(events).toEqual(['list:init', 'list:close']);
+    expect(navigator.isRegistered(ListContract)).toBe(false);
   });
 
   it('builds an eagerly bound controller as the route is entered', () => {

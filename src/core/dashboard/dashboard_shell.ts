@@ -1,0 +1,18 @@
+import type { StudentModel } from '../../models/student_model';
+import { Controller } from '../router/controller';
+
+/**
+ * What the screens opened over the dashboard ask of it: the selected child, a reload of the
+ * children and the tab to show. The dashboard's controller is found under this type too, so
+ * those screens never import the dashboard's folder.
+ */
+export abstract class DashboardShell extends Controller {
+  /** The selected child's id; every per-child request is built from it. */
+  abstract readonly selectedStudentId: string;
+  /** The selected child's record, or the empty student when the id matches none. */
+  abstract getSelectedStudent(): StudentModel;
+  /** Reloads the children and selects the first one. */
+  abstract getStudents(): Promise<void>;
+  /** Shows the tab at this index (0 groups, 1 invoices, 2 home, 3 exams, 4 attendance). */
+  abstract onChangeIndex(index: number): void;
+}
