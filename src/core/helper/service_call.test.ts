@@ -136,3 +136,40 @@ describe('runServiceCall with a loading flag', () => {
     expect(flag).toEqual([true, false]);
   });
 });
+
+describe('runServiceCall for a choice the parent may leave', () => {
+  const failure = failed(new BaseErrorModel(422, false, { message: 'No such student' }));
+
+  it.each([
+    ['a success', () => Promise.resolve<Reply>(succeeded('first child'))],
+    ['a failure', () => Promise.resolve<Reply>(failure)],
+    ['a raise', raising(new Error('boom'))],
+  ])('drops %s that arrives after the choice changed, leaving the flag up', async (_c, call) => {
+    const flag: boolean[] = [];
+    const onSuccess = vi.fn();
+    let selected = 'student-1';
+    const forStudent = selected;
+    const pending = runServiceCall(call, {
+      loading: (on) => flag.push(on),
+      onSuccess,
+      stillWanted: () => selected === forStudent,
+    });
+    selected = 'student-2';
+    expect(await pending).toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+    expect(flag).toEqual([true]);
+  });
+
+  it('applies the reply while the choice still holds', async () => {
+    const flag: boolean[] = [];
+    const seen: string[] = [];
+    await runServiceCall(() => Promise.resolve<Reply>(succeeded('first child')), {
+      loading: (on) => flag.push(on),
+      onSuccess: (value) => void seen.push(value),
+      stillWanted: () => true,
+    });
+    expect(seen).toEqual(['first child']);
+    expect(flag).toEqual([true, false]);
+  });
+});

@@ -15,6 +15,12 @@ export interface ServiceCallOptions<F, S> {
   /** Defaults to showing the reply's "message" in the error snack bar. */
   readonly onFailure?: (failure: F) => void | Promise<void>;
   readonly onSuccess?: (value: S) => void | Promise<void>;
+  /**
+   * Asked when the call ends. False means the reply belongs to a choice the parent has since
+   * left (another child is selected): no handler runs, nothing is reported, and the loading
+   * flag is left to the newer call that the change started.
+   */
+  readonly stillWanted?: () => boolean;
 }
 
 /**
@@ -28,7 +34,7 @@ export interface ServiceCallOptions<F, S> {
  * When the call raises instead of returning, the dialog is still closed (the flag still
  * lowered) and, unless the raise was already reported to the user (the no-connection
  * toast, the time-out snack bar), the error snack bar says that something went wrong.
- * Resolves to the Outcome, or undefined when the call raised.
+ * Resolves to the Outcome, or undefined when the call raised or its reply was dropped.
  */
 export async function runServiceCall<F, S>(
   call: () => Promise<Outcome<F, S>>,
@@ -44,6 +50,7 @@ export async function runServiceCall<F, S>(
     outcome = await call();
   } catch (error) {
     if (loading === 'dialog') closeDialog();
+    if (options.stillWanted?.() === false) return undefined;
     setFlag?.(false);
     reportRaised(error);
     return undefined;
@@ -52,6 +59,7 @@ export async function runServiceCall<F, S>(
   // The dialog goes before the outcome is handled, which may navigate; the flag after it,
   // so the screen never shows an empty list between the two.
   if (loading === 'dialog') closeDialog();
+  if (options.stillWanted?.() === false) return undefined;
   try {
     await fold<F, S, void | Promise<void>>(
       outcome,
