@@ -117,4 +117,8 @@ export const en = {
   invoiceNumber: 'Invoice Number',
   examMark: 'Exam Mark',
   somethingWentWrong: 'Something went wrong, please try again',
+  deleteAccountQuestion: 'Delete your account?',
+  deleteAccountWarning:
+    "Your account and your children's records will be removed. This cannot be undone.",
+  cancel: 'Cancel',
 } as const;

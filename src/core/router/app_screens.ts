@@ -1,13 +1,23 @@
+import { EditProfileBinding } from '../../screens/edit_profile/edit_profile_binding';
+import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
+import { HelpAndSupportBinding } from '../../screens/help_and_support/help_and_support_binding';
+import { HelpAndSupportScreen } from '../../screens/help_and_support/help_and_support_screen';
 import { LoginBinding } from '../../screens/login/login_binding';
 import { LoginScreen } from '../../screens/login/login_screen';
 import { NewPasswordBinding } from '../../screens/new_password/new_password_binding';
 import { NewPasswordScreen } from '../../screens/new_password/new_password_screen';
 import { PhoneNumberBinding } from '../../screens/phone_number/phone_number_binding';
 import { PhoneNumberScreen } from '../../screens/phone_number/phone_number_screen';
+import { PrivacyPolicyBinding } from '../../screens/privacy_policy/privacy_policy_binding';
+import { PrivacyPolicyScreen } from '../../screens/privacy_policy/privacy_policy_screen';
+import { ProfileBinding } from '../../screens/profile/profile_binding';
+import { ProfileScreen } from '../../screens/profile/profile_screen';
 import { RegisterBinding } from '../../screens/register/register_binding';
 import { RegisterScreen } from '../../screens/register/register_screen';
 import { SplashBinding } from '../../screens/splash/splash_binding';
 import { SplashScreen } from '../../screens/splash/splash_screen';
+import { TermsAndConditionsBinding } from '../../screens/terms_and_conditions/terms_and_conditions_binding';
+import { TermsAndConditionsScreen } from '../../screens/terms_and_conditions/terms_and_conditions_screen';
 import { VerificationBinding } from '../../screens/verification/verification_binding';
 import { VerificationScreen } from '../../screens/verification/verification_screen';
 import type { AppRoute } from './route';
@@ -23,5 +33,14 @@ export class AppScreens {
     { name: '/verification', page: VerificationScreen, binding: new VerificationBinding() },
     { name: '/phoneNumber', page: PhoneNumberScreen, binding: new PhoneNumberBinding() },
     { name: '/new_password', page: NewPasswordScreen, binding: new NewPasswordBinding() },
+    { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
+    { name: '/edit_profile', page: EditProfileScreen, binding: new EditProfileBinding() },
+    { name: '/privacy_policy', page: PrivacyPolicyScreen, binding: new PrivacyPolicyBinding() },
+    {
+      name: '/terms_and_conditions',
+      page: TermsAndConditionsScreen,
+      binding: new TermsAndConditionsBinding(),
+    },
+    { name: '/help_and_support', page: HelpAndSupportScreen, binding: new HelpAndSupportBinding() },
   ];
 }

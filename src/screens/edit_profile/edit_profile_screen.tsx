@@ -1,0 +1,27 @@
+import { tr } from '../../core/lang/translate';
+import { AppColors } from '../../core/style/app_colors';
+import { h, w } from '../../core/style/units';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { EditButtonWidget } from './widget/edit_button_widget';
+import { EditProfileFields } from './widget/edit_profile_fields';
+
+export function EditProfileScreen() {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.whiteColor,
+      }}
+    >
+      <CustomAppBar title={tr('editProfile')} showBack />
+      {/* The bottom padding keeps the last field clear of the docked button. */}
+      <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(6)} ${h(14)}` }}>
+        <EditProfileFields />
+      </main>
+      <EditButtonWidget />
+    </div>
+  );
+}

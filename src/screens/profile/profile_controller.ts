@@ -1,0 +1,91 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { runServiceCall } from '../../core/helper/service_call';
+import { ProfileHolder } from '../../core/profile/profile_holder';
+import { appNavigator } from '../../core/router/app_navigator';
+import { navigation } from '../../core/router/navigation_port';
+import { sl } from '../../injection';
+import { UserModel } from '../../models/user_model';
+import { DeleteAccountUseCase } from '../../usecases/auth/delete_account_use_case';
+import { LogoutUseCase } from '../../usecases/auth/logout_use_case';
+import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
+
+/** The dashboard tab each shortcut shows. */
+export const profileShortcutTab = { groups: 0, invoices: 1, exams: 3, attendance: 4 } as const;
+
+export function emptyUser(): UserModel {
+  return new UserModel({ id: '' });
+}
+
+export class ProfileController extends ProfileHolder {
+  user: UserModel = emptyUser();
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable<ProfileController, 'setUser' | 'setLoading'>(this, {
+      user: observable.ref,
+      isLoading: observable,
+      setUser: action,
+      setLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getProfile();
+  }
+
+  async getProfile(): Promise<void> {
+    await runServiceCall(() => sl.get(GetProfileUseCase).call(), {
+      loading: (loading) => this.setLoading(loading),
+      onSuccess: (reply) => this.setUser(reply.data ?? emptyUser()),
+    });
+  }
+
+  onTapGroups(): void {
+    this.showDashboardTab(profileShortcutTab.groups);
+  }
+
+  onTapInvoices(): void {
+    this.showDashboardTab(profileShortcutTab.invoices);
+  }
+
+  onTapExams(): void {
+    this.showDashboardTab(profileShortcutTab.exams);
+  }
+
+  onTapAttendance(): void {
+    this.showDashboardTab(profileShortcutTab.attendance);
+  }
+
+  async logout(): Promise<void> {
+    await runServiceCall(() => sl.get(LogoutUseCase).call(), {
+      loading: 'dialog',
+      onSuccess: () => navigation().offAllNamed('/splash'),
+    });
+  }
+
+  /** Runs only once the parent has confirmed in the dialog. */
+  async deleteAccount(): Promise<void> {
+    await runServiceCall(() => sl.get(DeleteAccountUseCase).call(), {
+      loading: 'dialog',
+      onSuccess: () => navigation().offAllNamed('/splash'),
+    });
+  }
+
+  private showDashboardTab(index: number): void {
+    // Found before leaving: once the profile is closed this controller is gone.
+    const navigator = appNavigator();
+    const shell = navigator.isRegistered(DashboardShell) ? navigator.find(DashboardShell) : null;
+    navigator.back();
+    shell?.onChangeIndex(index);
+  }
+
+  private setUser(user: UserModel): void {
+    this.user = user;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+}

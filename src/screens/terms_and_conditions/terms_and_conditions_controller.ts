@@ -1,0 +1,4 @@
+import { Controller } from '../../core/router/controller';
+
+/** The page holds nothing; its controller exists so the route has one like every other. */
+export class TermsAndConditionsController extends Controller {}
