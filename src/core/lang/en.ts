@@ -121,4 +121,5 @@ export const en = {
   deleteAccountWarning:
     "Your account and your children's records will be removed. This cannot be undone.",
   cancel: 'Cancel',
+  showNote: 'Show Note',
 } as const;
