@@ -16,7 +16,7 @@ export const PageView = observer(function PageView({ controller, children }: Pag
           display: 'flex',
           height: '100%',
           transform: `translateX(${-controller.page * 100}%)`,
-          transition: `transform ${controller.duration}ms linear`,
+          transition: `transform ${controller.duration}ms ${controller.curve}`,
         }}
       >
         {children.map((child, index) => (

@@ -1,32 +1,23 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../core/router/controller';
+import { sl } from '../../../../injection';
+import type { AttendanceModel } from '../../../../models/attendance_model';
+import { GetStudentAttendancesUseCase } from '../../../../usecases/student/get_student_attendances_use_case';
+import { SessionRecordsController } from '../shared/session_records_controller';
 
-/** The attendance tab: its pages are moved only by this controller. */
-export class AttendanceController extends Controller {
-  /** The page shown; 0 is the months page. */
-  currentPage = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      currentPage: observable,
-      goToPreviousPage: action,
-      resetPageController: action,
-    });
+/** The attendance tab: months, then subjects, then the attendance of every session. */
+export class AttendanceController extends SessionRecordsController<AttendanceModel> {
+  get attendances(): readonly AttendanceModel[] {
+    return this.records.items;
   }
 
-  override onInit(): Promise<void> {
-    return this.getStudentSessionMonth();
+  get isLoadingAttendance(): boolean {
+    return this.records.isLoading;
   }
 
-  /** Loads the months of the selected child. */
-  async getStudentSessionMonth(): Promise<void> {}
-
-  goToPreviousPage(): void {
-    if (this.currentPage > 0) this.currentPage -= 1;
+  getStudentAttendances(): Promise<void> {
+    return this.loadChosenRecords((params) => sl.get(GetStudentAttendancesUseCase).call(params));
   }
 
-  resetPageController(): void {
-    if (this.currentPage !== 0) this.currentPage = 0;
+  protected override loadRecords(): Promise<void> {
+    return this.getStudentAttendances();
   }
 }

@@ -1,32 +1,23 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../core/router/controller';
+import { sl } from '../../../../injection';
+import type { ExamModel } from '../../../../models/exam_model';
+import { GetStudentExamsUseCase } from '../../../../usecases/student/get_student_exams_use_case';
+import { SessionRecordsController } from '../shared/session_records_controller';
 
-/** The exam tab: its pages are moved only by this controller. */
-export class ExamController extends Controller {
-  /** The page shown; 0 is the months page. */
-  currentPage = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      currentPage: observable,
-      goToPreviousPage: action,
-      resetPageController: action,
-    });
+/** The exams tab: months, then subjects, then every exam with its mark. */
+export class ExamController extends SessionRecordsController<ExamModel> {
+  get exams(): readonly ExamModel[] {
+    return this.records.items;
   }
 
-  override onInit(): Promise<void> {
-    return this.getStudentSessionMonth();
+  get isLoadingExams(): boolean {
+    return this.records.isLoading;
   }
 
-  /** Loads the months of the selected child. */
-  async getStudentSessionMonth(): Promise<void> {}
-
-  goToPreviousPage(): void {
-    if (this.currentPage > 0) this.currentPage -= 1;
+  getStudentExams(): Promise<void> {
+    return this.loadChosenRecords((params) => sl.get(GetStudentExamsUseCase).call(params));
   }
 
-  resetPageController(): void {
-    if (this.currentPage !== 0) this.currentPage = 0;
+  protected override loadRecords(): Promise<void> {
+    return this.getStudentExams();
   }
 }

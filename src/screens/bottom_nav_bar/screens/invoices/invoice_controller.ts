@@ -1,32 +1,52 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../core/router/controller';
+import { action, makeObservable } from 'mobx';
+import { sl } from '../../../../injection';
+import type { InvoiceModel } from '../../../../models/invoice_model';
+import { GetInvoiceParams } from '../../../../params/get_invoice_params';
+import { IdParams } from '../../../../params/id_params';
+import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
+import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
+import { ChildList } from '../shared/child_list';
+import { MonthTabController } from '../shared/month_tab_controller';
 
-/** The invoice tab: its pages are moved only by this controller. */
-export class InvoiceController extends Controller {
-  /** The page shown; 0 is the months page. */
-  currentPage = 0;
+/** The invoices tab: months, then the invoices of the chosen month. */
+export class InvoiceController extends MonthTabController {
+  private readonly invoiceList = new ChildList<InvoiceModel>();
 
   constructor() {
     super();
-    makeObservable(this, {
-      currentPage: observable,
-      goToPreviousPage: action,
-      resetPageController: action,
-    });
+    makeObservable(this, { onSelectMonth: action });
   }
 
   override onInit(): Promise<void> {
     return this.getInvoiceMoth();
   }
 
-  /** Loads the months of the selected child. */
-  async getInvoiceMoth(): Promise<void> {}
-
-  goToPreviousPage(): void {
-    if (this.currentPage > 0) this.currentPage -= 1;
+  get invoices(): readonly InvoiceModel[] {
+    return this.invoiceList.items;
   }
 
-  resetPageController(): void {
-    if (this.currentPage !== 0) this.currentPage = 0;
+  get isLoading(): boolean {
+    return this.invoiceList.isLoading;
+  }
+
+  /** The months in which the child has invoices. */
+  getInvoiceMoth(): Promise<void> {
+    return this.loadMonths((id) => sl.get(GetInvoiceMothUseCase).call(new IdParams(id)));
+  }
+
+  onSelectMonth(position: number): void {
+    if (!this.chooseMonth(position)) return;
+    void this.getInvoices();
+  }
+
+  /** The invoices of the chosen month; the service takes the month as text. */
+  getInvoices(): Promise<void> {
+    return this.invoiceList.load((id) =>
+      sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(id, String(this.selectedMonth))),
+    );
+  }
+
+  protected override laterLists(): readonly ChildList<unknown>[] {
+    return [this.invoiceList];
   }
 }

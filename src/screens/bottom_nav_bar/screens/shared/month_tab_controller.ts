@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { RemoteOutcome } from '../../../../core/data/base_remote_data_source';
+import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
+import { findController } from '../../../../core/router/app_navigator';
+import { Controller } from '../../../../core/router/controller';
+import { type MonthEntry, monthNumber } from '../../../../models/month_entry';
+import { ChildList } from './child_list';
+import { TabPager } from './tab_pager';
+
+/**
+ * What the tabs that start with a choice of month have in common: the pager, the months of
+ * the selected child and the chosen month. Each tab names its own loads.
+ */
+export abstract class MonthTabController extends Controller {
+  readonly pager = new TabPager();
+  readonly months = new ChildList<MonthEntry>();
+  /** The month number of the chosen entry; -1 until one is chosen. */
+  selectedMonth = -1;
+  /** The child whose data the lists hold. */
+  private listsStudentId: string | undefined;
+
+  constructor() {
+    super();
+    makeObservable<MonthTabController, 'chooseMonth'>(this, {
+      selectedMonth: observable,
+      goToPreviousPage: action,
+      resetPageController: action,
+      chooseMonth: action,
+    });
+  }
+
+  /** The page shown; 0 is the months page. */
+  get currentPage(): number {
+    return this.pager.currentPage;
+  }
+
+  /** Whether the tile at this position can be chosen: its value must be a month number. */
+  canChooseMonth(position: number): boolean {
+    const entry = this.months.items[position];
+    return entry !== undefined && monthNumber(entry) !== undefined;
+  }
+
+  goToPreviousPage(): void {
+    this.pager.back();
+  }
+
+  resetPageController(): void {
+    this.pager.reset();
+  }
+
+  /** The lists after the months, emptied when another child is selected. */
+  protected abstract laterLists(): readonly ChildList<unknown>[];
+
+  /** Loads the months; the previous child's lists are emptied at once when the child changed. */
+  protected loadMonths(call: (studentId: string) => Promise<RemoteOutcome<MonthEntry[]>>) {
+    const studentId = findController(DashboardShell).selectedStudentId;
+    if (this.listsStudentId !== studentId) {
+      this.listsStudentId = studentId;
+      for (const list of [this.months, ...this.laterLists()]) list.clear();
+    }
+    return this.months.load(call);
+  }
+
+  /**
+   * Takes the month at the position and moves to the next page; an entry whose value is not
+   * a month number changes nothing. Returns whether the month was taken.
+   */
+  protected chooseMonth(position: number): boolean {
+    const entry = this.months.items[position];
+    const month = entry === undefined ? undefined : monthNumber(entry);
+    if (month === undefined) return false;
+    this.selectedMonth = month;
+    this.pager.forwardTo(1);
+    return true;
+  }
+}

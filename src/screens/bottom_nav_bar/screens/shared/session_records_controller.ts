@@ -1,0 +1,84 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { RemoteOutcome } from '../../../../core/data/base_remote_data_source';
+import { sl } from '../../../../injection';
+import type { NamedModel } from '../../../../models/named_model';
+import { IdParams } from '../../../../params/id_params';
+import { StudentDataParams } from '../../../../params/student_data_params';
+import { GetSessionMothUseCase } from '../../../../usecases/student/get_session_moth_use_case';
+import { GetStudentSubjectUseCase } from '../../../../usecases/student/get_student_subject_use_case';
+import { openNoteDialog } from '../../../../widgets/note_dialog';
+import { ChildList } from './child_list';
+import { MonthTabController } from './month_tab_controller';
+
+/**
+ * The tabs of the child's sessions (attendance, exams): a month, then a subject of that month,
+ * then the records of that month and subject. Each tab loads and names its own records.
+ */
+export abstract class SessionRecordsController<Record> extends MonthTabController {
+  readonly subjects = new ChildList<NamedModel>();
+  protected readonly records = new ChildList<Record>();
+  /** The id of the chosen subject; empty until one is chosen. */
+  selectedSubjectId = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedSubjectId: observable,
+      onSelectMonth: action,
+      onSelecSubject: action,
+    });
+  }
+
+  override onInit(): Promise<void> {
+    return this.getStudentSessionMonth();
+  }
+
+  get isLoadingSubjects(): boolean {
+    return this.subjects.isLoading;
+  }
+
+  /** The months in which the child had sessions. */
+  getStudentSessionMonth(): Promise<void> {
+    return this.loadMonths((id) => sl.get(GetSessionMothUseCase).call(new IdParams(id)));
+  }
+
+  onSelectMonth(position: number): void {
+    if (!this.chooseMonth(position)) return;
+    void this.getStudentSubject();
+  }
+
+  /** The subjects of the chosen month; this request never carries a subject. */
+  getStudentSubject(): Promise<void> {
+    return this.subjects.load((id) =>
+      sl.get(GetStudentSubjectUseCase).call(new StudentDataParams(id, this.selectedMonth)),
+    );
+  }
+
+  onSelecSubject(position: number): void {
+    const subject = this.subjects.items[position];
+    if (subject === undefined) return;
+    this.selectedSubjectId = subject.id;
+    void this.loadRecords();
+    this.pager.forwardTo(2);
+  }
+
+  onTapNote(note: string, title: string): void {
+    openNoteDialog(note, title);
+  }
+
+  protected override laterLists(): readonly ChildList<unknown>[] {
+    return [this.subjects, this.records];
+  }
+
+  /** The records of the chosen month and subject, as the tab names its load. */
+  protected abstract loadRecords(): Promise<void>;
+
+  /** The parameters of the records request: the chosen month and subject. */
+  protected loadChosenRecords(
+    call: (params: StudentDataParams) => Promise<RemoteOutcome<Record[]>>,
+  ): Promise<void> {
+    return this.records.load((id) =>
+      call(new StudentDataParams(id, this.selectedMonth, this.selectedSubjectId)),
+    );
+  }
+}

@@ -1,0 +1,119 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installNavigator } from '../../core/router/app_navigator';
+import { AppNavigator } from '../../core/router/navigator';
+import { NavigatorView } from '../../core/router/navigator_view';
+import { PaymentType } from '../../core/enums/payment_type';
+import { InvoiceStatus } from '../../core/enums/invoice_status';
+import { GroupModel } from '../../models/group_model';
+import { InvoiceModel } from '../../models/invoice_model';
+import { NamedModel } from '../../models/named_model';
+import { InvoiceItemWidget } from './invoice_item_widget';
+
+const group = new GroupModel({
+  id: '31',
+  name: 'Algebra A',
+  seatNumber: '12',
+  image: 'https://example.test/group.png',
+  subject: new NamedModel('4', 'Mathematics'),
+});
+
+const full = new InvoiceModel({
+  invoiceNumber: 'INV-0042',
+  total: '450',
+  sessions: '8',
+  status: InvoiceStatus.refund,
+  paymentType: PaymentType.bankTransfer,
+  createdAt: '2026-03-01',
+  group,
+  monthName: 'March',
+  notes: 'Paid at the front desk.',
+});
+
+let shown: InvoiceModel = full;
+let navigator: AppNavigator;
+
+function CardPage() {
+  return <InvoiceItemWidget invoice={shown} />;
+}
+
+function DetailsPage() {
+  const invoice = navigator.arguments['invoice'] as InvoiceModel;
+  return <p>details of {invoice.invoiceNumber}</p>;
+}
+
+function showCard(invoice: InvoiceModel) {
+  shown = invoice;
+  navigator = new AppNavigator([
+    { name: '/card', page: CardPage },
+    { name: '/invoice_details', page: DetailsPage },
+  ]);
+  installNavigator(navigator);
+  navigator.offAllNamed('/card');
+  render(<NavigatorView navigator={navigator} />);
+}
+
+/** The value under a label, as the parent reads it. */
+function valueOf(label: string): string {
+  const labelNode = screen.getByText(label, { exact: true });
+  return labelNode.nextElementSibling?.textContent ?? '';
+}
+
+beforeEach(() => {
+  shown = full;
+});
+
+describe('InvoiceItemWidget', () => {
+  it('shows every value of the invoice under its label, and never the status', () => {
+    showCard(full);
+    expect(valueOf('Total')).toBe('450 QAR');
+    expect(screen.getByText('Bank Transfer')).toHaveStyle({ color: '#FF0D0D' });
+    expect(valueOf('Sessions')).toBe('8');
+    expect(valueOf('Due Date')).toBe('2026-03-01');
+    expect(valueOf('Invoice Number')).toBe('INV-0042');
+    expect(valueOf('Month')).toBe('March');
+    expect(valueOf('Subject')).toBe('Mathematics');
+    expect(screen.getByText('Algebra A')).toBeVisible();
+    expect(screen.getByText('#31')).toBeVisible();
+    expect(screen.queryByText('Refund')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Unpaid', PaymentType.noPayment],
+    ['Bank Transfer', PaymentType.bankTransfer],
+    ['Paid', PaymentType.paid],
+  ])('names the payment type %s in red', (text, paymentType) => {
+    showCard(new InvoiceModel({ paymentType }));
+    expect(screen.getByText(text)).toHaveStyle({ color: '#FF0D0D' });
+  });
+
+  it('shows an invoice without payment type, total, group or notes as empty values', () => {
+    showCard(new InvoiceModel({ invoiceNumber: 'INV-7' }));
+    expect(valueOf('Total')).toBe(' QAR');
+    for (const text of ['Unpaid', 'Bank Transfer', 'Paid']) {
+      expect(screen.queryByText(text)).not.toBeInTheDocument();
+    }
+    expect(valueOf('Subject')).toBe('');
+    expect(screen.getByText('#', { exact: true })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Show Note' })).not.toBeInTheDocument();
+  });
+
+  it('opens the details with the invoice when the card is tapped', async () => {
+    showCard(full);
+    await userEvent.click(screen.getByRole('button', { name: 'Invoice Number INV-0042' }));
+    expect(await screen.findByText('details of INV-0042')).toBeVisible();
+  });
+
+  it('opens only the note dialog from the note icon, headed by the invoice number', async () => {
+    showCard(full);
+    await userEvent.click(screen.getByRole('button', { name: 'Show Note' }));
+    const dialog = await screen.findByRole('dialog', { name: 'INV-0042' });
+    expect(within(dialog).getByText('Paid at the front desk.')).toBeVisible();
+    expect(navigator.currentRoute).toBe('/card');
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/card');
+  });
+});
