@@ -3,6 +3,7 @@ import { useController, useNavigator } from '../../../core/router/navigator_cont
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
+import { AppIcon } from '../../../widgets/app_icon';
 import { AppImage } from '../../../widgets/app_image';
 import { AppLoading } from '../../../widgets/app_loading';
 import { ProfileController } from '../profile_controller';
@@ -45,12 +46,7 @@ export const ProfileHeader = observer(function ProfileHeader() {
             cursor: 'pointer',
           }}
         >
-          <AppImage
-            url={user.profileImage ?? ''}
-            width={pictureSize}
-            height={pictureSize}
-            radius={999}
-          />
+          <ProfilePicture url={user.profileImage} />
           <span style={{ display: 'flex', flexDirection: 'column', gap: h(0.6), minWidth: 0 }}>
             <span style={{ ...AppTextStyle.mediumBlackBold, overflowWrap: 'anywhere' }}>
               {user.name ?? ''}
@@ -62,3 +58,20 @@ export const ProfileHeader = observer(function ProfileHeader() {
     </section>
   );
 });
+
+// Without a picture there is nothing to request: the placeholder a failed load would show.
+function ProfilePicture({ url }: { url: string | undefined }) {
+  if (url === undefined || url === '') {
+    return (
+      <span style={{ display: 'block', borderRadius: 999, overflow: 'hidden', flexShrink: 0 }}>
+        <AppIcon
+          path="assets/images/user_image.png"
+          isSvg={false}
+          width={pictureSize}
+          height={pictureSize}
+        />
+      </span>
+    );
+  }
+  return <AppImage url={url} width={pictureSize} height={pictureSize} radius={999} />;
+}
