@@ -4,7 +4,7 @@ import { AppNavigator } from '../core/router/navigator';
 import { NavigatorContext } from '../core/router/navigator_context';
 import { AppIcon } from './app_icon';
 import { AppImage } from './app_image';
-import { AppLoading } from './app_loading';
+import { AppLoading, AppLoadingArea } from './app_loading';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomSeparator, dashCount } from './custom_separator';
 
@@ -21,14 +21,14 @@ describe('AppImage', () => {
     const { container } = render(
       <AppImage url="http://127.0.0.1:9/photo.png" width={40} height={40} radius={20} />,
     );
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(container.querySelector('[aria-busy="true"]')).toBeInTheDocument();
     const img = await findImage(container);
     fireEvent.error(img);
 
     const shown = container.querySelector('img');
     expect(shown?.getAttribute('data-asset')).toBe('assets/images/user_image.png');
     expect(shown?.style.objectFit).toBe('cover');
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(container.querySelector('[aria-busy]')).toBeNull();
   });
 
   it('replaces the placeholder sweep with the image once it has loaded', async () => {
@@ -37,7 +37,7 @@ describe('AppImage', () => {
     expect(img.style.display).toBe('none');
     fireEvent.load(img);
     expect(img.style.display).toBe('block');
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(container.querySelector('[aria-busy]')).toBeNull();
   });
 
   it.each([
@@ -66,8 +66,24 @@ describe('AppLoading', () => {
     [undefined, '15px'],
     [4, '4px'],
   ])('with radius %s has corners of %s', (radius, css) => {
-    render(<AppLoading width={100} height={20} radius={radius} />);
-    expect(screen.getByRole('status').style.borderRadius).toBe(css);
+    const { container } = render(<AppLoading width={100} height={20} radius={radius} />);
+    expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe(css);
+  });
+
+  it('is busy on its own, hidden from assistive technology, and leaves the busy state to an area', () => {
+    const { container, rerender } = render(<AppLoading width={100} height={20} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.getAttribute('aria-busy')).toBe('true');
+    expect(box.firstElementChild?.getAttribute('aria-hidden')).toBe('true');
+
+    rerender(
+      <AppLoadingArea busy>
+        <AppLoading width={100} height={20} />
+      </AppLoadingArea>,
+    );
+    expect(container.querySelectorAll('[aria-busy="true"]')).toHaveLength(1);
+    rerender(<AppLoadingArea busy={false}>list</AppLoadingArea>);
+    expect(container.querySelector('[aria-busy]')).toBeNull();
   });
 });
 

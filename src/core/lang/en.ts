@@ -122,4 +122,7 @@ export const en = {
     "Your account and your children's records will be removed. This cannot be undone.",
   cancel: 'Cancel',
   showNote: 'Show Note',
+  tapBackAgainToLeave: 'Press back again to exit',
+  back: 'Back',
+  addNewGroup: 'Add New Group',
 } as const;

@@ -13,8 +13,14 @@ describe('lookup rule over the application catalogues', () => {
     [
       'the key itself when no catalogue holds it',
       arabicKW,
+      'noSuchKeyAnywhere',
+      'noSuchKeyAnywhere',
+    ],
+    [
+      'the English text of the leaving toast in Arabic',
+      arabicKW,
       'tapBackAgainToLeave',
-      'tapBackAgainToLeave',
+      'Press back again to exit',
     ],
     ['the key itself without a current locale', undefined, 'login', 'login'],
     ['a key with a question mark is its own key', englishUS, 'forgetPassword?', 'Forget Password?'],

@@ -1,3 +1,11 @@
+import { BottomNavBarBinding } from '../../screens/bottom_nav_bar/bottom_nav_bar_binding';
+import { BottomNavBarScreen } from '../../screens/bottom_nav_bar/bottom_nav_bar_screen';
+import { HomeBinding } from '../../screens/bottom_nav_bar/screens/home/home_binding';
+import { InvoiceDetailsBinding } from '../../screens/invoice_details/invoice_details_binding';
+import { InvoiceDetailsScreen } from '../../screens/invoice_details/invoice_details_screen';
+import { HomeScreen } from '../../screens/bottom_nav_bar/screens/home/home_screen';
+import { GroupDetailsBinding } from '../../screens/group_details/group_details_binding';
+import { GroupDetailsScreen } from '../../screens/group_details/group_details_screen';
 import { EditProfileBinding } from '../../screens/edit_profile/edit_profile_binding';
 import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
 import { HelpAndSupportBinding } from '../../screens/help_and_support/help_and_support_binding';
@@ -29,12 +37,16 @@ export class AppScreens {
   static readonly screens: readonly AppRoute[] = [
     { name: '/splash', page: SplashScreen, binding: new SplashBinding() },
     { name: '/login', page: LoginScreen, binding: new LoginBinding() },
+    { name: '/invoice_details', page: InvoiceDetailsScreen, binding: new InvoiceDetailsBinding() },
     { name: '/register', page: RegisterScreen, binding: new RegisterBinding() },
     { name: '/verification', page: VerificationScreen, binding: new VerificationBinding() },
     { name: '/phoneNumber', page: PhoneNumberScreen, binding: new PhoneNumberBinding() },
     { name: '/new_password', page: NewPasswordScreen, binding: new NewPasswordBinding() },
+    { name: '/bottom_nav_bar', page: BottomNavBarScreen, binding: new BottomNavBarBinding() },
+    { name: '/home', page: HomeScreen, binding: new HomeBinding() },
     { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
     { name: '/edit_profile', page: EditProfileScreen, binding: new EditProfileBinding() },
+    { name: '/group_details', page: GroupDetailsScreen, binding: new GroupDetailsBinding() },
     { name: '/privacy_policy', page: PrivacyPolicyScreen, binding: new PrivacyPolicyBinding() },
     {
       name: '/terms_and_conditions',

@@ -1,0 +1,141 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { runServiceCall } from '../../core/helper/service_call';
+import { tr } from '../../core/lang/translate';
+import { appNavigator, findController } from '../../core/router/app_navigator';
+import type { Controller, ControllerType } from '../../core/router/controller';
+import { RouteEntry } from '../../core/router/navigator';
+import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
+import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
+import { sl } from '../../injection';
+import { StudentModel } from '../../models/student_model';
+import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import { PageController } from '../../widgets/page_controller';
+import { HomeController } from './screens/home/home_controller';
+import { GroupController } from './screens/groups/group_controller';
+import { AttendanceController } from './screens/attendance/attendance_controller';
+import { ExamController } from './screens/exams/exam_controller';
+import { InvoiceController } from './screens/invoices/invoice_controller';
+
+/** Tab indexes in page order. */
+export const DashboardTab = {
+  groups: 0,
+  invoices: 1,
+  home: 2,
+  exams: 3,
+  attendance: 4,
+} as const;
+
+/** A second back within this time leaves the app (the bound included). */
+export const leaveWindowMs = 2000;
+
+/** The dashboard: the parent's children, the selected one, and the tab shown. */
+export class BottomNavBarController extends DashboardShell {
+  readonly students = observable.array<StudentModel>([], { deep: false });
+  selectedStudent: StudentModel = new StudentModel();
+  selectedStudentId = '';
+  isLoadingStudents = false;
+  index: number = DashboardTab.home;
+  readonly pageController = new PageController(DashboardTab.home);
+  private lastBackPress: number | undefined;
+
+  /** The clock of the double back; tests set their own. */
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+    makeObservable(this, {
+      selectedStudent: observable.ref,
+      selectedStudentId: observable,
+      isLoadingStudents: observable,
+      index: observable,
+      onChangeStudent: action,
+      onChangeIndex: action,
+    });
+    // The pager reports its page; the index already says it, so nothing further changes.
+    this.pageController.onPageChanged((page) => this.onChangeIndex(page));
+  }
+
+  override onInit(): void {
+    void this.getStudents();
+  }
+
+  async getStudents(): Promise<void> {
+    await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
+      loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
+      onSuccess: (reply) => {
+        const students = reply.data ?? [];
+        runInAction(() => this.students.replace(students));
+        const first = students[0];
+        if (!first) return;
+        this.select(first);
+        this.reloadAfterStudents();
+      },
+    });
+    // Without any child no tab is ever reloaded, so home must not wait for one.
+    if (this.students.length === 0) findController(HomeController).showNoStudent();
+  }
+
+  onChangeStudent(position: number): void {
+    const student = this.students[position];
+    if (!student) return;
+    this.select(student);
+    void findController(HomeController).getEnrollments();
+    void findController(HomeController).getInvoices();
+    void findController(InvoiceController).getInvoiceMoth();
+    findController(InvoiceController).resetPageController();
+    void findController(GroupController).getEnrollments();
+    findController(AttendanceController).resetPageController();
+    findController(ExamController).resetPageController();
+    void findController(ExamController).getStudentSessionMonth();
+    void findController(AttendanceController).getStudentSessionMonth();
+  }
+
+  onChangeIndex(index: number): void {
+    if (this.index !== index) this.index = index;
+    this.pageController.animateToPage(index, 1);
+    for (const message of snackBarQueue.current()) {
+      if (message.kind !== 'toast') snackBarQueue.dismiss(message.id);
+    }
+  }
+
+  getSelectedStudent(): StudentModel {
+    return this.students.find((s) => s.id === this.selectedStudentId) ?? new StudentModel();
+  }
+
+  /** The system back on the dashboard: a second one within the window ends the app. */
+  onWillPop(): void {
+    const now = this.now();
+    if (this.lastBackPress !== undefined && now - this.lastBackPress <= leaveWindowMs) {
+      appNavigator().exitApp();
+      return;
+    }
+    this.lastBackPress = now;
+    AppSnackBar.showToast(tr('tapBackAgainToLeave'));
+  }
+
+  private select(student: StudentModel): void {
+    runInAction(() => {
+      this.selectedStudentId = student.id ?? '';
+      this.selectedStudent = student;
+    });
+  }
+
+  /**
+   * The groups tab loads its list when it is first built; once built, it is told last, so a
+   * reloaded list (after adding a child) never leaves it on the previous child's groups.
+   */
+  private reloadAfterStudents(): void {
+    void findController(HomeController).getEnrollments();
+    void findController(InvoiceController).getInvoiceMoth();
+    findController(InvoiceController).resetPageController();
+    void findController(HomeController).getInvoices();
+    void findController(ExamController).getStudentSessionMonth();
+    findController(ExamController).resetPageController();
+    void findController(AttendanceController).getStudentSessionMonth();
+    findController(AttendanceController).resetPageController();
+    if (isBuilt(GroupController)) void findController(GroupController).getEnrollments();
+  }
+}
+
+function isBuilt(type: ControllerType<Controller>): boolean {
+  return appNavigator().stack.some((e) => e instanceof RouteEntry && e.scope.isBuilt(type));
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useRef } from 'react';
+import { useBackClaim, useController } from '../../core/router/navigator_context';
+import { AppColors } from '../../core/style/app_colors';
+import { PageView } from '../../widgets/page_view';
+import { BottomNavBarController } from './bottom_nav_bar_controller';
+import { GroupScreen } from './screens/groups/group_screen';
+import { HomeScreen } from './screens/home/home_screen';
+import { AppNavBarContainer } from './widget/app_nav_bar_container';
+import { StudentSection } from './widget/student_section';
+
+function NotYetBuilt() {
+  return null;
+}
+
+/** The tab pages in page order. */
+const tabPages: readonly ComponentType[] = [
+  GroupScreen,
+  NotYetBuilt,
+  HomeScreen,
+  NotYetBuilt,
+  NotYetBuilt,
+];
+
+export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
+  const controller = useController(BottomNavBarController);
+  useBackClaim(() => controller.onWillPop());
+  // A page is first built when it is first shown (home at once), so its controller starts then.
+  const shown = useRef(new Set<number>());
+  shown.current.add(controller.index);
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.primaryColor,
+      }}
+    >
+      <StudentSection />
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: AppColors.whiteColor,
+          borderRadius: '20px 20px 0 0',
+          overflow: 'hidden',
+        }}
+      >
+        <PageView controller={controller.pageController}>
+          {tabPages.map((Page, index) => (shown.current.has(index) ? <Page key={index} /> : null))}
+        </PageView>
+      </main>
+      <AppNavBarContainer />
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { tr } from '../../../../core/lang/translate';
+import { useController, useNavigator } from '../../../../core/router/navigator_context';
+import { AppColors } from '../../../../core/style/app_colors';
+import { h, w } from '../../../../core/style/units';
+import { BottomNavBarController } from '../../bottom_nav_bar_controller';
+import { PlusIcon } from '../../widget/plus_icon';
+
+/** The round "+" that opens the enrollment wizard for the selected child. */
+export function AddNewGroupButton() {
+  const navigator = useNavigator();
+  const shell = useController(BottomNavBarController);
+  const open = (): void =>
+    navigator.toNamed('/enrollment', {
+      student_id: shell.selectedStudentId,
+      selected_class: shell.getSelectedStudent().currentEducationalClass,
+    });
+  return (
+    <button
+      type="button"
+      aria-label={tr('addNewGroup')}
+      onClick={open}
+      style={{
+        position: 'absolute',
+        right: w(5),
+        bottom: h(3),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: w(15),
+        height: w(15),
+        minWidth: 48,
+        minHeight: 48,
+        borderRadius: '50%',
+        border: 'none',
+        background: AppColors.primaryColor,
+        color: AppColors.whiteColor,
+        boxShadow: '0 4px 12px rgba(95, 39, 112, 0.35)',
+        cursor: 'pointer',
+      }}
+    >
+      <PlusIcon size={w(8)} />
+    </button>
+  );
+}

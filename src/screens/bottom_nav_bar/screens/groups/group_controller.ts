@@ -1,0 +1,31 @@
+import { Controller } from '../../../../core/router/controller';
+import { sl } from '../../../../injection';
+import type { EnrollmentModel } from '../../../../models/enrollment_model';
+import { GetEnrollmentDataParams } from '../../../../params/get_enrollment_data_params';
+import { GetEnrollmentsUseCase } from '../../../../usecases/enrollment/get_enrollments_use_case';
+import { SelectedStudentLists } from '../../selected_student_lists';
+import { ChildList } from '../shared/child_list';
+
+/** The groups tab: every enrollment of the selected child. */
+export class GroupController extends Controller {
+  private readonly enrollmentList = new ChildList<EnrollmentModel>();
+  private readonly lists = new SelectedStudentLists([this.enrollmentList]);
+
+  get enrollments(): readonly EnrollmentModel[] {
+    return this.enrollmentList.items;
+  }
+
+  get isLoadingEnrollments(): boolean {
+    return this.enrollmentList.isLoading;
+  }
+
+  override onInit(): void {
+    void this.getEnrollments();
+  }
+
+  getEnrollments(): Promise<void> {
+    return this.lists.load(this.enrollmentList, (studentId) =>
+      sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { runInAction } from 'mobx';
+import { Controller } from '../../../../core/router/controller';
+import { sl } from '../../../../injection';
+import type { EnrollmentModel } from '../../../../models/enrollment_model';
+import type { InvoiceModel } from '../../../../models/invoice_model';
+import { GetEnrollmentDataParams } from '../../../../params/get_enrollment_data_params';
+import { GetInvoiceParams } from '../../../../params/get_invoice_params';
+import { GetEnrollmentsUseCase } from '../../../../usecases/enrollment/get_enrollments_use_case';
+import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
+import { PageController } from '../../../../widgets/page_controller';
+import { SelectedStudentLists } from '../../selected_student_lists';
+import { ChildList } from '../shared/child_list';
+
+/** The home tab: the selected child's groups and latest invoice. */
+export class HomeController extends Controller {
+  private readonly enrollmentList = new ChildList<EnrollmentModel>();
+  private readonly invoiceList = new ChildList<InvoiceModel>();
+  private readonly lists = new SelectedStudentLists([this.enrollmentList, this.invoiceList]);
+  /** Shared by the groups carousel and its page indicator. */
+  readonly carouselController = new PageController(0);
+
+  get enrollments(): readonly EnrollmentModel[] {
+    return this.enrollmentList.items;
+  }
+
+  get invoices(): readonly InvoiceModel[] {
+    return this.invoiceList.items;
+  }
+
+  get isLoading(): boolean {
+    return this.enrollmentList.isLoading;
+  }
+
+  get isLoadingInvoices(): boolean {
+    return this.invoiceList.isLoading;
+  }
+
+  /** The groups show placeholders from the start until the first load ends. */
+  override onInit(): void {
+    runInAction(() => (this.enrollmentList.isLoading = true));
+  }
+
+  getEnrollments(): Promise<void> {
+    this.carouselController.animateToPage(0, 0);
+    return this.lists.load(this.enrollmentList, (studentId) =>
+      sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+    );
+  }
+
+  /** Every month's invoices; the first one the service sends is the one shown. */
+  getInvoices(): Promise<void> {
+    return this.lists.load(this.invoiceList, (studentId) =>
+      sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(studentId)),
+    );
+  }
+
+  /** A parent without children: an empty home tab instead of placeholders for good. */
+  showNoStudent(): void {
+    this.lists.clear();
+  }
+}

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../core/lang/translate';
+import { useController } from '../../../../core/router/navigator_context';
+import { AppTextStyle } from '../../../../core/style/text_style';
+import { h, w } from '../../../../core/style/units';
+import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
+import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
+import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
+import { DashboardTab } from '../../bottom_nav_bar_controller';
+import { GroupsCarousel } from './groups_carousel';
+import { HomeController } from './home_controller';
+
+/** The home tab: the selected child's groups and latest invoice. */
+export function HomeScreen() {
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: h(2), padding: `${h(2)} 0 ${h(6)}` }}
+    >
+      <GroupsWidget />
+      <InvoicesSection />
+    </div>
+  );
+}
+
+const GroupsWidget = observer(function GroupsWidget() {
+  const controller = useController(HomeController);
+  return (
+    <section aria-labelledby="home-groups-heading">
+      <SectionHeader id="home-groups-heading" title={tr('group')} tab={DashboardTab.groups} />
+      <AppLoadingArea busy={controller.isLoading}>
+        {controller.isLoading ? <PlaceholderRow height={h(19)} /> : <GroupsCarousel />}
+      </AppLoadingArea>
+    </section>
+  );
+});
+
+const InvoicesSection = observer(function InvoicesSection() {
+  const controller = useController(HomeController);
+  const loading = controller.isLoadingInvoices;
+  const first = controller.invoices[0];
+  if (!loading && !first) return null;
+  return (
+    <section aria-labelledby="home-invoices-heading">
+      <SectionHeader
+        id="home-invoices-heading"
+        title={tr('invoices')}
+        tab={DashboardTab.invoices}
+      />
+      <AppLoadingArea busy={loading} style={{ padding: `0 ${w(5)}` }}>
+        {loading ? (
+          <PlaceholderRow height={h(12)} />
+        ) : (
+          first && <InvoiceItemWidget invoice={first} />
+        )}
+      </AppLoadingArea>
+    </section>
+  );
+});
+
+interface SectionHeaderProps {
+  readonly id: string;
+  readonly title: string;
+  /** The tab its "See All" shows. */
+  readonly tab: number;
+}
+
+function SectionHeader({ id, title, tab }: SectionHeaderProps) {
+  const shell = useController(DashboardShell);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${w(3)} 0 ${w(5)}`,
+      }}
+    >
+      <h2 id={id} style={{ ...AppTextStyle.mediumBlackBold, margin: 0 }}>
+        {title}
+      </h2>
+      <button
+        type="button"
+        onClick={() => shell.onChangeIndex(tab)}
+        style={{
+          ...AppTextStyle.xSmallPrimaryRegular,
+          minWidth: 48,
+          minHeight: 48,
+          padding: `0 ${w(2)}`,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          textDecoration: 'underline',
+        }}
+      >
+        {tr('seeAll')}
+      </button>
+    </div>
+  );
+}
+
+function PlaceholderRow({ height }: { readonly height: string }) {
+  return (
+    <div style={{ display: 'flex', gap: w(3), padding: `0 ${w(5)}`, overflow: 'hidden' }}>
+      <AppLoading width={w(80)} height={height} radius={12} />
+      <AppLoading width={w(80)} height={height} radius={12} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { findController } from '../../core/router/app_navigator';
+import type { ChildList } from './screens/shared/child_list';
+
+/**
+ * The lists of one tab, each loaded for the selected child. When a load starts for another
+ * child, every list of the previous child is emptied at once, so the tab shows placeholders
+ * or nothing, never the previous child's records under the new child's name.
+ */
+export class SelectedStudentLists {
+  private listsStudentId: string | undefined;
+
+  constructor(private readonly lists: readonly ChildList<unknown>[]) {}
+
+  load<T>(
+    list: ChildList<T>,
+    call: (studentId: string) => Promise<RemoteOutcome<T[]>>,
+  ): Promise<void> {
+    const studentId = findController(DashboardShell).selectedStudentId;
+    if (this.listsStudentId !== studentId) {
+      this.listsStudentId = studentId;
+      for (const each of this.lists) each.clear();
+    }
+    // Without a selected child (the parent has none yet) there is nothing to ask for.
+    if (studentId === '') return Promise.resolve();
+    return list.load(call);
+  }
+
+  /** Every list empty and not loading: a dashboard without children. */
+  clear(): void {
+    for (const each of this.lists) each.clear();
+  }
+}

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { NavBarTitles } from '../../../core/enums/nav_bar_titles';
+import { tr } from '../../../core/lang/translate';
+import { useController } from '../../../core/router/navigator_context';
+import { AppColors } from '../../../core/style/app_colors';
+import { AppTextStyle } from '../../../core/style/text_style';
+import { h, w } from '../../../core/style/units';
+import { AppIcon } from '../../../widgets/app_icon';
+import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controller';
+
+export const navBarHeight = h(9);
+
+/** The white bar of four tabs, with an empty middle slot under the home button. */
+export function AppNavBarContainer() {
+  return (
+    <nav
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+        flexShrink: 0,
+        height: navBarHeight,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        background: AppColors.whiteColor,
+        boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
+        position: 'relative',
+      }}
+    >
+      <AppNavBarItem
+        index={DashboardTab.groups}
+        icon="assets/images/group.svg"
+        title={NavBarTitles.groups}
+      />
+      <AppNavBarItem
+        index={DashboardTab.invoices}
+        icon="assets/images/invoice.svg"
+        title={NavBarTitles.invoices}
+      />
+      <span />
+      <AppNavBarItem
+        index={DashboardTab.exams}
+        icon="assets/images/exam.svg"
+        title={NavBarTitles.exam}
+      />
+      <AppNavBarItem
+        index={DashboardTab.attendance}
+        icon="assets/images/attensance.svg"
+        title={NavBarTitles.attendances}
+      />
+      <HomeButtonWidget />
+    </nav>
+  );
+}
+
+interface AppNavBarItemProps {
+  readonly index: number;
+  readonly icon: string;
+  readonly title: NavBarTitles;
+}
+
+export const AppNavBarItem = observer(function AppNavBarItem({
+  index,
+  icon,
+  title,
+}: AppNavBarItemProps) {
+  const controller = useController(BottomNavBarController);
+  const shown = controller.index === index;
+  const colour = shown ? AppColors.primaryColor : AppColors.borderColor;
+  return (
+    <button
+      type="button"
+      aria-current={shown ? 'page' : undefined}
+      onClick={() => controller.onChangeIndex(index)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(0.6),
+        minHeight: 48,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          width: w(9),
+          height: 4,
+          borderRadius: '0 0 4px 4px',
+          background: shown ? AppColors.primaryColor : 'transparent',
+        }}
+      />
+      <AppIcon path={icon} isSvg color={colour} width={w(6)} height={w(6)} />
+      <span
+        style={{
+          ...AppTextStyle.miniGrey2Medium,
+          color: shown ? AppColors.primaryColor : AppColors.grey2Color,
+        }}
+      >
+        {tr(title)}
+      </span>
+    </button>
+  );
+});
+
+/** The round home button docked in the middle of the bar. */
+export const HomeButtonWidget = observer(function HomeButtonWidget() {
+  const controller = useController(BottomNavBarController);
+  const size = w(16);
+  return (
+    <button
+      type="button"
+      aria-label={tr('home')}
+      aria-current={controller.index === DashboardTab.home ? 'page' : undefined}
+      onClick={() => controller.onChangeIndex(DashboardTab.home)}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: 0,
+        transform: 'translate(-50%, -45%)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        minWidth: 48,
+        minHeight: 48,
+        borderRadius: '50%',
+        border: `4px solid ${AppColors.whiteColor}`,
+        background: AppColors.primaryColor,
+        boxShadow: '0 4px 12px rgba(95, 39, 112, 0.35)',
+        cursor: 'pointer',
+      }}
+    >
+      <AppIcon
+        path="assets/images/home.svg"
+        isSvg
+        color={AppColors.whiteColor}
+        width={w(7)}
+        height={w(7)}
+      />
+    </button>
+  );
+});

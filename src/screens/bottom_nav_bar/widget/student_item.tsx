@@ -1,0 +1,67 @@
+import { AppColors } from '../../../core/style/app_colors';
+import { AppTextStyle } from '../../../core/style/text_style';
+import { h, w } from '../../../core/style/units';
+import type { StudentModel } from '../../../models/student_model';
+import { AppImage } from '../../../widgets/app_image';
+
+export const studentCardWidth = w(46);
+export const studentCardHeight = h(10);
+
+interface StudentItemProps {
+  readonly student: StudentModel;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One child on the band; the orange border is the only mark of the selected child. */
+export function StudentItem({ student, selected, onTap }: StudentItemProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      data-testid="student-item"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(2.5),
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        width: studentCardWidth,
+        height: studentCardHeight,
+        padding: `0 ${w(2.5)}`,
+        borderRadius: 14,
+        border: `2px solid ${selected ? AppColors.secondaryColor : AppColors.border2Color}`,
+        background: AppColors.containerColor,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          flexShrink: 0,
+          borderRadius: 10,
+          border: `2px solid ${AppColors.secondaryColor}`,
+          overflow: 'hidden',
+        }}
+      >
+        <AppImage url={student.image ?? ''} width={w(11)} height={w(11)} radius={8} />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: h(0.4) }}>
+        <span style={{ ...AppTextStyle.xRegularWhiteMedium, ...oneLine }}>
+          {`${student.firstName ?? ''} ${student.lastName ?? ''}`}
+        </span>
+        <span style={{ ...AppTextStyle.miniBorderColorMedium, ...oneLine }}>
+          {`#${student.id ?? 'null'}`}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const oneLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;

@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../core/lang/translate';
+import { useController, useNavigator } from '../../../core/router/navigator_context';
+import { AppColors } from '../../../core/style/app_colors';
+import { h, w } from '../../../core/style/units';
+import { AppIcon } from '../../../widgets/app_icon';
+import { AppLoading, AppLoadingArea } from '../../../widgets/app_loading';
+import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controller';
+import { AttendanceController } from '../screens/attendance/attendance_controller';
+import { ExamController } from '../screens/exams/exam_controller';
+import { InvoiceController } from '../screens/invoices/invoice_controller';
+import { AddNewStudentButtonWidget } from './add_new_student_button_widget';
+import { StudentItem, studentCardHeight, studentCardWidth } from './student_item';
+
+const placeholderCount = 2;
+
+/** The band at the top: the header row over the children's cards and the add card. */
+export const StudentSection = observer(function StudentSection() {
+  const controller = useController(BottomNavBarController);
+  return (
+    <section
+      aria-label={tr('studentInformation')}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        height: h(20),
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: h(1.5),
+        background: AppColors.primaryColor,
+      }}
+    >
+      <HeaderRow />
+      <AppLoadingArea
+        busy={controller.isLoadingStudents}
+        style={{
+          display: 'flex',
+          gap: w(3),
+          padding: `${h(0.5)} ${w(4)}`,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {controller.isLoadingStudents ? (
+          Array.from({ length: placeholderCount }, (_, i) => (
+            <AppLoading key={i} width={studentCardWidth} height={studentCardHeight} radius={14} />
+          ))
+        ) : (
+          <>
+            {controller.students.map((student, position) => (
+              <StudentItem
+                key={`${position}:${student.id ?? ''}`}
+                student={student}
+                selected={student.id === controller.selectedStudentId}
+                onTap={() => controller.onChangeStudent(position)}
+              />
+            ))}
+            <AddNewStudentButtonWidget />
+          </>
+        )}
+      </AppLoadingArea>
+    </section>
+  );
+});
+
+/** The leading back button that follows the shown tab's page, and the menu icon. */
+const HeaderRow = observer(function HeaderRow() {
+  const controller = useController(BottomNavBarController);
+  const navigator = useNavigator();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${w(2)}`,
+      }}
+    >
+      {controller.index !== DashboardTab.home && <TabBackButton index={controller.index} />}
+      <button
+        type="button"
+        aria-label={tr('profile')}
+        onClick={() => navigator.toNamed('/profile')}
+        style={iconButton}
+      >
+        <AppIcon
+          path="assets/images/drawer.svg"
+          isSvg
+          color={AppColors.whiteColor}
+          width={w(6)}
+          height={w(6)}
+        />
+      </button>
+    </div>
+  );
+});
+
+interface PagedTab {
+  readonly currentPage: number;
+  goToPreviousPage(): void;
+}
+
+const TabBackButton = observer(function TabBackButton({ index }: { readonly index: number }) {
+  const tab = usePagedTab(index);
+  if (!tab || tab.currentPage < 1) return <span style={{ width: 48, height: 48 }} />;
+  return (
+    <button
+      type="button"
+      aria-label={tr('back')}
+      onClick={() => tab.goToPreviousPage()}
+      style={iconButton}
+    >
+      <svg width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
+        <path
+          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+          fill="currentColor"
+        />
+      </svg>
+    </button>
+  );
+});
+
+/** The tab whose pages the band's back button follows; none for the groups tab. */
+function usePagedTab(index: number): PagedTab | undefined {
+  const navigator = useNavigator();
+  switch (index) {
+    case DashboardTab.invoices:
+      return navigator.find(InvoiceController);
+    case DashboardTab.exams:
+      return navigator.find(ExamController);
+    case DashboardTab.attendance:
+      return navigator.find(AttendanceController);
+    default:
+      return undefined;
+  }
+}
+
+const iconButton = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 48,
+  height: 48,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: AppColors.whiteColor,
+  cursor: 'pointer',
+} as const;

@@ -1,0 +1,302 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
+import { tr, type TextKey } from '../../core/lang/translate';
+import { appNavigator } from '../../core/router/app_navigator';
+import { Controller } from '../../core/router/controller';
+import { navigation } from '../../core/router/navigation_port';
+import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
+import { sl } from '../../injection';
+import type { GroupModel } from '../../models/group_model';
+import type { NamedModel } from '../../models/named_model';
+import type { TeacherModel } from '../../models/teacher_model';
+import { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
+import { CreateEnrollmentUseCase } from '../../usecases/enrollment/create_enrollment_use_case';
+import { GetGroupsUseCase } from '../../usecases/enrollment/get_groups_use_case';
+import { GetSubjectsUseCase } from '../../usecases/enrollment/get_subjects_use_case';
+import { GetSystemsUseCase } from '../../usecases/enrollment/get_systems_use_case';
+import { GetTeachersUseCase } from '../../usecases/enrollment/get_teachers_use_case';
+import { PageController } from '../../widgets/page_controller';
+import { teacherName } from '../../widgets/group/teacher_name';
+import { readEnrollmentArguments } from './enrollment_arguments';
+import { CompleteCreateEnrollmentDialog } from './widget/complete_create_enrollment_dialog';
+
+export const enrollmentPages = {
+  class: 0,
+  system: 1,
+  subject: 2,
+  teacher: 3,
+  group: 4,
+  confirm: 5,
+} as const;
+
+const pageMoveMs = 500;
+
+type ListName = 'systems' | 'subjects' | 'teachers' | 'groups';
+
+/** The enrollment wizard: class fixed by the arguments, then system, subject, teacher, group. */
+export class EnrollmentController extends Controller {
+  readonly pageController = new PageController(enrollmentPages.system);
+  private studentIdValue: string | undefined;
+  private selectedClassValue: NamedModel | undefined;
+  /** Set when the arguments cannot start the wizard; the screen shows it instead of the pages. */
+  argumentProblem: TextKey | undefined = undefined;
+
+  index = 0;
+  systems: NamedModel[] = [];
+  selectedSystemIndex = -1;
+  isLoadingSystems = false;
+  subjects: NamedModel[] = [];
+  selectedSubjectIndex = -1;
+  isLoadingSubjects = false;
+  teachers: TeacherModel[] = [];
+  selectedTeacherIndex = -1;
+  isLoadingTeachers = false;
+  groups: GroupModel[] = [];
+  selectedGroupIndex = -1;
+  isLoadingGroups = false;
+
+  /** The newest request of each list; an older reply arriving later is dropped. */
+  private readonly latestLoad: Record<ListName, number> = {
+    systems: 0,
+    subjects: 0,
+    teachers: 0,
+    groups: 0,
+  };
+
+  constructor() {
+    super();
+    makeObservable<EnrollmentController, 'applyList'>(this, {
+      argumentProblem: observable,
+      index: observable,
+      systems: observable.ref,
+      selectedSystemIndex: observable,
+      isLoadingSystems: observable,
+      subjects: observable.ref,
+      selectedSubjectIndex: observable,
+      isLoadingSubjects: observable,
+      teachers: observable.ref,
+      selectedTeacherIndex: observable,
+      isLoadingTeachers: observable,
+      groups: observable.ref,
+      selectedGroupIndex: observable,
+      isLoadingGroups: observable,
+      receiveParameter: action,
+      onSelectSystem: action,
+      onSelectSubject: action,
+      onSelectTeachers: action,
+      onSelectGroups: action,
+      onChangeIndex: action,
+      applyList: action,
+    });
+    this.pageController.onPageChanged((page) => this.onChangeIndex(page));
+  }
+
+  get studentId(): string {
+    if (this.studentIdValue === undefined) throw new Error('studentId is read before it is set');
+    return this.studentIdValue;
+  }
+
+  get selectedClass(): NamedModel {
+    if (this.selectedClassValue === undefined) {
+      throw new Error('selectedClass is read before it is set');
+    }
+    return this.selectedClassValue;
+  }
+
+  override onInit(): void {
+    this.receiveParameter();
+    if (this.argumentProblem === undefined) void this.getSystems();
+  }
+
+  override onClose(): void {
+    this.pageController.onPageChanged(undefined);
+  }
+
+  receiveParameter(): void {
+    const read = readEnrollmentArguments(appNavigator().arguments);
+    if (!read.ok) {
+      this.argumentProblem = read.problem;
+      return;
+    }
+    this.studentIdValue = read.studentId;
+    this.selectedClassValue = read.selectedClass;
+  }
+
+  getSystems(): Promise<void> {
+    const params = new GetEnrollmentDataParams({ classId: this.selectedClass.id });
+    return this.loadList('systems', () => sl.get(GetSystemsUseCase).call(params));
+  }
+
+  getSubjects(): Promise<void> {
+    const params = new GetEnrollmentDataParams({
+      classId: this.selectedClass.id,
+      systemId: this.systems[this.selectedSystemIndex]?.id,
+    });
+    return this.loadList('subjects', () => sl.get(GetSubjectsUseCase).call(params));
+  }
+
+  getTeachers(): Promise<void> {
+    const params = new GetEnrollmentDataParams({
+      classId: this.selectedClass.id,
+      systemId: this.systems[this.selectedSystemIndex]?.id,
+      subjectId: this.subjects[this.selectedSubjectIndex]?.id,
+    });
+    return this.loadList('teachers', () => sl.get(GetTeachersUseCase).call(params));
+  }
+
+  getGroups(): Promise<void> {
+    const params = new GetEnrollmentDataParams({
+      classId: this.selectedClass.id,
+      systemId: this.systems[this.selectedSystemIndex]?.id,
+      subjectId: this.subjects[this.selectedSubjectIndex]?.id,
+      teacherId: this.teachers[this.selectedTeacherIndex]?.id,
+    });
+    return this.loadList('groups', () => sl.get(GetGroupsUseCase).call(params));
+  }
+
+  onTabNext(): void {
+    const page = Math.round(this.pageController.page);
+    if (page <= enrollmentPages.system) {
+      if (this.selectedSystemIndex === -1) return refuse('youMustChooseSystem');
+      this.moveTo(page + 1);
+      void this.getSubjects();
+    } else if (page === enrollmentPages.subject) {
+      if (this.selectedSubjectIndex === -1) return refuse('youMustChooseSubject');
+      this.moveTo(enrollmentPages.teacher);
+      void this.getTeachers();
+    } else if (page === enrollmentPages.teacher) {
+      if (this.selectedTeacherIndex === -1) return refuse('youMustChooseTeacher');
+      this.moveTo(enrollmentPages.group);
+      void this.getGroups();
+    }
+  }
+
+  onSelectSystem(position: number): void {
+    this.selectedSystemIndex = toggled(this.selectedSystemIndex, position);
+  }
+
+  onSelectSubject(position: number): void {
+    this.selectedSubjectIndex = toggled(this.selectedSubjectIndex, position);
+  }
+
+  onSelectTeachers(position: number): void {
+    this.selectedTeacherIndex = toggled(this.selectedTeacherIndex, position);
+  }
+
+  /** The "Enroll" button of a group card: chooses it and goes on to the confirmation. */
+  onSelectGroups(position: number): void {
+    this.selectedGroupIndex = position;
+    this.moveTo(Math.round(this.pageController.page) + 1);
+  }
+
+  onPressEdit(page: number): void {
+    this.moveTo(page);
+  }
+
+  onChangeIndex(page: number): void {
+    this.index = page;
+  }
+
+  async createEnrollment({
+    chooseAnother = false,
+  }: { chooseAnother?: boolean } = {}): Promise<void> {
+    const params = new GetEnrollmentDataParams({
+      classId: this.selectedClass.id,
+      groupId: this.groups[this.selectedGroupIndex]?.id,
+      studentId: this.studentId,
+    });
+    const withoutGroup = this.selectedGroupIndex === -1;
+    await runServiceCall(() => sl.get(CreateEnrollmentUseCase).call(params), {
+      loading: 'dialog',
+      onSuccess: () => {
+        if (chooseAnother) {
+          this.initToChooseAnotherGroup();
+          return;
+        }
+        navigation().openDialog(
+          () => createElement(CompleteCreateEnrollmentDialog, { withoutGroup }),
+          { barrierDismissible: false },
+        );
+      },
+    });
+  }
+
+  initToChooseAnotherGroup(): void {
+    this.moveTo(enrollmentPages.system);
+  }
+
+  getSelectedClassName(): string {
+    return this.selectedClassValue?.name ?? '';
+  }
+
+  getSelectedSystemName(): string {
+    return this.systems[this.selectedSystemIndex]?.name ?? '';
+  }
+
+  getSelectedSubjectName(): string {
+    return this.subjects[this.selectedSubjectIndex]?.name ?? '';
+  }
+
+  getSelectedTeacherName(): string {
+    return teacherName(this.teachers[this.selectedTeacherIndex]);
+  }
+
+  getSelectedGroupName(): string {
+    return this.groups[this.selectedGroupIndex]?.name ?? '';
+  }
+
+  private moveTo(page: number): void {
+    this.pageController.animateToPage(page, pageMoveMs, 'linear');
+  }
+
+  private async loadList<T>(
+    list: ListName,
+    call: () => Promise<RemoteOutcome<T[]>>,
+  ): Promise<void> {
+    const request = ++this.latestLoad[list];
+    const flag = loadingFlags[list];
+    await runServiceCall<unknown, BaseResponseModel<T[] | null | undefined>>(call, {
+      stillWanted: () => this.latestLoad[list] === request,
+      loading: action((loading: boolean) => {
+        this[flag] = loading;
+      }),
+      onSuccess: (reply) => this.applyList(list, reply.data ?? []),
+      onFailure: (failure) => {
+        showFailureMessage(failure);
+        this.applyList(list, []);
+      },
+    });
+  }
+
+  private applyList(list: ListName, items: readonly unknown[]): void {
+    const selection = selectionOf[list];
+    // A kept position past the end of the new list would mark nothing and send no id.
+    if (this[selection] >= items.length) this[selection] = -1;
+    (this as Record<ListName, unknown>)[list] = items;
+  }
+}
+
+const loadingFlags = {
+  systems: 'isLoadingSystems',
+  subjects: 'isLoadingSubjects',
+  teachers: 'isLoadingTeachers',
+  groups: 'isLoadingGroups',
+} as const;
+
+const selectionOf = {
+  systems: 'selectedSystemIndex',
+  subjects: 'selectedSubjectIndex',
+  teachers: 'selectedTeacherIndex',
+  groups: 'selectedGroupIndex',
+} as const;
+
+function toggled(selected: number, position: number): number {
+  return selected === position ? -1 : position;
+}
+
+function refuse(message: TextKey): void {
+  AppSnackBar.openSuccessSnackBar(tr(message));
+}

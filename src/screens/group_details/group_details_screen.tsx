@@ -1,0 +1,67 @@
+import { useController } from '../../core/router/navigator_context';
+import { AppColors } from '../../core/style/app_colors';
+import { AppTextStyle } from '../../core/style/text_style';
+import { h, w } from '../../core/style/units';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { EnrollmentGroupTimesWidget } from '../../widgets/group/enrollment_group_times_widget';
+import { GlobalEnrollmentContainer } from '../../widgets/group/global_enrollment_container';
+import { GroupDateWidget } from '../../widgets/group/group_date_widget';
+import { GroupTeacherWidget } from '../../widgets/group/group_teacher_widget';
+import { teacherName } from '../../widgets/group/teacher_name';
+import { GroupDetailsController } from './group_details_controller';
+
+/** A group's system, subject, teacher, dates and weekly times. */
+export function GroupDetailsScreen() {
+  const controller = useController(GroupDetailsController);
+  const { group, teacher } = controller;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.whiteColor,
+      }}
+    >
+      <div style={{ padding: `0 ${w(3)}` }}>
+        <CustomAppBar title={group.name ?? ''} showBack />
+      </div>
+      <main
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(1.5),
+          padding: `${h(1)} ${w(5)} ${h(4)}`,
+        }}
+      >
+        {/* These labels are fixed texts, not catalogue keys. */}
+        <GlobalEnrollmentContainer
+          icon="assets/images/system.svg"
+          label="system"
+          value={group.system?.name ?? ''}
+        />
+        <GlobalEnrollmentContainer
+          icon="assets/images/subject.svg"
+          label="subject"
+          value={group.subject?.name ?? ''}
+        />
+        <GlobalEnrollmentContainer
+          icon="assets/images/group_icon.svg"
+          label="group"
+          value={group.name ?? ''}
+        />
+        <GroupTeacherWidget
+          image={teacher.image ?? ''}
+          name={teacherName(teacher)}
+          textStyle={AppTextStyle.xRegularBlackMedium}
+          padding={w(3)}
+        />
+        <GroupDateWidget from={group.from ?? ''} to={group.to ?? ''} />
+        <div style={{ height: 1, background: AppColors.borderColor }} />
+        <EnrollmentGroupTimesWidget daysOfWeek={group.daysOfWeek} />
+      </main>
+    </div>
+  );
+}
