@@ -37,7 +37,6 @@ export class AppScreens {
   static readonly screens: readonly AppRoute[] = [
     { name: '/splash', page: SplashScreen, binding: new SplashBinding() },
     { name: '/login', page: LoginScreen, binding: new LoginBinding() },
-    { name: '/invoice_details', page: InvoiceDetailsScreen, binding: new InvoiceDetailsBinding() },
     { name: '/register', page: RegisterScreen, binding: new RegisterBinding() },
     { name: '/verification', page: VerificationScreen, binding: new VerificationBinding() },
     { name: '/phoneNumber', page: PhoneNumberScreen, binding: new PhoneNumberBinding() },
@@ -46,6 +45,7 @@ export class AppScreens {
     { name: '/home', page: HomeScreen, binding: new HomeBinding() },
     { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
     { name: '/edit_profile', page: EditProfileScreen, binding: new EditProfileBinding() },
+    { name: '/invoice_details', page: InvoiceDetailsScreen, binding: new InvoiceDetailsBinding() },
     { name: '/group_details', page: GroupDetailsScreen, binding: new GroupDetailsBinding() },
     { name: '/privacy_policy', page: PrivacyPolicyScreen, binding: new PrivacyPolicyBinding() },
     {

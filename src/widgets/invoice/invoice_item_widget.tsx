@@ -1,19 +1,17 @@
 import { tr } from '../../core/lang/translate';
 import { navigation } from '../../core/router/navigation_port';
-import { AppColors } from '../../core/style/app_colors';
 import { AppTextStyle } from '../../core/style/text_style';
 import { h, w } from '../../core/style/units';
 import type { InvoiceModel } from '../../models/invoice_model';
 import { NoteButton, openNoteDialog } from '../note_dialog';
 import { CardDivider, CardRow, LabeledValue, RecordCard } from '../record_card';
 import { InvoiceGroupPhoto } from './invoice_group_photo';
+import { InvoiceSessionsRow, InvoiceTotalRow } from './invoice_rows';
 import {
   invoiceGroupId,
   invoiceGroupName,
-  invoicePaymentText,
   invoiceNoteTitle,
   invoiceSubjectName,
-  invoiceTotal,
 } from './invoice_values';
 
 /** Opens the invoice in full over the dashboard. */
@@ -24,8 +22,6 @@ export function openInvoiceDetails(invoice: InvoiceModel): void {
 export function openInvoiceNote(invoice: InvoiceModel): void {
   openNoteDialog(invoice.notes ?? '', invoiceNoteTitle(invoice));
 }
-
-export const paymentTextStyle = { ...AppTextStyle.xRegularBlackMedium, color: AppColors.red3Color };
 
 /** One invoice on a card; a tap anywhere but on the note icon opens its details. */
 export function InvoiceItemWidget({ invoice }: { readonly invoice: InvoiceModel }) {
@@ -47,21 +43,9 @@ export function InvoiceItemWidget({ invoice }: { readonly invoice: InvoiceModel 
         }}
       />
       <div style={{ position: 'relative', pointerEvents: 'none' }}>
-        <CardRow
-          leading={
-            <LabeledValue
-              label={tr('total')}
-              value={invoiceTotal(invoice)}
-              valueStyle={AppTextStyle.xRegularPrimaryMedium2}
-            />
-          }
-          trailing={<span style={paymentTextStyle}>{invoicePaymentText(invoice)}</span>}
-        />
+        <InvoiceTotalRow invoice={invoice} />
         <CardDivider />
-        <CardRow
-          leading={<LabeledValue label={tr('sessions')} value={invoice.sessions} />}
-          trailing={<LabeledValue label={tr('dueDate')} value={invoice.createdAt} align="end" />}
-        />
+        <InvoiceSessionsRow invoice={invoice} />
         <CardDivider />
         <CardRow
           leading={<LabeledValue label={tr('invoiceNumber')} value={invoice.invoiceNumber} />}

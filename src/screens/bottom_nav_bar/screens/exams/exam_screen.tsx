@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../core/lang/translate';
+import { useController } from '../../../../core/router/navigator_context';
+import { h } from '../../../../core/style/units';
+import { PageView } from '../../../../widgets/page_view';
+import { MonthsPage } from '../shared/months_page';
+import { SubjectsPage } from '../shared/subjects_page';
+import { TabPage } from '../shared/tab_page';
+import { ExamController } from './exam_controller';
+import { ExamWidget } from './widget/exam_widget';
+
+export const ExamScreen = observer(function ExamScreen() {
+  const controller = useController(ExamController);
+  return (
+    <PageView controller={controller.pager.pageController}>
+      <MonthsPage controller={controller} />
+      <ExamSubjectsPage controller={controller} />
+      <ExamsPage controller={controller} />
+    </PageView>
+  );
+});
+
+interface PageProps {
+  readonly controller: ExamController;
+}
+
+function ExamSubjectsPage({ controller }: PageProps) {
+  return <SubjectsPage heading={tr('exam')} controller={controller} />;
+}
+
+const ExamsPage = observer(function ExamsPage({ controller }: PageProps) {
+  return (
+    <TabPage heading={tr('exam')} isLoading={controller.isLoadingExams} placeholderHeight={h(22)}>
+      {controller.exams.map((exam, position) => (
+        <ExamWidget
+          key={position}
+          exam={exam}
+          onTapNote={(note, title) => controller.onTapNote(note, title)}
+        />
+      ))}
+    </TabPage>
+  );
+});

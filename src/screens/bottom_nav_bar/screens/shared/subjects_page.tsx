@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { h } from '../../../../core/style/units';
+import { ChoiceTile } from './choice_tile';
+import type { SessionRecordsController } from './session_records_controller';
+import { TabPage } from './tab_page';
+
+interface SubjectsPageProps {
+  readonly heading: string;
+  readonly controller: SessionRecordsController<unknown>;
+}
+
+/** The second page of a session tab: the subjects of the chosen month. */
+export const SubjectsPage = observer(function SubjectsPage({
+  heading,
+  controller,
+}: SubjectsPageProps) {
+  return (
+    <TabPage heading={heading} isLoading={controller.isLoadingSubjects} placeholderHeight={h(6)}>
+      {controller.subjects.items.map((subject, position) => (
+        <ChoiceTile
+          key={position}
+          label={subject.name ?? ''}
+          onTap={() => controller.onSelecSubject(position)}
+        />
+      ))}
+    </TabPage>
+  );
+});
