@@ -4,22 +4,21 @@ import { useBackClaim, useController } from '../../core/router/navigator_context
 import { AppColors } from '../../core/style/app_colors';
 import { PageView } from '../../widgets/page_view';
 import { BottomNavBarController } from './bottom_nav_bar_controller';
+import { AttendanceScreen } from './screens/attendance/attendance_screen';
+import { ExamScreen } from './screens/exams/exam_screen';
 import { GroupScreen } from './screens/groups/group_screen';
 import { HomeScreen } from './screens/home/home_screen';
+import { InvoiceScreen } from './screens/invoices/invoice_screen';
 import { AppNavBarContainer } from './widget/app_nav_bar_container';
 import { StudentSection } from './widget/student_section';
-
-function NotYetBuilt() {
-  return null;
-}
 
 /** The tab pages in page order. */
 const tabPages: readonly ComponentType[] = [
   GroupScreen,
-  NotYetBuilt,
+  InvoiceScreen,
   HomeScreen,
-  NotYetBuilt,
-  NotYetBuilt,
+  ExamScreen,
+  AttendanceScreen,
 ];
 
 export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
