@@ -162,6 +162,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           style={{
             ...AppTextStyle.xRegularBlackMedium,
             flex: 1,
+            // The whole height of the box takes the tap, not only the line of text.
+            alignSelf: 'stretch',
             minWidth: 0,
             padding: `${h(1.6)} 0`,
             border: 'none',

@@ -1,6 +1,7 @@
 import { AppColors } from '../core/style/app_colors';
 import { w } from '../core/style/units';
 import { canDrawFlagEmoji, type Country } from './country';
+import './country_flag.css';
 
 /** The country's flag, or its region code on a device that cannot draw flag emoji. */
 export function CountryFlag({ country, size }: { country: Country; size: number }) {
@@ -14,6 +15,8 @@ export function CountryFlag({ country, size }: { country: Country; size: number 
   return (
     <span
       aria-hidden="true"
+      className="country-flag-code"
+      data-code={country.code}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -28,8 +31,6 @@ export function CountryFlag({ country, size }: { country: Country; size: number 
         fontWeight: 700,
         letterSpacing: 0.5,
       }}
-    >
-      {country.code}
-    </span>
+    />
   );
 }

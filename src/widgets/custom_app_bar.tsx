@@ -1,6 +1,7 @@
 import { useNavigator } from '../core/router/navigator_context';
 import { AppTextStyle } from '../core/style/text_style';
 import { w } from '../core/style/units';
+import { touchTarget } from './touch_target';
 
 interface CustomAppBarProps {
   readonly title: string;
@@ -23,6 +24,7 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
       {showBack ? (
         <button
           type="button"
+          className={touchTarget}
           aria-label="Back"
           onClick={() => navigator.back()}
           style={{

@@ -4,6 +4,7 @@ import { useNavigator } from '../core/router/navigator_context';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
+import { touchTarget } from './touch_target';
 
 interface CustomAuthAppBarProps {
   readonly showBack: boolean;
@@ -48,6 +49,7 @@ export function CustomAuthAppBar({
       {showBack ? (
         <button
           type="button"
+          className={touchTarget}
           aria-label="Back"
           onClick={() => (onBack ? onBack() : navigator.back())}
           style={{
@@ -72,6 +74,7 @@ export function CustomAuthAppBar({
       {showProgress && (
         <div
           role="progressbar"
+          aria-label={tr('register')}
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={progress}
@@ -97,6 +100,7 @@ export function CustomAuthAppBar({
       )}
       <button
         type="button"
+        className={touchTarget}
         onClick={onLink}
         style={{
           ...AppTextStyle.mediumPrimaryBold,

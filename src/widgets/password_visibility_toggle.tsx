@@ -1,4 +1,5 @@
 import { w } from '../core/style/units';
+import { touchTarget } from './touch_target';
 
 interface PasswordVisibilityToggleProps {
   readonly shown: boolean;
@@ -10,6 +11,7 @@ export function PasswordVisibilityToggle({ shown, onToggle }: PasswordVisibility
   return (
     <button
       type="button"
+      className={touchTarget}
       aria-label={shown ? 'Hide password' : 'Show password'}
       aria-pressed={shown}
       onClick={onToggle}

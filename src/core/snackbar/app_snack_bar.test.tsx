@@ -44,7 +44,7 @@ describe('openLoadingDialog', () => {
 describe('snack bars and toast', () => {
   it.each([
     ['openErrorSnackBar', 'snack-bars-bottom', 'rgba(250, 223, 185, 0.4)', 'rgb(0, 0, 0)', 3000],
-    ['openSuccessSnackBar', 'snack-bars-top', 'rgba(95, 39, 112, 0.4)', 'rgb(255, 255, 255)', 3000],
+    ['openSuccessSnackBar', 'snack-bars-top', 'rgba(95, 39, 112, 0.8)', 'rgb(255, 255, 255)', 3000],
     ['showToast', 'snack-bars-bottom', 'rgba(95, 39, 112, 0.8)', 'rgb(255, 255, 255)', 2000],
   ] as const)('%s shows the text in %s for %ims', (operation, region, background, color, ms) => {
     vi.useFakeTimers();

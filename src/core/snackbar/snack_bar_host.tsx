@@ -12,7 +12,8 @@ const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
     borderRadius: 8,
   },
   success: {
-    background: 'rgba(95, 39, 112, 0.4)',
+    // At 40 % white text fell below readable contrast and the page showed through.
+    background: 'rgba(95, 39, 112, 0.8)',
     color: '#FFFFFF',
     margin: 10,
     padding: 16,

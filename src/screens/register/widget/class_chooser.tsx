@@ -97,7 +97,7 @@ interface ClassRowProps {
 
 function ClassRow({ name, selected, onSelect }: ClassRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(2), padding: `${h(0.4)} ${w(3)}` }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(1), padding: `0 ${w(2)}` }}>
       <button
         type="button"
         role="radio"
@@ -105,7 +105,17 @@ function ClassRow({ name, selected, onSelect }: ClassRowProps) {
         aria-label={name}
         data-class-row=""
         onClick={onSelect}
-        style={{ display: 'flex', padding: w(1.5), border: 'none', background: 'none' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          // A finger-sized radio; the rows sit close, so a widened hit area would overlap.
+          minWidth: 48,
+          minHeight: 48,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+        }}
       >
         <span
           aria-hidden="true"

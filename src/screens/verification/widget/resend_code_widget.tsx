@@ -4,6 +4,7 @@ import { useController } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h } from '../../../core/style/units';
+import { touchTarget } from '../../../widgets/touch_target';
 import { VerificationController } from '../verification_controller';
 
 /** The countdown until a new code may be asked for, then the link that asks for one. */
@@ -21,6 +22,7 @@ export const ResendCodeWidget = observer(function ResendCodeWidget() {
     <div style={box}>
       <button
         type="button"
+        className={touchTarget}
         onClick={() => controller.onResend()}
         style={{
           ...AppTextStyle.xRegularPrimaryMedium2,
