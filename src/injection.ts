@@ -6,37 +6,22 @@ import type { AppNavigator } from './core/router/navigator';
 import { keyValueStoreKey, registerCore } from './core_registrations';
 import { registerServices } from './service_registrations';
 import { DefaultFirebaseOptions } from './firebase_options';
-import type { AppExit } from './platform/app_exit/app_exit';
-import { WebAppExit } from './platform/app_exit/web_app_exit';
-import type { BackButton } from './platform/back_button/back_button';
-import { WebBackButton } from './platform/back_button/web_back_button';
+import { createConnectivityChecker } from './platform/connectivity/create_connectivity_checker';
+import { createDeviceFacilities, type DeviceFacilities } from './platform/device_facilities';
 import { openKeyValueStore } from './platform/key_value_store/open_key_value_store';
 import { createLocalNotifications } from './platform/local_notifications/create_local_notifications';
-import type { ScreenOrientation } from './platform/orientation/screen_orientation';
-import { WebScreenOrientation } from './platform/orientation/web_screen_orientation';
 import { createPushMessaging } from './platform/push/create_push_messaging';
-import type { StatusBar } from './platform/status_bar/status_bar';
-import { WebStatusBar } from './platform/status_bar/web_status_bar';
 import { FirebaseNotificationService } from './services/firebase/firebase_notification_service';
 
 /** Every service object of the run, filled once by `init`. */
 export const sl = new ServiceLocator();
 
 /** The device facilities start-up and the app root use directly. */
-export interface PlatformAdapters {
-  readonly orientation: ScreenOrientation;
-  readonly statusBar: StatusBar;
-  readonly backButton: BackButton;
-  readonly appExit: AppExit;
-}
+export type PlatformAdapters = DeviceFacilities;
 
+/** The Android shell's facilities when running natively, the browser's otherwise. */
 export function createPlatformAdapters(): PlatformAdapters {
-  return {
-    orientation: new WebScreenOrientation(),
-    statusBar: new WebStatusBar(),
-    backButton: new WebBackButton(),
-    appExit: new WebAppExit(),
-  };
+  return createDeviceFacilities();
 }
 
 /** Opens the store, fills `sl`, sets up push messaging and puts the permanent AppController. */
@@ -47,7 +32,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   const store = await openKeyValueStore();
   const pendingStore = openKeyValueStore();
 
-  registerCore(sl, { store, pendingStore }); // entries 1-9
+  registerCore(sl, { store, pendingStore, connectivity: createConnectivityChecker }); // entries 1-9
   registerServices(sl); // entries 10-47
 
   const push = createPushMessaging(serviceBaseUrl());

@@ -31,11 +31,20 @@ function detach(handle: Promise<PluginListenerHandle>): Unsubscribe {
   };
 }
 
+/** How long a registration may take before the token request gives up for this time. */
+export const registrationTimeoutMs = 15_000;
+
 /** Firebase Cloud Messaging on Android through the Capacitor push plugin. */
 export class CapacitorPushMessaging implements PushMessaging {
-  private tokenRequest: Promise<string | null> | undefined;
+  private token: string | null = null;
+  private registration: Promise<string | null> | undefined;
+  private listening: Promise<unknown> | undefined;
+  private readonly waiting = new Set<(token: string | null) => void>();
 
-  constructor(private readonly plugin: PushNotificationsPlugin = PushNotifications) {}
+  constructor(
+    private readonly plugin: PushNotificationsPlugin = PushNotifications,
+    private readonly timeoutMs: number = registrationTimeoutMs,
+  ) {}
 
   async initialize(_settings: PushProjectSettings): Promise<void> {
     // The native Firebase app is created from the same settings at build time
@@ -51,13 +60,22 @@ export class CapacitorPushMessaging implements PushMessaging {
         : 'denied';
   }
 
+  /**
+   * The current token. Firebase may replace it at any time; the registration listener stays on,
+   * so the newest one is handed out. A failed or unanswered registration is tried again at the
+   * next request.
+   */
   getToken(): Promise<string | null> {
-    this.tokenRequest ??= this.register();
-    return this.tokenRequest;
+    if (this.token) return Promise.resolve(this.token);
+    this.registration ??= this.register().finally(() => {
+      this.registration = undefined;
+    });
+    return this.registration;
   }
 
   async setForegroundPresentationOptions(): Promise<void> {
-    // Android never presents foreground pushes itself; the local notifications show them.
+    // The plugin is configured to present nothing itself (capacitor.config.ts); the local
+    // notifications show foreground pushes, so none appears twice.
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -82,19 +100,44 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   private async register(): Promise<string | null> {
-    const handles: Promise<PluginListenerHandle>[] = [];
-    const token = new Promise<string | null>((resolve) => {
-      handles.push(this.plugin.addListener('registration', (t) => resolve(t.value || null)));
-      handles.push(this.plugin.addListener('registrationError', () => resolve(null)));
-    });
     try {
-      await this.plugin.register();
-      return await token;
+      await this.listen();
     } catch {
-      this.tokenRequest = undefined;
       return null;
-    } finally {
-      for (const handle of handles) void handle.then((h) => h.remove());
     }
+    let waiter: (token: string | null) => void = () => undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answer = new Promise<string | null>((resolve) => {
+      waiter = resolve;
+      timer = setTimeout(() => resolve(null), this.timeoutMs);
+    });
+    this.waiting.add(waiter);
+    this.plugin.register().catch(() => this.answer(null));
+    try {
+      return await answer;
+    } finally {
+      clearTimeout(timer);
+      this.waiting.delete(waiter);
+    }
+  }
+
+  // Listeners are in place before the first registration, so no answer is missed.
+  private listen(): Promise<unknown> {
+    this.listening ??= Promise.all([
+      this.plugin.addListener('registration', (t) => {
+        this.token = t.value || null;
+        this.answer(this.token);
+      }),
+      this.plugin.addListener('registrationError', () => this.answer(null)),
+    ]).catch((error: unknown) => {
+      this.listening = undefined;
+      throw error;
+    });
+    return this.listening;
+  }
+
+  private answer(token: string | null): void {
+    for (const resolve of [...this.waiting]) resolve(token);
+    this.waiting.clear();
   }
 }

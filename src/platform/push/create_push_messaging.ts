@@ -1,11 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { runsInAndroidShell } from '../runs_in_android_shell';
 import { CapacitorPushMessaging } from './capacitor_push_messaging';
 import type { PushMessaging } from './push_messaging';
 import { WebPushMessaging } from './web_push_messaging';
 
 /** The Android shell uses Firebase Cloud Messaging; the browser the service's development stream. */
 export function createPushMessaging(serviceBaseUrl: string): PushMessaging {
-  return Capacitor.getPlatform() === 'android'
-    ? new CapacitorPushMessaging()
-    : new WebPushMessaging(serviceBaseUrl);
+  return runsInAndroidShell() ? new CapacitorPushMessaging() : new WebPushMessaging(serviceBaseUrl);
 }

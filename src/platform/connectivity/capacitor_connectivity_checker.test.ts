@@ -1,0 +1,64 @@
+import type { ConnectionStatus } from '@capacitor/network';
+import { describe, expect, it } from 'vitest';
+import {
+  CapacitorConnectivityChecker,
+  type NetworkStatusPlugin,
+} from './capacitor_connectivity_checker';
+
+/** The network plugin: a current status, its change events, and a possible failure. */
+class FakeNetwork {
+  status: ConnectionStatus = { connected: true, connectionType: 'wifi' };
+  failing = false;
+  private listener: ((status: ConnectionStatus) => void) | undefined;
+
+  async getStatus(): Promise<ConnectionStatus> {
+    if (this.failing) throw new Error('not implemented on this device');
+    return this.status;
+  }
+  async addListener(_event: string, listener: (status: ConnectionStatus) => void) {
+    this.listener = listener;
+    return { remove: async () => undefined };
+  }
+  change(connected: boolean): void {
+    this.status = { connected, connectionType: connected ? 'cellular' : 'none' };
+    this.listener?.(this.status);
+  }
+}
+
+function checker(network = new FakeNetwork()) {
+  return {
+    network,
+    connectivity: new CapacitorConnectivityChecker(network as unknown as NetworkStatusPlugin),
+  };
+}
+
+describe('CapacitorConnectivityChecker', () => {
+  it('answers with the device status at the moment of asking', async () => {
+    const { network, connectivity } = checker();
+    network.status = { connected: false, connectionType: 'none' };
+    expect(await connectivity.hasInternetAccess()).toBe(false);
+    network.status = { connected: true, connectionType: 'wifi' };
+    expect(await connectivity.hasInternetAccess()).toBe(true);
+  });
+
+  it('tells listeners each change once, until they unsubscribe', async () => {
+    const { network, connectivity } = checker();
+    await Promise.resolve();
+    const seen: boolean[] = [];
+    const unsubscribe = connectivity.onChange((connected) => seen.push(connected));
+    network.change(false);
+    network.change(false);
+    network.change(true);
+    unsubscribe();
+    network.change(false);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('keeps the last known state when the status cannot be read', async () => {
+    const { network, connectivity } = checker();
+    await Promise.resolve();
+    network.change(false);
+    network.failing = true;
+    expect(await connectivity.hasInternetAccess()).toBe(false);
+  });
+});
