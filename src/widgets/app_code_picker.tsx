@@ -7,6 +7,7 @@ import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
 import { type Country, qatar, selectsQatar } from './country';
 import { CountryFlag } from './country_flag';
+import { touchTarget } from './touch_target';
 
 type CountryData = typeof import('./country_dial_codes');
 
@@ -61,6 +62,7 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
   return (
     <button
       type="button"
+      className={touchTarget}
       aria-label={`Country code ${selected.dialCode}`}
       data-country={selected.code}
       onClick={() => void open()}

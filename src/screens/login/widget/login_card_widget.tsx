@@ -8,6 +8,7 @@ import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
 import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
+import { touchTarget } from '../../../widgets/touch_target';
 import { LoginController } from '../login_controller';
 
 const label = { ...AppTextStyle.xRegularBlackBold, margin: `${h(2.2)} 0 ${h(1)}` } as const;
@@ -50,6 +51,7 @@ export const LoginCardWidget = observer(function LoginCardWidget() {
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(1.5) }}>
         <button
           type="button"
+          className={touchTarget}
           onClick={() => navigator.toNamed('/phoneNumber')}
           style={{
             ...AppTextStyle.xSmallPrimaryRegular,
