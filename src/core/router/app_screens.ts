@@ -6,6 +6,8 @@ import { InvoiceDetailsScreen } from '../../screens/invoice_details/invoice_deta
 import { HomeScreen } from '../../screens/bottom_nav_bar/screens/home/home_screen';
 import { GroupDetailsBinding } from '../../screens/group_details/group_details_binding';
 import { GroupDetailsScreen } from '../../screens/group_details/group_details_screen';
+import { AddNewStudentBinding } from '../../screens/add_new_student/add_new_student_binding';
+import { AddNewStudentScreen } from '../../screens/add_new_student/add_new_student_screen';
 import { EditProfileBinding } from '../../screens/edit_profile/edit_profile_binding';
 import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
 import { HelpAndSupportBinding } from '../../screens/help_and_support/help_and_support_binding';
@@ -45,6 +47,7 @@ export class AppScreens {
     { name: '/home', page: HomeScreen, binding: new HomeBinding() },
     { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
     { name: '/edit_profile', page: EditProfileScreen, binding: new EditProfileBinding() },
+    { name: '/add_new_student', page: AddNewStudentScreen, binding: new AddNewStudentBinding() },
     { name: '/invoice_details', page: InvoiceDetailsScreen, binding: new InvoiceDetailsBinding() },
     { name: '/group_details', page: GroupDetailsScreen, binding: new GroupDetailsBinding() },
     { name: '/privacy_policy', page: PrivacyPolicyScreen, binding: new PrivacyPolicyBinding() },

@@ -1,0 +1,106 @@
+import { action, makeObservable, observable } from 'mobx';
+import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
+import { appNavigator } from '../../core/router/app_navigator';
+import { Controller } from '../../core/router/controller';
+import { navigation } from '../../core/router/navigation_port';
+import { sl } from '../../injection';
+import type { NamedModel } from '../../models/named_model';
+import type { StudentModel } from '../../models/student_model';
+import { AddNewStudentParams } from '../../params/add_new_student_params';
+import { GetClassesUseCase } from '../../usecases/enrollment/get_classes_use_case';
+import { AddNewStudentUseCase } from '../../usecases/student/add_new_student_use_case';
+import { FormKey } from '../../widgets/form_key';
+import { PhoneCountry } from '../../widgets/phone_country';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+
+/** Adds a child to the parent's account, then goes on to enroll that child. */
+export class AddNewStudentController extends Controller {
+  readonly formKey = new FormKey();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly schoolNameController = new TextEditingController();
+  readonly classNameController = new TextEditingController();
+  readonly studentMobileCountry = new PhoneCountry();
+
+  classes: NamedModel[] = [];
+  selectedClassIndex = -1;
+  isLoadingClasses = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      classes: observable.ref,
+      selectedClassIndex: observable,
+      isLoadingClasses: observable,
+      selectClass: action,
+    });
+  }
+
+  /** The mobile's dial code without "+". */
+  get studentMobileCountryCode(): string {
+    return this.studentMobileCountry.dialCode;
+  }
+
+  override onInit(): void {
+    void this.getClasses();
+  }
+
+  async getClasses(): Promise<void> {
+    await runServiceCall(() => sl.get(GetClassesUseCase).call(), {
+      loading: action((loading: boolean) => {
+        this.isLoadingClasses = loading;
+      }),
+      onSuccess: action((reply: { data: NamedModel[] | null | undefined }) => {
+        this.classes = reply.data ?? [];
+      }),
+      onFailure: action((failure: unknown) => {
+        showFailureMessage(failure);
+        this.classes = [];
+      }),
+    });
+  }
+
+  setStudentMobileCountryCode(dialCode: string): void {
+    this.studentMobileCountry.setDialCode(dialCode);
+  }
+
+  /** A tap on a row's radio or name: chooses it, or clears the choice when it was chosen. */
+  selectClass(index: number): void {
+    if (index === this.selectedClassIndex) {
+      this.selectedClassIndex = -1;
+      this.classNameController.clear();
+      return;
+    }
+    this.selectedClassIndex = index;
+    this.classNameController.setText(this.classes[index]?.name ?? '');
+  }
+
+  async addNewStudet(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const params = new AddNewStudentParams(
+      this.firstNameController.text,
+      this.lastNameController.text,
+      this.classes[this.selectedClassIndex]?.id ?? '',
+      this.schoolNameController.text,
+      this.mobileController.text,
+      this.studentMobileCountryCode,
+    );
+    await runServiceCall(() => sl.get(AddNewStudentUseCase).call(params), {
+      loading: 'dialog',
+      onSuccess: (reply) => openWizardFor(reply.data),
+    });
+  }
+}
+
+function openWizardFor(student: StudentModel): void {
+  const navigator = appNavigator();
+  if (navigator.isRegistered(DashboardShell)) void navigator.find(DashboardShell).getStudents();
+  navigation().back();
+  // A child without a class reaches the wizard without one; the wizard says so.
+  navigation().toNamed('/enrollment', {
+    student_id: student.id ?? '',
+    selected_class: student.currentEducationalClass,
+  });
+}
