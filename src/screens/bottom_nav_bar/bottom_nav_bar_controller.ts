@@ -80,13 +80,13 @@ export class BottomNavBarController extends DashboardShell {
     this.select(student);
     void findController(HomeController).getEnrollments();
     void findController(HomeController).getInvoices();
-    void findController(InvoiceController).getInvoiceMoth();
+    reload(InvoiceController, (c) => c.getInvoiceMoth());
     findController(InvoiceController).resetPageController();
-    void findController(GroupController).getEnrollments();
+    reload(GroupController, (c) => c.getEnrollments());
     findController(AttendanceController).resetPageController();
     findController(ExamController).resetPageController();
-    void findController(ExamController).getStudentSessionMonth();
-    void findController(AttendanceController).getStudentSessionMonth();
+    reload(ExamController, (c) => c.getStudentSessionMonth());
+    reload(AttendanceController, (c) => c.getStudentSessionMonth());
   }
 
   onChangeIndex(index: number): void {
@@ -125,15 +125,28 @@ export class BottomNavBarController extends DashboardShell {
    */
   private reloadAfterStudents(): void {
     void findController(HomeController).getEnrollments();
-    void findController(InvoiceController).getInvoiceMoth();
+    reload(InvoiceController, (c) => c.getInvoiceMoth());
     findController(InvoiceController).resetPageController();
     void findController(HomeController).getInvoices();
-    void findController(ExamController).getStudentSessionMonth();
+    reload(ExamController, (c) => c.getStudentSessionMonth());
     findController(ExamController).resetPageController();
-    void findController(AttendanceController).getStudentSessionMonth();
+    reload(AttendanceController, (c) => c.getStudentSessionMonth());
     findController(AttendanceController).resetPageController();
-    if (isBuilt(GroupController)) void findController(GroupController).getEnrollments();
+    if (isBuilt(GroupController)) reload(GroupController, (c) => c.getEnrollments());
   }
+}
+
+/**
+ * Starts a tab's load for the selected child. A tab built just now has started that load
+ * itself on start-up, so it is not asked twice.
+ */
+function reload<T extends Controller>(
+  type: ControllerType<T>,
+  load: (tab: T) => Promise<void>,
+): void {
+  const fresh = !isBuilt(type);
+  const tab = findController(type);
+  if (!fresh) void load(tab);
 }
 
 function isBuilt(type: ControllerType<Controller>): boolean {
