@@ -1,0 +1,5 @@
+package qa.karvelon.parents;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
