@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../../../core/router/navigator';
+import { AttendanceModel } from '../../../../models/attendance_model';
+import { ExamModel } from '../../../../models/exam_model';
+import { InvoiceModel } from '../../../../models/invoice_model';
+import type { MonthEntry } from '../../../../models/month_entry';
+import { NamedModel } from '../../../../models/named_model';
+import type { GetInvoiceParams } from '../../../../params/get_invoice_params';
+import type { IdParams } from '../../../../params/id_params';
+import type { StudentDataParams } from '../../../../params/student_data_params';
+import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
+import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
+import { GetSessionMothUseCase } from '../../../../usecases/student/get_session_moth_use_case';
+import { GetStudentAttendancesUseCase } from '../../../../usecases/student/get_student_attendances_use_case';
+import { GetStudentExamsUseCase } from '../../../../usecases/student/get_student_exams_use_case';
+import { GetStudentSubjectUseCase } from '../../../../usecases/student/get_student_subject_use_case';
+import { AttendanceController } from '../attendance/attendance_controller';
+import { ExamController } from '../exams/exam_controller';
+import { InvoiceController } from '../invoices/invoice_controller';
+import type { SessionRecordsController } from './session_records_controller';
+import { dashboardWithTabs, held, type HeldUseCase } from './tab_test_support';
+
+const months = held<IdParams, MonthEntry[]>(GetSessionMothUseCase);
+const subjects = held<StudentDataParams, NamedModel[]>(GetStudentSubjectUseCase);
+const attendances = held<StudentDataParams, AttendanceModel[]>(GetStudentAttendancesUseCase);
+const exams = held<StudentDataParams, ExamModel[]>(GetStudentExamsUseCase);
+const invoiceMonths = held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase);
+const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
+
+beforeEach(() => {
+  for (const useCase of [months, subjects, attendances, exams, invoiceMonths, invoices]) {
+    useCase.reset();
+  }
+});
+
+const sessionMonths: MonthEntry[] = [{ 'March 2026': 3 }, { 'April 2026': 4 }];
+const mathematics = new NamedModel('12', 'Mathematics');
+
+interface SessionTab<Row> {
+  readonly name: string;
+  readonly find: (navigator: AppNavigator) => SessionRecordsController<Row>;
+  readonly rows: HeldUseCase<StudentDataParams, Row[]>;
+  readonly rowsOf: (tab: SessionRecordsController<Row>) => readonly Row[];
+  readonly isLoadingRows: (tab: SessionRecordsController<Row>) => boolean;
+  readonly sample: Row;
+}
+
+const attendanceTab: SessionTab<AttendanceModel> = {
+  name: 'attendance',
+  find: (navigator) => navigator.find(AttendanceController),
+  rows: attendances,
+  rowsOf: (tab) => (tab as AttendanceController).attendances,
+  isLoadingRows: (tab) => (tab as AttendanceController).isLoadingAttendance,
+  sample: new AttendanceModel({ id: 1, attendanceStatus: 1, sessionNumber: 3 }),
+};
+
+const examTab: SessionTab<ExamModel> = {
+  name: 'exams',
+  find: (navigator) => navigator.find(ExamController),
+  rows: exams,
+  rowsOf: (tab) => (tab as ExamController).exams,
+  isLoadingRows: (tab) => (tab as ExamController).isLoadingExams,
+  sample: new ExamModel({ mark: '18/20', sessionNumber: 4 }),
+};
+
+describe.each([attendanceTab, examTab] as SessionTab<unknown>[])('the $name tab', (tab) => {
+  async function onSubjectsPage(month = 0) {
+    const controller = tab.find(dashboardWithTabs().navigator);
+    await months.succeed(sessionMonths);
+    controller.onSelectMonth(month);
+    await subjects.succeed([mathematics, new NamedModel('13', 'Physics')]);
+    return controller;
+  }
+
+  it('asks for the subjects of the month without a subject, and the rows with it', async () => {
+    const controller = await onSubjectsPage();
+    expect(subjects.calls.map((p) => p.toJson())).toEqual([{ month: 3 }]);
+    expect(subjects.calls[0]?.studentId).toBe('7');
+
+    controller.onSelecSubject(0);
+    expect(controller.currentPage).toBe(2);
+    expect(tab.isLoadingRows(controller)).toBe(true);
+    expect(tab.rows.calls.map((p) => [p.studentId, p.toJson()])).toEqual([
+      ['7', { month: 3, subject_id: '12' }],
+    ]);
+    await tab.rows.succeed([tab.sample]);
+    expect(tab.rowsOf(controller)).toEqual([tab.sample]);
+    expect(tab.isLoadingRows(controller)).toBe(false);
+  });
+
+  it('sends month 4 and no subject after month 3 and a subject, then twice back', async () => {
+    const controller = await onSubjectsPage();
+    controller.onSelecSubject(0);
+    controller.goToPreviousPage();
+    controller.goToPreviousPage();
+    expect(controller.currentPage).toBe(0);
+    controller.onSelectMonth(1);
+    expect(subjects.calls.at(-1)?.toJson()).toEqual({ month: 4 });
+  });
+
+  it('keeps only the newest month’s subjects when an older reply comes last', async () => {
+    const controller = tab.find(dashboardWithTabs().navigator);
+    await months.succeed(sessionMonths);
+    controller.onSelectMonth(0);
+    controller.goToPreviousPage();
+    controller.onSelectMonth(1);
+    await subjects.succeed([new NamedModel('20', 'April subject')], 1);
+    await subjects.succeed([new NamedModel('10', 'March subject')], 0);
+    expect(controller.subjects.items.map((s) => s.name)).toEqual(['April subject']);
+    expect(controller.isLoadingSubjects).toBe(false);
+  });
+
+  it('empties the subjects and rows of the previous child when the months reload', async () => {
+    const { navigator, shell } = dashboardWithTabs();
+    const controller = tab.find(navigator);
+    await months.succeed(sessionMonths);
+    controller.onSelectMonth(0);
+    await subjects.succeed([mathematics]);
+    controller.onSelecSubject(0);
+
+    shell.select('8');
+    controller.resetPageController();
+    void controller.getStudentSessionMonth();
+    expect(controller.subjects.items).toEqual([]);
+    expect(tab.rowsOf(controller)).toEqual([]);
+    expect(tab.isLoadingRows(controller)).toBe(false);
+
+    await tab.rows.succeed([tab.sample]);
+    expect(tab.rowsOf(controller)).toEqual([]);
+  });
+});
+
+describe('the invoices tab', () => {
+  it('asks for the invoices of the chosen month, written as text', async () => {
+    const controller = dashboardWithTabs().navigator.find(InvoiceController);
+    await invoiceMonths.succeed([{ 'September 2026': 9 }]);
+    controller.onSelectMonth(0);
+    expect(controller.isLoading).toBe(true);
+    expect(invoices.calls.map((p) => [p.studentId, p.toJson()])).toEqual([['7', { month: '9' }]]);
+    const invoice = new InvoiceModel({ invoiceNumber: 'INV-9' });
+    await invoices.succeed([invoice]);
+    expect(controller.invoices).toEqual([invoice]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
