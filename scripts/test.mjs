@@ -1,5 +1,5 @@
-// npm test: set up what a fresh clone lacks, then type check, lint, unit/component/service tests
-// and the browser end-to-end tests against the production build.
+// npm test: set up what a fresh clone lacks, then type check, lint, unit/component/service tests,
+// the production build synced into the Android project, and the browser end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -31,5 +31,6 @@ run(root, 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']);
 run(root, 'npx', ['eslint', '.', '--max-warnings', '0']);
 run(root, 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run(root, 'npx', ['vitest', 'run']);
-run(root, 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// The production build, synced into the Android project with the plugins.
+run(root, process.execPath, ['scripts/android_sync.mjs']);
 run(root, 'npx', ['playwright', 'test']);
