@@ -2,7 +2,8 @@ import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { Preferences } from '@capacitor/preferences';
-import { protectedStoreKeys, type KeyValueStore } from './key_value_store';
+import { protectedStoreKeys } from './key_value_store';
+import { MemoryKeyValueStore } from './memory_key_value_store';
 import { WriteQueue } from './write_queue';
 
 export type PlainStorePlugin = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
@@ -21,16 +22,18 @@ export interface CapacitorKeyValueStoreConfig {
 }
 
 // Android store: plain values in the app's preferences, credentials encrypted under an Android
-// Keystore key. Reads come from memory, filled once when the store opens.
-export class CapacitorKeyValueStore implements KeyValueStore {
-  private readonly values = new Map<string, string>();
+// Keystore key. Reads come from the in-memory copy, filled once when the store opens; every
+// change is made there first and then persisted.
+export class CapacitorKeyValueStore extends MemoryKeyValueStore {
   private readonly writes = new WriteQueue();
 
   private constructor(
     private readonly plain: PlainStorePlugin,
     private readonly secure: SecureStorePlugin,
     private readonly protectedKeys: ReadonlySet<string>,
-  ) {}
+  ) {
+    super();
+  }
 
   static async open(config: CapacitorKeyValueStoreConfig = {}): Promise<CapacitorKeyValueStore> {
     const secure = config.secure ?? SecureStorage;
@@ -44,20 +47,8 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     return store;
   }
 
-  getString(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  keys(): readonly string[] {
-    return [...this.values.keys()];
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    this.values.set(key, value);
+  override setString(key: string, value: string): Promise<boolean> {
+    void super.setString(key, value);
     return this.writes.run(() =>
       this.protectedKeys.has(key)
         ? this.secure.setItem(key, value)
@@ -65,16 +56,16 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     );
   }
 
-  remove(key: string): Promise<boolean> {
-    this.values.delete(key);
+  override remove(key: string): Promise<boolean> {
+    void super.remove(key);
     return this.writes.run(async () => {
       if (this.protectedKeys.has(key)) await this.secure.remove(key);
       else await this.plain.remove({ key });
     });
   }
 
-  clear(): Promise<boolean> {
-    this.values.clear();
+  override clear(): Promise<boolean> {
+    void super.clear();
     return this.writes.run(async () => {
       // Both halves are emptied even when one of them fails.
       const results = await Promise.allSettled([this.plain.clear(), this.secure.clear()]);
@@ -88,7 +79,7 @@ export class CapacitorKeyValueStore implements KeyValueStore {
     for (const key of keys) {
       if (this.protectedKeys.has(key)) continue;
       const { value } = await this.plain.get({ key });
-      if (value !== null) this.values.set(key, value);
+      if (value !== null) void super.setString(key, value);
     }
     await this.loadCredentials();
   }
@@ -106,7 +97,7 @@ export class CapacitorKeyValueStore implements KeyValueStore {
       if (!this.protectedKeys.has(key)) continue;
       try {
         const value = await this.secure.getItem(key);
-        if (value !== null) this.values.set(key, value);
+        if (value !== null) void super.setString(key, value);
       } catch {
         await this.secure.remove(key).catch(() => undefined);
       }
