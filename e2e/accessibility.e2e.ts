@@ -23,6 +23,10 @@ test.describe('the accessibility checks', () => {
         <div style="position: absolute; inset: 0; background: #fff"></div>
       </div>
       <button style="width: 20px; height: 20px; position: absolute; top: 2000px">Below the fold</button>
+      <div style="height: 60px; overflow: auto; margin: 0 80px">
+        <div style="height: 30px"></div>
+        <button style="width: 48px; height: 48px; margin: 0">Half scrolled out</button>
+      </div>
     `);
 
     expect(await findSmallTargets(page)).toEqual([

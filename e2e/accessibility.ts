@@ -59,7 +59,8 @@ export function describeSmallTargets(targets: readonly SmallTarget[]): string {
 export async function findSmallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(
     ({ selector, min }) => {
-      const half = min / 2 - 0.5;
+      // A pixel of leeway for the fractional positions of container units.
+      const half = min / 2 - 1;
       const name = (el: Element): string => {
         const label =
           el.getAttribute('aria-label') ??
@@ -70,6 +71,23 @@ export async function findSmallTargets(page: Page): Promise<SmallTarget[]> {
       };
       const onScreen = (x: number, y: number): boolean =>
         x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+      // A row half scrolled out of its list is measured once it is scrolled in.
+      const clipped = (el: Element, box: DOMRect): boolean => {
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(up);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const frame = up.getBoundingClientRect();
+          if (
+            box.top < frame.top - 1 ||
+            box.bottom > frame.bottom + 1 ||
+            box.left < frame.left - 1 ||
+            box.right > frame.right + 1
+          ) {
+            return true;
+          }
+        }
+        return false;
+      };
       const found: { control: string; width: number; height: number }[] = [];
       for (const el of Array.from(document.querySelectorAll(selector))) {
         if ((el as HTMLElement).matches(':disabled')) continue;
@@ -81,7 +99,7 @@ export async function findSmallTargets(page: Page): Promise<SmallTarget[]> {
         const box = el.getBoundingClientRect();
         const cx = box.left + box.width / 2;
         const cy = box.top + box.height / 2;
-        if (!onScreen(cx, cy) || !hits(cx, cy)) continue;
+        if (!onScreen(cx, cy) || !hits(cx, cy) || clipped(el, box)) continue;
         // Points off the screen's edge do not count against a control that sits at the edge.
         const reaches = (dx: number, dy: number): boolean =>
           !onScreen(cx + dx, cy + dy) || hits(cx + dx, cy + dy);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import {
   createAccount,
   demo,
@@ -17,6 +18,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await openSignIn(page);
+    await expectAccessible(page, 'sign-in');
     await signIn(page, demo.mobile, 'not-the-password');
 
     await expect(
@@ -24,6 +26,7 @@ test.describe('sign-in', () => {
         .getByTestId('snack-bars-bottom')
         .getByText('The mobile number or password is incorrect.'),
     ).toBeVisible();
+    await expectAccessible(page, 'sign-in with the error snack bar');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByLabel('Mobile')).toHaveValue(demo.mobile);
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('not-the-password');
@@ -39,6 +42,7 @@ test.describe('sign-in', () => {
     await signIn(page, demo.mobile, '1234567');
     await expect(page.getByText('Password must contain at least 8 characters')).toBeVisible();
     expect(asked).toBe(false);
+    await expectAccessible(page, 'sign-in with a field message');
   });
 
   test('signing in reaches the dashboard with nothing below it', async ({ page }) => {
@@ -67,11 +71,13 @@ test.describe('registration', () => {
   async function fillRegistration(page: Page, parentMobile: string): Promise<void> {
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(page).toHaveURL(/#\/register$/);
+    await expectAccessible(page, 'registration, information page');
     await page.getByLabel('Student First Name').fill('Omar');
     await page.getByLabel('Parents Name').fill('Hana Saleh');
     await page.getByLabel('Student Last Name').fill('Saleh');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Contact' })).toBeInViewport();
+    await expectAccessible(page, 'registration, contact page');
 
     await page.getByLabel('Student Mobile').fill('33112233');
     await page.getByLabel('Parents Mobile').fill(parentMobile);
@@ -79,9 +85,12 @@ test.describe('registration', () => {
     await page.getByLabel('Parents Whatsapp').fill(parentMobile);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'School' })).toBeInViewport();
+    await expectAccessible(page, 'registration, school page');
 
     await page.getByLabel('School Name').fill('Doha School');
     await page.getByRole('button', { name: 'Class', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Grade 4' })).toBeVisible();
+    await expectAccessible(page, 'registration, class list open');
     await page.getByRole('radio', { name: 'Grade 4' }).click();
     await expect(page.locator('input[placeholder="Class"]')).toHaveValue('Grade 4');
     await page.getByLabel('Password', { exact: true }).fill('family-pass-1');
@@ -96,8 +105,18 @@ test.describe('registration', () => {
     await openSignIn(page);
     await fillRegistration(page, parentMobile);
 
+    // The reply waits until the loading dialog has been checked.
+    let releaseReply = (): void => undefined;
+    const replyHeld = new Promise<void>((resolve) => (releaseReply = resolve));
+    await page.route('**/api/parent/auth/register', async (route) => {
+      await replyHeld;
+      await route.continue();
+    });
     const registration = page.waitForRequest('**/api/parent/auth/register');
     await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expectAccessible(page, 'registration, loading dialog');
+    releaseReply();
     const body = (await registration).postDataJSON() as Record<string, unknown>;
     expect(body).not.toHaveProperty('gender');
     expect(body).not.toHaveProperty('birth_date');
@@ -110,6 +129,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/#\/verification$/);
     await expect(page.getByText(`+974 ${parentMobile}`)).toBeVisible();
     await expect(page.getByRole('timer')).toHaveText(/Resend Code In \d+ Second/);
+    await expectAccessible(page, 'verification, countdown running');
 
     const code = await latestCode(page.request, parentMobile);
     const verified = page.waitForResponse('**/api/parent/auth/verify-account');
@@ -141,9 +161,11 @@ test.describe('registration', () => {
 
     await page.getByRole('button', { name: 'Account Confirmation' }).click();
     await expect(page.getByText('Code Field Is Required')).toBeVisible();
+    await expectAccessible(page, 'verification, code missing');
 
     const resend = page.getByRole('button', { name: 'Resend Code' });
     await expect(resend).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'verification, new code available');
     await resend.click();
     await expect(page.getByRole('timer')).toHaveText(/Resend Code In [87] Second/);
     const second = await latestCode(page.request, parentMobile, '974', first);
@@ -160,6 +182,7 @@ test('password recovery end to end, then sign-in with the new password', async (
   await openSignIn(page);
   await page.getByRole('button', { name: 'Forget Password?' }).click();
   await expect(page).toHaveURL(/#\/phoneNumber$/);
+  await expectAccessible(page, 'recovery, mobile number');
   await page.getByLabel('Mobile').fill(mobile);
   await page.getByRole('button', { name: 'Send OTP Code' }).click();
 
@@ -169,11 +192,18 @@ test('password recovery end to end, then sign-in with the new password', async (
   await typeCode(page, code);
 
   await expect(page).toHaveURL(/#\/new_password$/);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  await expectAccessible(page, 'recovery, new password with field messages');
   await page.getByLabel('Password', { exact: true }).fill('second-pass-2');
   await page.getByLabel('Confirm Password').fill('second-pass-2');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page).toHaveURL(/#\/login$/);
+  await expect(
+    page.getByTestId('snack-bars-top').getByText('Your password has been changed'),
+  ).toBeVisible();
+  await expectAccessible(page, 'sign-in with the success snack bar');
   await page.goBack();
   await expect(page).toHaveURL(/#\/login$/);
 

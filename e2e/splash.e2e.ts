@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 test('the splash shows the brand and leads on by itself to sign-in', async ({ page }) => {
   await page.goto('/');
@@ -8,6 +9,7 @@ test('the splash shows the brand and leads on by itself to sign-in', async ({ pa
   await expect(page).toHaveURL(/#\/splash$/);
   await expect(page.getByRole('img', { name: 'Karvelon logo', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'KARVELON', exact: true })).toBeVisible();
+  await expectAccessible(page, 'splash');
 
   // Nobody is signed in on a fresh browser, so the three seconds end on the sign-in route.
   await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
@@ -39,6 +41,7 @@ test('a route typed into the hash opens by name, a missing one as "route not fou
 
   await expect(page.getByRole('heading', { name: 'Route not found' })).toBeVisible();
   await expect(page.getByText('/no_such_route', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'route not found');
 
   await page.goBack();
   await expect(page).toHaveURL(/#\/login$/);
