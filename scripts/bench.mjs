@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureDependencies, run } from './ensure_deps.mjs';
+import { serviceLoad } from './service_load.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -53,7 +54,17 @@ async function startService() {
   const dataDir = mkdtempSync(join(tmpdir(), 'karvelon-bench-'));
   const child = spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--dev', '--port', String(port), '--data-dir', dataDir],
+    [
+      'tsx',
+      '--require',
+      './server/thread_pool_size.cjs',
+      'server/main.ts',
+      '--dev',
+      '--port',
+      String(port),
+      '--data-dir',
+      dataDir,
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -164,6 +175,7 @@ const service = await startService();
 try {
   await appStartup(service.url);
   await serviceTimes(service);
+  await serviceLoad(service.url);
 } finally {
   service.stop();
 }

@@ -9,7 +9,13 @@ import type { DemoAccount } from './db/demo_seed.js';
 import { seedIfEmpty, type SeedOutcome } from './db/seed.js';
 import { Outbox } from './dev/outbox.js';
 import { PushHub } from './dev/push_hub.js';
-import { ApiError, failureEnvelope } from './http/envelope.js';
+import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
+import {
+  contentSecurityPolicy,
+  indexPolicy,
+  inlineHashes,
+  installSecurityHeaders,
+} from './http/security_headers.js';
 import { registerAuthRoutes } from './routes/auth_routes.js';
 import { registerCatalogueRoutes } from './routes/catalogue_routes.js';
 import { registerDevRoutes } from './routes/dev_routes.js';
@@ -41,8 +47,9 @@ export interface Service {
 }
 
 const MISSING_BUILD_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Karvelon</title></head>
-<body style="font-family: sans-serif; padding: 2rem">
+<html lang="en"><head><meta charset="utf-8"><title>Karvelon</title>
+<style>body { font-family: sans-serif; padding: 2rem; }</style></head>
+<body>
 <h1>The application is not built yet</h1>
 <p>Run <code>npm run build</code> (or <code>npm start</code>, which builds it) and reload this page.</p>
 </body></html>`;
@@ -56,6 +63,7 @@ const CLIENT_MESSAGES: Record<number, string> = {
   400: 'The request could not be read.',
   404: 'The requested path was not found.',
   405: 'This method is not allowed here.',
+  411: 'The request body must come with its length (Content-Length).',
   413: 'The request body is too large.',
   415: 'The request body must be JSON.',
 };
@@ -65,7 +73,7 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
     if (error instanceof ApiError) {
       return reply
         .code(error.status)
-        .send(failureEnvelope(error.status, error.message, error.extra));
+        .send(failureEnvelope(error.envelopeStatus, error.message, error.extra));
     }
     const status = statusOf(error);
     if (status >= 500) {
@@ -91,6 +99,19 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
       done(null, JSON.parse(text));
     } catch {
       done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+}
+
+/**
+ * The app always sends its JSON bodies with their length; a body framed only by chunks (no
+ * Content-Length) is refused before it is read.
+ */
+function requireBodyLength(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    const chunked = request.headers['transfer-encoding'] !== undefined;
+    if (chunked && request.headers['content-length'] === undefined) {
+      throw sessionRefusal(411, CLIENT_MESSAGES[411] ?? 'Length required.');
     }
   });
 }
@@ -138,6 +159,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app, log);
+  installSecurityHeaders(app, indexPolicy(join(options.distDir, 'index.html')));
   if (options.dev) installDevCors(app);
   app.addHook('onClose', async () => db.close());
   if (options.dev) {
@@ -150,6 +172,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   await app.register(
     async (api) => {
+      requireBodyLength(api);
       registerAuthRoutes(api, context);
       registerProfileRoutes(api, context);
       registerCatalogueRoutes(api, context);
@@ -181,7 +204,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       return reply.code(404).send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.'));
     }
     if (request.method === 'GET' && path === '/' && !existsSync(join(distDir, 'index.html'))) {
-      return reply.code(200).type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .header('Content-Security-Policy', contentSecurityPolicy(inlineHashes(MISSING_BUILD_PAGE)))
+        .send(MISSING_BUILD_PAGE);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

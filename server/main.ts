@@ -47,6 +47,12 @@ async function main(): Promise<void> {
     console.log(`Demo sign-in: mobile ${demo.mobile}, dial code +${demo.mobileCountryCode}`);
   }
 
+  if (!process.env.UV_THREADPOOL_SIZE) {
+    console.log(
+      'Sign-ins share 4 threads: start with --require ./server/thread_pool_size.cjs (npm start does) to use every core.',
+    );
+  }
+
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { ApiError } from '../http/envelope.js';
+import { statement } from '../db/statements.js';
 
 export type CodePurpose = 'register' | 'forget_password';
 
@@ -40,11 +41,10 @@ export function cooldownRemaining(
   purpose: CodePurpose,
   cooldownSeconds: number = RESEND_COOLDOWN_SECONDS,
 ): number {
-  const row = db
-    .prepare(
-      'SELECT sent_at FROM codes WHERE parent_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(parentId, purpose) as { sent_at: string } | undefined;
+  const row = statement(
+    db,
+    'SELECT sent_at FROM codes WHERE parent_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
+  ).get(parentId, purpose) as { sent_at: string } | undefined;
   if (!row) return 0;
   const elapsed = (Date.now() - Date.parse(row.sent_at)) / 1000;
   return Math.max(0, Math.ceil(cooldownSeconds - elapsed));
@@ -56,10 +56,12 @@ export function issueCode(db: Db, parentId: number, purpose: CodePurpose): strin
   const salt = randomBytes(16).toString('hex');
   const now = new Date();
   db.transaction(() => {
-    db.prepare(
+    statement(
+      db,
       'UPDATE codes SET closed_at = ? WHERE parent_id = ? AND purpose = ? AND closed_at IS NULL',
     ).run(now.toISOString(), parentId, purpose);
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO codes (parent_id, purpose, code_hash, salt, sent_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(
@@ -82,12 +84,11 @@ export function checkCode(
   typed: string,
   mode: CodeCheck,
 ): void {
-  const row = db
-    .prepare(
-      `SELECT id, code_hash, salt, sent_at, expires_at, wrong_tries, verified_at FROM codes
+  const row = statement(
+    db,
+    `SELECT id, code_hash, salt, sent_at, expires_at, wrong_tries, verified_at FROM codes
        WHERE parent_id = ? AND purpose = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1`,
-    )
-    .get(parentId, purpose) as CodeRow | undefined;
+  ).get(parentId, purpose) as CodeRow | undefined;
   if (!row) refuse('There is no valid verification code. Please request a new code.');
   const now = new Date();
   if (Date.parse(row.expires_at) <= now.getTime()) {
@@ -107,7 +108,7 @@ export function checkCode(
   const actual = Buffer.from(hashCode(typed, row.salt), 'hex');
   if (!timingSafeEqual(expected, actual)) {
     const tries = row.wrong_tries + 1;
-    db.prepare('UPDATE codes SET wrong_tries = ?, closed_at = ? WHERE id = ?').run(
+    statement(db, 'UPDATE codes SET wrong_tries = ?, closed_at = ? WHERE id = ?').run(
       tries,
       tries >= MAX_WRONG_TRIES ? now.toISOString() : null,
       row.id,
@@ -120,12 +121,12 @@ export function checkCode(
 
   if (mode === 'confirm') {
     // The parent still has to choose the new password: give the confirmed code a fresh lifetime.
-    db.prepare('UPDATE codes SET verified_at = ?, expires_at = ? WHERE id = ?').run(
+    statement(db, 'UPDATE codes SET verified_at = ?, expires_at = ? WHERE id = ?').run(
       now.toISOString(),
       new Date(now.getTime() + CODE_LIFETIME_MS).toISOString(),
       row.id,
     );
   } else {
-    db.prepare('UPDATE codes SET closed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
+    statement(db, 'UPDATE codes SET closed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
   }
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.js';
 import { ApiError } from '../http/envelope.js';
+import { statement } from '../db/statements.js';
 
 export const MAX_LOGIN_FAILURES = 5;
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
@@ -14,9 +15,10 @@ interface FailureRow {
 }
 
 function currentRow(db: Db, key: string): FailureRow | undefined {
-  const row = db
-    .prepare('SELECT failures, window_started_at FROM login_failures WHERE mobile_key = ?')
-    .get(key) as FailureRow | undefined;
+  const row = statement(
+    db,
+    'SELECT failures, window_started_at FROM login_failures WHERE mobile_key = ?',
+  ).get(key) as FailureRow | undefined;
   if (row && Date.now() - Date.parse(row.window_started_at) >= LOGIN_WINDOW_MS) return undefined;
   return row;
 }
@@ -38,9 +40,12 @@ export function recordLoginFailure(db: Db, mobileCountryCode: string, mobile: st
   const key = keyOf(mobileCountryCode, mobile);
   const row = currentRow(db, key);
   if (row) {
-    db.prepare('UPDATE login_failures SET failures = failures + 1 WHERE mobile_key = ?').run(key);
+    statement(db, 'UPDATE login_failures SET failures = failures + 1 WHERE mobile_key = ?').run(
+      key,
+    );
   } else {
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO login_failures (mobile_key, failures, window_started_at) VALUES (?, 1, ?)
        ON CONFLICT(mobile_key) DO UPDATE SET failures = 1, window_started_at = excluded.window_started_at`,
     ).run(key, new Date().toISOString());
@@ -48,7 +53,7 @@ export function recordLoginFailure(db: Db, mobileCountryCode: string, mobile: st
 }
 
 export function clearLoginFailures(db: Db, mobileCountryCode: string, mobile: string): void {
-  db.prepare('DELETE FROM login_failures WHERE mobile_key = ?').run(
+  statement(db, 'DELETE FROM login_failures WHERE mobile_key = ?').run(
     keyOf(mobileCountryCode, mobile),
   );
 }

@@ -39,6 +39,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * Checks a password against a stored hash, or against a stand-in when there is none, so that a
+ * number without an account takes as long to refuse as one with an account.
+ */
+export async function verifyPasswordOrDummy(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored);
+  dummyHash ??= hashPassword(randomBytes(16).toString('base64'));
+  await verifyPassword(password, await dummyHash);
+  return false;
+}
+
 /** The same stored form, computed synchronously (seeding only). */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);

@@ -66,6 +66,7 @@ const statements = [
     whatsapp_country_code TEXT,
     password_hash TEXT NOT NULL,
     verified_at TEXT,
+    suspended_at TEXT,
     profile_image TEXT,
     created_at TEXT NOT NULL,
     UNIQUE (mobile_country_code, mobile)
@@ -163,9 +164,24 @@ const statements = [
   )`,
 ];
 
+// Columns added after the first release, for databases created before them.
+const addedColumns: { table: string; column: string; definition: string }[] = [
+  { table: 'parents', column: 'suspended_at', definition: 'TEXT' },
+];
+
+function addMissingColumns(db: Database.Database): void {
+  for (const { table, column, definition } of addedColumns) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((entry) => entry.name === column)) {
+      db.prepare(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`).run();
+    }
+  }
+}
+
 export function createSchema(db: Database.Database): void {
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
     for (const sql of statements) db.prepare(sql).run();
+    addMissingColumns(db);
   })();
 }

@@ -14,12 +14,24 @@ export interface Envelope {
 export class ApiError extends Error {
   readonly status: number;
   readonly extra: JsonObject;
+  /** The envelope's own "status"; the HTTP status unless given. */
+  readonly envelopeStatus: number;
 
-  constructor(status: number, message: string, extra: JsonObject = {}) {
+  constructor(status: number, message: string, extra: JsonObject = {}, envelopeStatus = status) {
     super(message);
     this.status = status;
     this.extra = extra;
+    this.envelopeStatus = envelopeStatus;
   }
+}
+
+/**
+ * A refusal the app acts on by the HTTP status alone: 403 shows the account message and returns
+ * to the start, 411 returns to sign-in. The app reads the HTTP status only after the envelope's
+ * own status said 200, so the envelope says 200 while "success" stays false.
+ */
+export function sessionRefusal(status: 403 | 411, message: string): ApiError {
+  return new ApiError(status, message, {}, 200);
 }
 
 export function successEnvelope(result: JsonObject, message = 'Success'): Envelope {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statement } from '../db/statements.js';
 import type { Json, JsonObject } from '../http/envelope.js';
 import { mediaUrl } from './media.js';
 
@@ -15,7 +16,7 @@ export const WEEK_DAYS = [
 
 export type WeekDay = (typeof WEEK_DAYS)[number];
 
-interface GroupRow {
+export interface GroupRow {
   id: number;
   name: string;
   code: string;
@@ -36,6 +37,8 @@ interface GroupRow {
   system_id: number;
   system_name: string;
   class_id: number;
+  /** The weekly times as a JSON array of [day, label] pairs, in their stored order. */
+  times: string;
 }
 
 export interface GroupFilter {
@@ -46,19 +49,25 @@ export interface GroupFilter {
   ids?: number[] | undefined;
 }
 
-const SELECT_GROUPS = `
-  SELECT g.id, g.name, g.code, g.starts_on, g.ends_on, g.seat_number, g.image, g.class_id,
-         b.id AS branch_id, b.name AS branch_name, b.address AS branch_address,
-         b.phone_number AS branch_phone,
-         t.id AS teacher_id, t.first_name AS teacher_first_name, t.last_name AS teacher_last_name,
-         t.image AS teacher_image,
-         s.id AS subject_id, s.name AS subject_name,
-         y.id AS system_id, y.name AS system_name
-  FROM groups g
-  JOIN branches b ON b.id = g.branch_id
-  JOIN teachers t ON t.id = g.teacher_id
-  JOIN subjects s ON s.id = g.subject_id
-  JOIN systems y ON y.id = g.system_id`;
+/** The columns of a group row; the caller joins groups as "g" with GROUP_JOINS. */
+export const GROUP_COLUMNS = `g.id, g.name, g.code, g.starts_on, g.ends_on, g.seat_number, g.image,
+  g.class_id,
+  b.id AS branch_id, b.name AS branch_name, b.address AS branch_address,
+  b.phone_number AS branch_phone,
+  t.id AS teacher_id, t.first_name AS teacher_first_name, t.last_name AS teacher_last_name,
+  t.image AS teacher_image,
+  s.id AS subject_id, s.name AS subject_name,
+  y.id AS system_id, y.name AS system_name,
+  (SELECT json_group_array(json_array(gt.day, gt.label) ORDER BY gt.id)
+   FROM group_times gt WHERE gt.group_id = g.id) AS times`;
+
+// Left joins, so that a row whose group is null (a pending enrollment) stays in the result.
+export const GROUP_JOINS = `LEFT JOIN branches b ON b.id = g.branch_id
+  LEFT JOIN teachers t ON t.id = g.teacher_id
+  LEFT JOIN subjects s ON s.id = g.subject_id
+  LEFT JOIN systems y ON y.id = g.system_id`;
+
+const SELECT_GROUPS = `SELECT ${GROUP_COLUMNS} FROM groups g ${GROUP_JOINS}`;
 
 export function teacherRecord(
   origin: string,
@@ -72,24 +81,22 @@ export function teacherRecord(
   };
 }
 
-function daysOfWeek(db: Db, groupId: number): JsonObject {
-  const rows = db
-    .prepare('SELECT day, label FROM group_times WHERE group_id = ? ORDER BY id')
-    .all(groupId) as { day: WeekDay; label: string }[];
+function daysOfWeek(times: string): JsonObject {
   const days: Record<string, Json[]> = {};
   for (const day of WEEK_DAYS) days[day] = [];
-  for (const row of rows) days[row.day]?.push(row.label);
+  for (const [day, label] of JSON.parse(times) as [WeekDay, string][]) days[day]?.push(label);
   return days;
 }
 
-function toRecord(db: Db, origin: string, row: GroupRow): JsonObject {
+/** The group record of the replies, from a row read with GROUP_COLUMNS. */
+export function groupRecord(origin: string, row: GroupRow): JsonObject {
   return {
     id: row.id,
     name: row.name,
     code: row.code,
     from: row.starts_on,
     to: row.ends_on,
-    days_of_week: daysOfWeek(db, row.id),
+    days_of_week: daysOfWeek(row.times),
     seat_number: row.seat_number,
     image: mediaUrl(origin, row.image),
     branch: {
@@ -111,7 +118,7 @@ function toRecord(db: Db, origin: string, row: GroupRow): JsonObject {
 
 export function findGroups(db: Db, origin: string, filter: GroupFilter): JsonObject[] {
   const conditions: string[] = [];
-  const values: number[] = [];
+  const values: (number | string)[] = [];
   const add = (column: string, value: number | undefined) => {
     if (value === undefined) return;
     conditions.push(`${column} = ?`);
@@ -123,12 +130,13 @@ export function findGroups(db: Db, origin: string, filter: GroupFilter): JsonObj
   add('g.teacher_id', filter.teacherId);
   if (filter.ids) {
     if (filter.ids.length === 0) return [];
-    conditions.push(`g.id IN (${filter.ids.map(() => '?').join(', ')})`);
-    values.push(...filter.ids);
+    // One SQL text whatever the number of ids, so that its statement is compiled once.
+    conditions.push('g.id IN (SELECT value FROM json_each(?))');
+    values.push(JSON.stringify(filter.ids));
   }
   const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
-  const rows = db.prepare(`${SELECT_GROUPS}${where} ORDER BY g.id`).all(...values) as GroupRow[];
-  return rows.map((row) => toRecord(db, origin, row));
+  const rows = statement(db, `${SELECT_GROUPS}${where} ORDER BY g.id`).all(...values) as GroupRow[];
+  return rows.map((row) => groupRecord(origin, row));
 }
 
 export function findGroup(db: Db, origin: string, id: number): JsonObject | undefined {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import type { JsonObject } from '../http/envelope.js';
 import { mediaUrl } from './media.js';
+import { statement } from '../db/statements.js';
 
 export interface ParentRow {
   id: number;
@@ -12,6 +13,7 @@ export interface ParentRow {
   whatsapp_country_code: string | null;
   password_hash: string;
   verified_at: string | null;
+  suspended_at: string | null;
   profile_image: string | null;
 }
 
@@ -30,10 +32,10 @@ export interface StudentRow {
 }
 
 const PARENT_COLUMNS = `id, name, email, mobile, mobile_country_code, whatsapp, whatsapp_country_code,
-  password_hash, verified_at, profile_image`;
+  password_hash, verified_at, suspended_at, profile_image`;
 
 export function findParentById(db: Db, id: number): ParentRow | undefined {
-  return db.prepare(`SELECT ${PARENT_COLUMNS} FROM parents WHERE id = ?`).get(id) as
+  return statement(db, `SELECT ${PARENT_COLUMNS} FROM parents WHERE id = ?`).get(id) as
     ParentRow | undefined;
 }
 
@@ -42,9 +44,10 @@ export function findParentByMobile(
   mobileCountryCode: string,
   mobile: string,
 ): ParentRow | undefined {
-  return db
-    .prepare(`SELECT ${PARENT_COLUMNS} FROM parents WHERE mobile_country_code = ? AND mobile = ?`)
-    .get(mobileCountryCode, mobile) as ParentRow | undefined;
+  return statement(
+    db,
+    `SELECT ${PARENT_COLUMNS} FROM parents WHERE mobile_country_code = ? AND mobile = ?`,
+  ).get(mobileCountryCode, mobile) as ParentRow | undefined;
 }
 
 const STUDENT_SELECT = `SELECT s.id, s.parent_id, s.first_name, s.last_name, s.email, s.mobile,
@@ -52,13 +55,13 @@ const STUDENT_SELECT = `SELECT s.id, s.parent_id, s.first_name, s.last_name, s.e
   FROM students s LEFT JOIN classes c ON c.id = s.class_id`;
 
 export function studentsOfParent(db: Db, parentId: number): StudentRow[] {
-  return db
-    .prepare(`${STUDENT_SELECT} WHERE s.parent_id = ? ORDER BY s.id`)
-    .all(parentId) as StudentRow[];
+  return statement(db, `${STUDENT_SELECT} WHERE s.parent_id = ? ORDER BY s.id`).all(
+    parentId,
+  ) as StudentRow[];
 }
 
 export function findStudent(db: Db, id: number): StudentRow | undefined {
-  return db.prepare(`${STUDENT_SELECT} WHERE s.id = ?`).get(id) as StudentRow | undefined;
+  return statement(db, `${STUDENT_SELECT} WHERE s.id = ?`).get(id) as StudentRow | undefined;
 }
 
 /** The parent as the app's user record; the token only in the sign-in replies. */

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkCode, cooldownRemaining, issueCode, type CodePurpose } from '../auth/codes.js';
 import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from '../auth/login_limit.js';
-import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { hashPassword, verifyPasswordOrDummy } from '../auth/passwords.js';
 import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
 import { sendCode, type CodeRecipient, type ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
-import { originOf, requireSession } from '../http/request_context.js';
+import { originOf, requireSession, SUSPENDED_MESSAGE } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
   findParentByMobile,
@@ -14,6 +14,7 @@ import {
   studentsOfParent,
   type ParentRow,
 } from '../records/people.js';
+import { statement } from '../db/statements.js';
 
 function verificationType(fields: check.Fields, expected: 1 | 2): void {
   const value = fields.verification_type;
@@ -75,7 +76,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     // past the limit; a correct password takes the count back.
     recordLoginFailure(db, mobileCountryCode, mobile);
     const parent = findParentByMobile(db, mobileCountryCode, mobile);
-    if (!parent || !(await verifyPassword(password, parent.password_hash))) {
+    if (!(await verifyPasswordOrDummy(password, parent?.password_hash)) || !parent) {
       throw new ApiError(422, 'The mobile number or password is incorrect.');
     }
     clearLoginFailures(db, mobileCountryCode, mobile);
@@ -85,6 +86,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         'This account is not verified yet. Please confirm it with the code sent to your mobile.',
       );
     }
+    // Told only to someone who knows the password; a plain refusal, the app stays on sign-in.
+    if (parent.suspended_at !== null) throw new ApiError(403, SUSPENDED_MESSAGE);
     const token = issueToken(db, parent.id);
     return sendSuccess(
       reply,
@@ -123,7 +126,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const whatsapp = check.phone(fields, 'parent_whatsapp', 'parent whatsapp');
     const schoolName = check.name(fields, 'school_name', 'school name');
     const classId = check.id(fields, 'class_id', 'class');
-    if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(classId)) {
+    if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
       throw new ApiError(422, 'The selected class is invalid.');
     }
 
@@ -153,13 +156,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     // A repeated registration of an unconfirmed number replaces what was sent before.
     const parentId = db.transaction(() => {
       if (existing) {
-        db.prepare(
+        statement(
+          db,
           `UPDATE parents SET name = ?, email = ?, whatsapp = ?, whatsapp_country_code = ?,
            password_hash = ? WHERE id = ?`,
         ).run(parentName, parentEmail, whatsapp, whatsappCode, passwordHash, existing.id);
         const first = studentsOfParent(db, existing.id)[0];
         if (first) {
-          db.prepare(
+          statement(
+            db,
             `UPDATE students SET first_name = ?, last_name = ?, mobile = ?, mobile_country_code = ?,
              school_name = ?, class_id = ?, gender = ?, birth_date = ? WHERE id = ?`,
           ).run(...child, first.id);
@@ -169,23 +174,23 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       const id =
         existing?.id ??
         Number(
-          db
-            .prepare(
-              `INSERT INTO parents (name, email, mobile, mobile_country_code, whatsapp,
+          statement(
+            db,
+            `INSERT INTO parents (name, email, mobile, mobile_country_code, whatsapp,
                whatsapp_country_code, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              parentName,
-              parentEmail,
-              parentMobile,
-              parentCode,
-              whatsapp,
-              whatsappCode,
-              passwordHash,
-              now,
-            ).lastInsertRowid,
+          ).run(
+            parentName,
+            parentEmail,
+            parentMobile,
+            parentCode,
+            whatsapp,
+            whatsappCode,
+            passwordHash,
+            now,
+          ).lastInsertRowid,
         );
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO students (first_name, last_name, mobile, mobile_country_code, school_name,
          class_id, gender, birth_date, parent_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(...child, id, now);
@@ -210,7 +215,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       throw new ApiError(409, 'This account is already verified. Please sign in.');
     }
     checkCode(db, parent.id, 'register', typed, 'consume');
-    db.prepare('UPDATE parents SET verified_at = ? WHERE id = ?').run(
+    statement(db, 'UPDATE parents SET verified_at = ? WHERE id = ?').run(
       new Date().toISOString(),
       parent.id,
     );
@@ -267,7 +272,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const passwordHash = await hashPassword(password);
     checkCode(db, parent.id, 'forget_password', typed, 'redeem');
     db.transaction(() => {
-      db.prepare('UPDATE parents SET password_hash = ? WHERE id = ?').run(passwordHash, parent.id);
+      statement(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
+        passwordHash,
+        parent.id,
+      );
       revokeAllSessions(db, parent.id);
       clearLoginFailures(db, mobileCountryCode, mobile);
     })();
@@ -286,12 +294,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     if (fcmToken.length > 4096) throw new ApiError(422, 'The fcm token is too long.');
     db.transaction(() => {
       // One push token per signed-in device: a new one replaces the device's previous token.
-      db.prepare('DELETE FROM push_tokens WHERE session_id = ? AND fcm_token <> ?').run(
+      statement(db, 'DELETE FROM push_tokens WHERE session_id = ? AND fcm_token <> ?').run(
         session.sessionId,
         fcmToken,
       );
       if (fcmToken === '') return;
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO push_tokens (parent_id, session_id, fcm_token, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT(fcm_token) DO UPDATE SET parent_id = excluded.parent_id,
            session_id = excluded.session_id, updated_at = excluded.updated_at`,

@@ -4,6 +4,7 @@ import { sendList } from '../http/envelope.js';
 import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { findGroups, teacherRecord } from '../records/group_record.js';
+import { statement } from '../db/statements.js';
 
 interface Filter {
   classId: number | undefined;
@@ -47,7 +48,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
 
   // Registration shows the classes before any account exists: no token needed.
   app.get('/educational/classes', async (_request, reply) => {
-    const rows = db.prepare('SELECT id, name FROM classes ORDER BY position, id').all() as {
+    const rows = statement(db, 'SELECT id, name FROM classes ORDER BY position, id').all() as {
       id: number;
       name: string;
     }[];
@@ -57,24 +58,22 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
   app.get('/educational/systems', async (request, reply) => {
     requireSession(db, request);
     const { where, values } = groupConditions(filterOf(request.query, ['classId']));
-    const rows = db
-      .prepare(
-        `SELECT id, name FROM systems WHERE id IN (SELECT g.system_id FROM groups g ${where})
+    const rows = statement(
+      db,
+      `SELECT id, name FROM systems WHERE id IN (SELECT g.system_id FROM groups g ${where})
          ORDER BY id`,
-      )
-      .all(...values) as { id: number; name: string }[];
+    ).all(...values) as { id: number; name: string }[];
     return sendList(reply, rows);
   });
 
   app.get('/educational/subjects', async (request, reply) => {
     requireSession(db, request);
     const { where, values } = groupConditions(filterOf(request.query, ['classId', 'systemId']));
-    const rows = db
-      .prepare(
-        `SELECT id, name FROM subjects WHERE id IN (SELECT g.subject_id FROM groups g ${where})
+    const rows = statement(
+      db,
+      `SELECT id, name FROM subjects WHERE id IN (SELECT g.subject_id FROM groups g ${where})
          ORDER BY id`,
-      )
-      .all(...values) as { id: number; name: string }[];
+    ).all(...values) as { id: number; name: string }[];
     return sendList(reply, rows);
   });
 
@@ -82,12 +81,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     requireSession(db, request);
     const filter = filterOf(request.query, ['classId', 'systemId', 'subjectId']);
     const { where, values } = groupConditions(filter);
-    const rows = db
-      .prepare(
-        `SELECT id, first_name, last_name, image FROM teachers
+    const rows = statement(
+      db,
+      `SELECT id, first_name, last_name, image FROM teachers
          WHERE id IN (SELECT g.teacher_id FROM groups g ${where}) ORDER BY id`,
-      )
-      .all(...values) as {
+    ).all(...values) as {
       id: number;
       first_name: string;
       last_name: string;

@@ -5,6 +5,7 @@ import { newPushMessage, type PushHub, type PushMessage } from '../dev/push_hub.
 import { ApiError, sendList, sendSuccess } from '../http/envelope.js';
 import * as check from '../http/validation.js';
 import { findParentByMobile } from '../records/people.js';
+import { statement } from '../db/statements.js';
 
 const HEARTBEAT_MS = 15000;
 
@@ -106,9 +107,10 @@ export function registerDevRoutes(
     const data = pushData(fields.data);
     const parent = findParentByMobile(db, mobileCountryCode, mobile);
     if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
-    const tokens = db
-      .prepare('SELECT fcm_token FROM push_tokens WHERE parent_id = ? ORDER BY id')
-      .all(parent.id) as { fcm_token: string }[];
+    const tokens = statement(
+      db,
+      'SELECT fcm_token FROM push_tokens WHERE parent_id = ? ORDER BY id',
+    ).all(parent.id) as { fcm_token: string }[];
     const messageIds: string[] = [];
     let delivered = 0;
     for (const { fcm_token } of tokens) {

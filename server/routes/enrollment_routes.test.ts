@@ -55,6 +55,56 @@ describe('enrollments', () => {
     expect(created.result.data).toMatchObject({ group: null, status: '0' });
   });
 
+  it('lists each enrollment with the same group record as the groups list, many at once', async () => {
+    const other = await registerFamily(server);
+    const groups = (
+      await api.get('/educational/groups', { token: other.token, query: { class_id: 10 } })
+    ).result.data.slice(0, 12);
+    for (const group of groups) {
+      await api.post(
+        '/educational/enrollments',
+        { class_id: 10, group_id: group.id, student_id: other.studentId },
+        { token: other.token },
+      );
+    }
+    await api.post(
+      '/educational/enrollments',
+      { class_id: 10, student_id: other.studentId },
+      { token: other.token },
+    );
+    const listed = await api.get('/educational/enrollments', {
+      token: other.token,
+      query: { student_id: other.studentId },
+    });
+    expect(listed.result.data.map((row: { group: unknown }) => row.group)).toEqual([
+      ...groups,
+      null,
+    ]);
+  });
+
+  it('takes one of many identical requests without a group and refuses the rest', async () => {
+    const other = await registerFamily(server);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        api.post(
+          '/educational/enrollments',
+          { class_id: '10', student_id: other.studentId },
+          { token: other.token },
+        ),
+      ),
+    );
+    expect(replies.filter((reply) => reply.http === 200)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.http === 409)).toHaveLength(19);
+    expect(replies.find((reply) => reply.http === 409)?.result.message).toBe(
+      'The student already has an enrollment request for this class.',
+    );
+    const listed = await api.get('/educational/enrollments', {
+      token: other.token,
+      query: { student_id: other.studentId },
+    });
+    expect(listed.result.data).toHaveLength(1);
+  });
+
   it.each([
     [
       'a group of another class',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
+import { statement } from '../db/statements.js';
 
 // Pictures of teachers, children, parents and subjects: generated badges with initials.
 
@@ -27,11 +28,13 @@ function lookUp(context: ServiceContext, kind: string, file: string): BadgeRow |
   const publicSql = PUBLIC_LOOKUPS[kind];
   const id = /^([1-9][0-9]{0,15})\.svg$/.exec(file)?.[1];
   if (publicSql) {
-    return id ? (context.db.prepare(publicSql).get(Number(id)) as BadgeRow | undefined) : undefined;
+    return id
+      ? (statement(context.db, publicSql).get(Number(id)) as BadgeRow | undefined)
+      : undefined;
   }
   const privateSql = PRIVATE_LOOKUPS[kind];
   if (!privateSql || !/^[0-9a-f]{32}\.svg$/.test(file)) return undefined;
-  return context.db.prepare(privateSql).get(`/media/${kind}/${file}`) as BadgeRow | undefined;
+  return statement(context.db, privateSql).get(`/media/${kind}/${file}`) as BadgeRow | undefined;
 }
 
 function escapeXml(text: string): string {
@@ -64,7 +67,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServiceContex
     return reply
       .type('image/svg+xml')
       .header('Cache-Control', 'public, max-age=3600')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'")
       .send(badgeSvg(row.name, row.id, kind !== 'subjects'));
   });
 }

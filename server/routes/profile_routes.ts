@@ -10,6 +10,7 @@ import {
   parentRecord,
   type ParentRow,
 } from '../records/people.js';
+import { statement } from '../db/statements.js';
 
 export function registerProfileRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
@@ -42,7 +43,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     if (holder && holder.id !== session.parentId) {
       throw new ApiError(409, 'This mobile number is already used by another account.');
     }
-    db.prepare(
+    statement(
+      db,
       `UPDATE parents SET name = ?, mobile = ?, mobile_country_code = ?, whatsapp = ?,
        whatsapp_country_code = ? WHERE id = ?`,
     ).run(name, mobile, mobileCountryCode, whatsapp, whatsappCountryCode, session.parentId);
@@ -59,7 +61,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     const parent = currentParent(session.parentId);
     // Children, their records, sessions, push tokens and codes go with the parent (cascades).
     db.transaction(() => {
-      db.prepare('DELETE FROM parents WHERE id = ?').run(parent.id);
+      statement(db, 'DELETE FROM parents WHERE id = ?').run(parent.id);
       clearLoginFailures(db, parent.mobile_country_code, parent.mobile);
     })();
     const message = 'Your account has been deleted.';

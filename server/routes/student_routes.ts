@@ -7,6 +7,7 @@ import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { findGroups } from '../records/group_record.js';
 import { findStudent, studentRecord, studentsOfParent } from '../records/people.js';
+import { statement } from '../db/statements.js';
 
 /** Month entries: the first member's name is the label, its value the month number. */
 function monthEntries(months: string[]): Json[] {
@@ -48,25 +49,24 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     const schoolName = check.name(fields, 'school_name', 'school name');
     const mobile = check.phone(fields, 'mobile', 'mobile');
     const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
-    if (!db.prepare('SELECT 1 FROM classes WHERE id = ?').get(classId)) {
+    if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
       throw new ApiError(422, 'The selected class is invalid.');
     }
     const id = Number(
-      db
-        .prepare(
-          `INSERT INTO students (parent_id, first_name, last_name, mobile, mobile_country_code,
+      statement(
+        db,
+        `INSERT INTO students (parent_id, first_name, last_name, mobile, mobile_country_code,
            school_name, class_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          session.parentId,
-          firstName,
-          lastName,
-          mobile,
-          mobileCountryCode,
-          schoolName,
-          classId,
-          new Date().toISOString(),
-        ).lastInsertRowid,
+      ).run(
+        session.parentId,
+        firstName,
+        lastName,
+        mobile,
+        mobileCountryCode,
+        schoolName,
+        classId,
+        new Date().toISOString(),
+      ).lastInsertRowid,
     );
     const student = findStudent(db, id);
     if (!student) throw new Error('student vanished after insert');
@@ -79,29 +79,27 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
 
   app.get('/educational/students/:studentId/session-months', async (request, reply) => {
     const student = studentOf(request);
-    const rows = db
-      .prepare(
-        `SELECT DISTINCT substr(held_on, 1, 7) AS month FROM (
+    const rows = statement(
+      db,
+      `SELECT DISTINCT substr(held_on, 1, 7) AS month FROM (
            SELECT held_on FROM attendances WHERE student_id = ?
            UNION ALL SELECT held_on FROM marks WHERE student_id = ?
          ) ORDER BY month`,
-      )
-      .all(student.id, student.id) as { month: string }[];
+    ).all(student.id, student.id) as { month: string }[];
     return sendList(reply, monthEntries(rows.map((row) => row.month)));
   });
 
   app.get('/educational/students/:studentId/subject', async (request, reply) => {
     const student = studentOf(request);
     const month = check.month(check.bodyFields(request.query), 'month') as number;
-    const rows = db
-      .prepare(
-        `SELECT DISTINCT s.id, s.name FROM subjects s JOIN groups g ON g.subject_id = s.id
+    const rows = statement(
+      db,
+      `SELECT DISTINCT s.id, s.name FROM subjects s JOIN groups g ON g.subject_id = s.id
          WHERE g.id IN (
            SELECT group_id FROM attendances WHERE student_id = ? AND substr(held_on, 6, 2) = ?
            UNION SELECT group_id FROM marks WHERE student_id = ? AND substr(held_on, 6, 2) = ?
          ) ORDER BY s.id`,
-      )
-      .all(student.id, monthText(month), student.id, monthText(month)) as {
+    ).all(student.id, monthText(month), student.id, monthText(month)) as {
       id: number;
       name: string;
     }[];
@@ -113,15 +111,14 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     const query = check.bodyFields(request.query);
     const month = check.month(query, 'month') as number;
     const subjectId = check.optionalId(query, 'subject_id', 'subject');
-    const rows = db
-      .prepare(
-        `SELECT a.id, a.group_id, g.name AS group_name, a.attendance_status, a.session_number,
+    const rows = statement(
+      db,
+      `SELECT a.id, a.group_id, g.name AS group_name, a.attendance_status, a.session_number,
                 a.held_on, a.note
          FROM attendances a JOIN groups g ON g.id = a.group_id
          WHERE a.student_id = ? AND substr(a.held_on, 6, 2) = ? AND (? IS NULL OR g.subject_id = ?)
          ORDER BY a.held_on, a.group_id, a.session_number`,
-      )
-      .all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
+    ).all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
       id: number;
       group_id: number;
       group_name: string;
@@ -151,16 +148,15 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     const query = check.bodyFields(request.query);
     const month = check.month(query, 'month') as number;
     const subjectId = check.optionalId(query, 'subject_id', 'subject');
-    const rows = db
-      .prepare(
-        `SELECT m.group_id, m.mark, m.note, m.session_number, m.held_on,
+    const rows = statement(
+      db,
+      `SELECT m.group_id, m.mark, m.note, m.session_number, m.held_on,
                 t.id AS type_id, t.name AS type_name, s.id AS subject_id, s.name AS subject_name
          FROM marks m JOIN exam_types t ON t.id = m.exam_type_id
          JOIN groups g ON g.id = m.group_id JOIN subjects s ON s.id = g.subject_id
          WHERE m.student_id = ? AND substr(m.held_on, 6, 2) = ? AND (? IS NULL OR g.subject_id = ?)
          ORDER BY m.held_on, m.id`,
-      )
-      .all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
+    ).all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
       group_id: number;
       mark: string;
       note: string | null;
@@ -192,11 +188,10 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
 
   app.get('/educational/students/:studentId/invoices-months', async (request, reply) => {
     const student = studentOf(request);
-    const rows = db
-      .prepare(
-        'SELECT DISTINCT billed_month AS month FROM invoices WHERE student_id = ? ORDER BY month',
-      )
-      .all(student.id) as { month: string }[];
+    const rows = statement(
+      db,
+      'SELECT DISTINCT billed_month AS month FROM invoices WHERE student_id = ? ORDER BY month',
+    ).all(student.id) as { month: string }[];
     return sendList(reply, monthEntries(rows.map((row) => row.month)));
   });
 
@@ -204,18 +199,17 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     const student = studentOf(request);
     const month = check.month(check.bodyFields(request.query), 'month', true);
     // Newest first, so that the first invoice of the unfiltered list is the latest one.
-    const rows = db
-      .prepare(
-        `SELECT id, group_id, invoice_number, total, sessions, status, payment_type, billed_month,
+    const rows = statement(
+      db,
+      `SELECT id, group_id, invoice_number, total, sessions, status, payment_type, billed_month,
                 notes, created_at
          FROM invoices WHERE student_id = ? AND (? IS NULL OR substr(billed_month, 6, 2) = ?)
          ORDER BY billed_month DESC, id DESC`,
-      )
-      .all(
-        student.id,
-        month === undefined ? null : monthText(month),
-        month === undefined ? null : monthText(month),
-      ) as {
+    ).all(
+      student.id,
+      month === undefined ? null : monthText(month),
+      month === undefined ? null : monthText(month),
+    ) as {
       id: number;
       group_id: number | null;
       invoice_number: string;

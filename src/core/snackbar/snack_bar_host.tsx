@@ -1,5 +1,6 @@
 import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { snackBarQueue, type SnackBarMessage, type SnackBarQueue } from './snack_bar_queue';
+import './snack_bar_host.css';
 
 const swipeDistance = 60;
 
@@ -38,11 +39,6 @@ const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
   },
 };
 
-const keyframes = `
-@keyframes snack-in-top { from { transform: translateY(-120%); opacity: 0; } to { transform: none; opacity: 1; } }
-@keyframes snack-out-top { from { transform: none; opacity: 1; } to { transform: translateY(-120%); opacity: 0; } }
-`;
-
 /**
  * Shows the snack bars and toasts of AppSnackBar. Mount it once above the screens,
  * inside the positioned element that frames the app.
@@ -63,7 +59,6 @@ export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue 
         justifyContent: 'space-between',
       }}
     >
-      <style>{keyframes}</style>
       <div data-testid="snack-bars-top" style={{ display: 'flex', flexDirection: 'column' }}>
         {top.map((m) => (
           <SnackBar key={m.id} message={m} onDismiss={() => queue.dismiss(m.id)} />
