@@ -39,6 +39,28 @@ function trackedAndroidFiles() {
   return digests;
 }
 
+// The app id and name live in files that cap sync never rewrites; they must follow the config.
+function identityMismatches() {
+  const android = (path) => readFileSync(join(root, 'android', path), 'utf8');
+  const { appId, appName } = JSON.parse(android('app/src/main/assets/capacitor.config.json'));
+  const gradle = android('app/build.gradle');
+  const strings = android('app/src/main/res/values/strings.xml');
+  const checks = [
+    ['app/build.gradle applicationId', /applicationId "([^"]+)"/.exec(gradle)?.[1], appId],
+    ['app/build.gradle namespace', /namespace = "([^"]+)"/.exec(gradle)?.[1], appId],
+    ['strings.xml package_name', /name="package_name">([^<]+)</.exec(strings)?.[1], appId],
+    ['strings.xml app_name', /name="app_name">([^<]+)</.exec(strings)?.[1], appName],
+  ];
+  const activity = `app/src/main/java/${appId.replaceAll('.', '/')}/MainActivity.java`;
+  const problems = checks
+    .filter(([, found, wanted]) => found !== wanted)
+    .map(
+      ([where, found, wanted]) => `${where} is ${found ?? 'missing'}, the config says ${wanted}`,
+    );
+  if (!existsSync(join(root, 'android', activity))) problems.push(`${activity} is missing`);
+  return problems;
+}
+
 ensureDependencies(root);
 run(root, 'npx', ['vite', 'build', '--logLevel', 'warn']);
 
@@ -54,6 +76,13 @@ run(
   },
 );
 const after = trackedAndroidFiles();
+const mismatches = identityMismatches();
+if (mismatches.length > 0) {
+  console.error(
+    `The Android project does not match capacitor.config.ts:\n  ${mismatches.join('\n  ')}`,
+  );
+  process.exit(1);
+}
 const changed = [...before].filter(([file, digest]) => after.get(file) !== digest).map(([f]) => f);
 if (changed.length > 0) {
   console.error(
