@@ -127,6 +127,74 @@ async function appStartup(url) {
   console.log(`  JS heap after sign-in screen: ${kb(median('heap'))}`);
 }
 
+// From the tap on the closed dial-code picker to its list on screen, and from a keystroke in its
+// search to the filtered list on screen, on the sign-in screen with the CPU 4x slower.
+async function pickerTimings(url) {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) {
+    console.log('\nDial-code picker: skipped, no Chromium at', executablePath);
+    return;
+  }
+  const browser = await chromium.launch({ executablePath });
+  const opens = { first: [], again: [] };
+  const keys = [];
+  for (let round = 0; round < 3; round += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
+      timeout: 30_000,
+    });
+    const picker = page.getByRole('button', { name: /^Country code/ });
+    await picker.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const timeOpen = () =>
+      page.evaluate(async () => {
+        const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const button = document.querySelector('button[aria-label^="Country code"]');
+        const start = performance.now();
+        button.click();
+        while (!document.querySelector('[role="dialog"] ul button')) await painted();
+        await painted();
+        return performance.now() - start;
+      });
+    opens.first.push(await timeOpen());
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    opens.again.push(await timeOpen());
+    const times = await page.evaluate(async () => {
+      const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const input = document.querySelector('input[aria-label="Search country"]');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const result = [];
+      for (const text of ['u', 'un', 'uni', 'unit', 'unite', 'united', 'unite', 'unit', '']) {
+        const start = performance.now();
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await painted();
+        result.push(performance.now() - start);
+      }
+      return result;
+    });
+    keys.push(...times);
+    await context.close();
+  }
+  await browser.close();
+  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor((list.length - 1) / 2)];
+  const worst = (list) => Math.max(...list);
+  console.log('\nDial-code picker in Chromium, 390x844, CPU 4x slower (3 rounds)');
+  console.log(
+    `  tap to list, first open: median ${median(opens.first).toFixed(0)} ms, worst ${worst(opens.first).toFixed(0)} ms`,
+  );
+  console.log(
+    `  tap to list, next open:  median ${median(opens.again).toFixed(0)} ms, worst ${worst(opens.again).toFixed(0)} ms`,
+  );
+  console.log(
+    `  keystroke in search:     median ${median(keys).toFixed(0)} ms, worst ${worst(keys).toFixed(0)} ms`,
+  );
+}
+
 async function serviceTimes(service) {
   if (!service.demo) {
     console.log('\nService: skipped, no demo sign-in printed');
@@ -174,6 +242,7 @@ buildSizes();
 const service = await startService();
 try {
   await appStartup(service.url);
+  await pickerTimings(service.url);
   await serviceTimes(service);
   await serviceLoad(service.url);
 } finally {

@@ -36,6 +36,18 @@ export class ScriptedUseCase<P, R> {
     return this;
   }
 
+  /** The next call waits for the returned release before it answers as it otherwise would. */
+  holdNext(): () => void {
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const queued = this.replies.shift() ?? this.fallback;
+    this.replies.unshift(async () => {
+      await gate;
+      return queued();
+    });
+    return release;
+  }
+
   reset(): void {
     this.calls.length = 0;
     this.replies.length = 0;

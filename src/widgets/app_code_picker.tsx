@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NavigationPort } from '../core/router/navigation_port';
 import { useNavigator } from '../core/router/navigator_context';
 import { AppColors } from '../core/style/app_colors';
@@ -8,18 +7,37 @@ import { h, w } from '../core/style/units';
 import { type Country, qatar, selectsQatar } from './country';
 import { CountryFlag } from './country_flag';
 import { touchTarget } from './touch_target';
+import { CountryList } from './country_list';
 
 type CountryData = typeof import('./country_dial_codes');
 
-let countryData: Promise<{ data: CountryData; countries: Country[] }> | undefined;
+interface LoadedCountries {
+  readonly data: CountryData;
+  readonly countries: readonly Country[];
+}
+
+let loading: Promise<LoadedCountries> | undefined;
+let loaded: LoadedCountries | undefined;
 
 // The full list is built once, the first time a picker needs it.
-function loadCountries(): Promise<{ data: CountryData; countries: Country[] }> {
-  countryData ??= import('./country_dial_codes').then((data) => ({
-    data,
-    countries: data.buildCountryList(),
-  }));
-  return countryData;
+function loadCountries(): Promise<LoadedCountries> {
+  loading ??= import('./country_dial_codes').then((data) => {
+    loaded = { data, countries: data.buildCountryList() };
+    return loaded;
+  });
+  return loading;
+}
+
+// Loaded while the phone waits for the parent, so that a tap opens the list at once.
+function preloadCountries(): void {
+  if (loading) return;
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  idle(() => void loadCountries());
+}
+
+function countryFor(selection: string): Country | undefined {
+  if (selectsQatar(selection)) return qatar;
+  return loaded && loaded.data.findCountry(loaded.countries, selection);
 }
 
 interface AppCodePickerProps {
@@ -31,32 +49,39 @@ interface AppCodePickerProps {
 /** The dial-code picker in front of every phone field: flag and dial code, a tap opens the list. */
 export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePickerProps) {
   const navigator = useNavigator();
-  const [selected, setSelected] = useState<Country>(qatar);
+  // Only the selection the picker was created with counts; later picks are the user's.
+  const [initial] = useState(initialSelection);
+  const [selected, setSelected] = useState<Country>(() => countryFor(initial) ?? qatar);
+  const picked = useRef(false);
   const latestChange = useRef(onChange);
   useEffect(() => {
     latestChange.current = onChange;
   });
 
-  // Only the selection the picker was created with counts; later picks are the user's.
-  const [initial] = useState(initialSelection);
   useEffect(() => {
-    if (selectsQatar(initial)) return;
+    if (countryFor(initial)) {
+      preloadCountries();
+      return;
+    }
     let alive = true;
-    void loadCountries().then(({ data, countries }) => {
-      const found = data.findCountry(countries, initial);
-      if (alive && found) setSelected(found);
+    void loadCountries().then(() => {
+      const found = countryFor(initial);
+      if (alive && found && !picked.current) setSelected(found);
     });
     return () => {
       alive = false;
     };
   }, [initial]);
 
-  const open = async (): Promise<void> => {
-    const { data, countries } = await loadCountries();
-    openCountryDialog(navigator, data, countries, (country) => {
-      setSelected(country);
-      latestChange.current(country);
-    });
+  const pick = (country: Country): void => {
+    picked.current = true;
+    setSelected(country);
+    latestChange.current(country);
+  };
+
+  const open = (): void => {
+    if (loaded) openCountryDialog(navigator, loaded, pick);
+    else void loadCountries().then((list) => openCountryDialog(navigator, list, pick));
   };
 
   return (
@@ -65,7 +90,7 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
       className={touchTarget}
       aria-label={`Country code ${selected.dialCode}`}
       data-country={selected.code}
-      onClick={() => void open()}
+      onClick={open}
       style={{
         ...AppTextStyle.xRegularBlackMedium,
         display: 'flex',
@@ -86,15 +111,13 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
 
 function openCountryDialog(
   navigator: NavigationPort,
-  data: CountryData,
-  countries: readonly Country[],
+  list: LoadedCountries,
   onPick: (country: Country) => void,
 ): void {
   navigator.openDialog(
     () => (
       <CountryDialog
-        data={data}
-        countries={countries}
+        list={list}
         onClose={() => navigator.back()}
         onPick={(country) => {
           navigator.back();
@@ -107,21 +130,16 @@ function openCountryDialog(
 }
 
 interface CountryDialogProps {
-  readonly data: CountryData;
-  readonly countries: readonly Country[];
+  readonly list: LoadedCountries;
   readonly onClose: () => void;
   readonly onPick: (country: Country) => void;
 }
 
-const CountryDialog = observer(function CountryDialog({
-  data,
-  countries,
-  onClose,
-  onPick,
-}: CountryDialogProps) {
+function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => data.searchCountries(countries, query), [data, countries, query]);
-  const favourite = countries.find((c) => c.code === qatar.code) ?? qatar;
+  const searching = query.trim() !== '';
+  const shown = searching ? list.data.searchCountries(list.countries, query) : list.countries;
+  const favourite = list.countries.find((c) => c.code === qatar.code) ?? qatar;
 
   return (
     <div
@@ -172,46 +190,11 @@ const CountryDialog = observer(function CountryDialog({
           }}
         />
       </div>
-      <ul
-        aria-label="Countries"
-        style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}
-      >
-        {query.trim() === '' && (
-          <>
-            <CountryRow country={favourite} onPick={onPick} />
-            <li aria-hidden="true" style={{ borderTop: `1px solid ${AppColors.greyColor}` }} />
-          </>
-        )}
-        {shown.map((country) => (
-          <CountryRow key={country.code} country={country} onPick={onPick} />
-        ))}
-      </ul>
+      <CountryList
+        countries={shown}
+        favourite={searching ? undefined : favourite}
+        onPick={onPick}
+      />
     </div>
-  );
-});
-
-function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country) => void }) {
-  return (
-    <li>
-      <button
-        type="button"
-        onClick={() => onPick(country)}
-        style={{
-          ...AppTextStyle.xRegularBlackMedium,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(3),
-          width: '100%',
-          padding: `${h(1.3)} ${w(5)}`,
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <CountryFlag country={country} size={5.5} />
-        <span>{country.name}</span>
-      </button>
-    </li>
   );
 }

@@ -23,10 +23,19 @@ export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 interface AppTextFieldProps {
   readonly controller: TextEditingController;
   readonly validator: Validator;
+  /**
+   * The field's validation when its owner keeps it, registered in the form for as long as the
+   * owner decides (the class field, checked also while a placeholder stands in its place).
+   */
+  readonly validation?: FieldValidation;
   readonly hintText?: string;
   readonly width?: Size;
   readonly suffix?: ReactNode;
   readonly prefix?: ReactNode;
+  /**
+   * @deprecated The field draws no floating label (labels stand above it), so this has no
+   * effect; it is still accepted until every form has dropped it.
+   */
   readonly floatingLabelBehavior?: FloatingLabelBehavior;
   readonly keyboardType?: KeyboardKind;
   readonly enabled?: boolean;
@@ -69,18 +78,49 @@ function inputKind(keyboard: KeyboardKind, obscure: boolean): InputKind {
   }
 }
 
-// The keyboard action "next": move to the following field of the form, or submit on the last.
-function focusNext(event: KeyboardEvent<HTMLInputElement>): void {
-  if (event.key !== 'Enter') return;
+function typableInputs(form: HTMLFormElement): HTMLInputElement[] {
+  return Array.from(
+    form.querySelectorAll<HTMLInputElement>('input:not([disabled]):not([hidden]):not([readonly])'),
+  );
+}
+
+function isLastInForm(input: HTMLInputElement): boolean {
+  const form = input.form;
+  return form === null || typableInputs(form).at(-1) === input;
+}
+
+// The keyboard action: "next" moves to the following field of the form, the last field's "go"
+// submits the form, which runs the screen's main button.
+function onKeyboardAction(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
   const input = event.currentTarget;
   const form = input.form;
   if (!form) return;
-  const inputs = Array.from(form.querySelectorAll<HTMLInputElement>('input:not([disabled])'));
+  event.preventDefault();
+  const inputs = typableInputs(form);
   const next = inputs[inputs.indexOf(input) + 1];
-  if (next) {
-    event.preventDefault();
-    next.focus();
-  }
+  if (next) next.focus();
+  else form.requestSubmit();
+}
+
+/** A validation message under a field, on one line. */
+export function FieldErrorText({ id, text }: { id?: string; text: string }) {
+  return (
+    <div
+      id={id}
+      role="alert"
+      style={{
+        ...AppTextStyle.xSmallRedBold,
+        marginTop: h(0.6),
+        paddingLeft: w(3.5),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </div>
+  );
 }
 
 /** The outlined text field of every form; its validator runs when the form is validated. */
@@ -102,12 +142,18 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     label,
   } = props;
   const formKey = useFormKey();
-  const [validation] = useState(() => new FieldValidation(() => controller.text, validator));
+  const given = props.validation;
+  const [own] = useState(() => given ?? new FieldValidation(() => controller.text, validator));
+  const validation = given ?? own;
   const [focused, setFocused] = useState(false);
+  const [lastInForm, setLastInForm] = useState(false);
   const errorId = useId();
   validation.validator = validator;
 
-  useEffect(() => formKey?.register(validation), [formKey, validation]);
+  useEffect(
+    () => (given ? undefined : formKey?.register(validation)),
+    [formKey, validation, given],
+  );
 
   const error = validation.error;
   const kind = inputKind(keyboardType, obscureText);
@@ -141,9 +187,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
         <input
           value={controller.text}
           onChange={onChange}
-          onFocus={() => setFocused(true)}
+          onFocus={(e) => {
+            setFocused(true);
+            setLastInForm(isLastInForm(e.currentTarget));
+          }}
           onBlur={() => setFocused(false)}
-          onKeyDown={focusNext}
+          onKeyDown={onKeyboardAction}
           disabled={!enabled}
           placeholder={hintText}
           type={kind.type}
@@ -153,7 +202,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           autoComplete={autoComplete}
           maxLength={maxLength}
           dir={textDirection}
-          enterKeyHint="next"
+          enterKeyHint={lastInForm ? 'go' : 'next'}
           aria-label={label ?? hintText}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
@@ -186,22 +235,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           </div>
         )}
       </div>
-      {error && (
-        <div
-          id={errorId}
-          role="alert"
-          style={{
-            ...AppTextStyle.xSmallRedBold,
-            marginTop: h(0.6),
-            paddingLeft: w(3.5),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {error}
-        </div>
-      )}
+      {error && <FieldErrorText id={errorId} text={error} />}
     </div>
   );
 });

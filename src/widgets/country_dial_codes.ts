@@ -1,12 +1,22 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import metadata from 'libphonenumber-js/min/metadata';
 import { type Country, flagOf } from './country';
 
 // The picker's country list, built from libphonenumber-js's calling codes. It is loaded on
 // demand (its metadata is large), so only the closed picker's default is on the first paint.
 
+let regionNames: Intl.DisplayNames | null | undefined;
+
+/** The English name of a region; building the name table is slow, so it is built once. */
 export function countryName(code: string): string {
+  if (regionNames === undefined) {
+    try {
+      regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+    } catch {
+      regionNames = null;
+    }
+  }
   try {
-    return new Intl.DisplayNames(['en'], { type: 'region' }).of(code) ?? code;
+    return regionNames?.of(code) ?? code;
   } catch {
     return code;
   }
@@ -14,23 +24,34 @@ export function countryName(code: string): string {
 
 /** Every country with its dial code, in descending order of the names (by code units). */
 export function buildCountryList(): Country[] {
-  const countries = getCountries().map((code) => ({
+  const countries = Object.entries(metadata.countries).map(([code, plan]) => ({
     code,
     name: countryName(code),
-    dialCode: `+${getCountryCallingCode(code)}`,
+    dialCode: `+${plan[0]}`,
     flag: flagOf(code),
   }));
   return countries.sort((a, b) => (b.name < a.name ? -1 : b.name > a.name ? 1 : 0));
 }
 
-/** Matches, ignoring case, the two-letter code, the dial code with "+", or the name. */
+/** The country a dial code stands for when several share it: "+1" is the United States. */
+function mainCountryOf(dialCode: string): string | undefined {
+  const codes: Readonly<Record<string, readonly string[] | undefined>> =
+    metadata.country_calling_codes;
+  return codes[dialCode.replace(/^\+/, '')]?.[0];
+}
+
+/**
+ * Matches, ignoring case, the two-letter code, the dial code with "+", or the name. A dial code
+ * that several countries share stands for its main country.
+ */
 export function findCountry(countries: readonly Country[], selection: string): Country | undefined {
   const wanted = selection.trim().toLowerCase();
-  return countries.find(
-    (c) =>
-      c.code.toLowerCase() === wanted ||
-      c.dialCode.toLowerCase() === wanted ||
-      c.name.toLowerCase() === wanted,
+  const byCode = (code: string | undefined) =>
+    code === undefined ? undefined : countries.find((c) => c.code.toLowerCase() === code);
+  return (
+    byCode(wanted) ??
+    (wanted.startsWith('+') ? byCode(mainCountryOf(wanted)?.toLowerCase()) : undefined) ??
+    countries.find((c) => c.dialCode.toLowerCase() === wanted || c.name.toLowerCase() === wanted)
   );
 }
 
@@ -39,10 +60,11 @@ export function searchCountries(countries: readonly Country[], query: string): C
   const q = query.trim().toLowerCase();
   if (q.length === 0) return [...countries];
   const digits = q.replace(/^\+/, '');
+  const byDialCode = digits.length > 0 && /^[0-9]+$/.test(digits);
   return countries.filter(
     (c) =>
       c.name.toLowerCase().includes(q) ||
       c.code.toLowerCase() === q ||
-      (digits.length > 0 && /^[0-9]+$/.test(digits) && c.dialCode.slice(1).startsWith(digits)),
+      (byDialCode && c.dialCode.slice(1).startsWith(digits)),
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { AppValidators } from '../core/constants/app_validators';
@@ -72,6 +72,31 @@ describe('AppTextField in a form', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('moves to the next field it can type into on the keyboard action, and submits from the last', async () => {
+    const submitted = vi.fn();
+    const field = (label: string, enabled = true) => (
+      <AppTextField
+        controller={new TextEditingController()}
+        validator={() => undefined}
+        enabled={enabled}
+        label={label}
+      />
+    );
+    render(
+      <AppForm formKey={new FormKey()} onSubmit={submitted}>
+        {field('First')}
+        {field('Class', false)}
+        {field('Last')}
+      </AppForm>,
+    );
+    await userEvent.type(screen.getByLabelText('First'), 'a{Enter}');
+    expect(screen.getByLabelText('Last')).toHaveFocus();
+    expect(screen.getByLabelText('Last')).toHaveAttribute('enterkeyhint', 'go');
+    expect(submitted).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}');
+    expect(submitted).toHaveBeenCalledTimes(1);
+  });
+
   it('accepts pasted text but never more than its limit', async () => {
     const mobile = new TextEditingController();
     render(
@@ -106,35 +131,69 @@ describe('AppTextField in a form', () => {
 });
 
 describe('AppCodePicker', () => {
-  it('starts on Qatar and reports a picked country with its "+" dial code', async () => {
+  function showPicker(initialSelection?: string) {
     const picked: Country[] = [];
     function Picker() {
-      return <AppCodePicker onChange={(c) => picked.push(c)} />;
+      return <AppCodePicker onChange={(c) => picked.push(c)} initialSelection={initialSelection} />;
     }
     renderRoutes([page('/p', Picker)], ['/p']);
+    return picked;
+  }
+
+  it('starts on Qatar and reports a picked country with its "+" dial code', async () => {
+    const picked = showPicker();
     const button = screen.getByRole('button', { name: 'Country code +974' });
     expect(button).toHaveAttribute('data-country', 'QA');
     expect(button).toHaveTextContent('+974');
 
     await userEvent.click(button);
-    const dialog = await screen.findByRole('dialog');
-    const rows = screen.getAllByRole('button').filter((b) => dialog.contains(b));
-    // close icon, then Qatar as the favourite above the list
-    expect(rows[1]).toHaveTextContent('Qatar');
-    await userEvent.type(screen.getByLabelText('Search country'), 'arab emir');
-    await userEvent.click(screen.getByRole('button', { name: /United Arab Emirates/ }));
+    const dialog = within(await screen.findByRole('dialog'));
+    // Qatar, the favourite, stands above the list
+    expect(within(dialog.getByRole('list')).getAllByRole('button')[0]).toHaveTextContent('Qatar');
+    await userEvent.type(dialog.getByLabelText('Search country'), 'arab emir');
+    await userEvent.click(dialog.getByRole('button', { name: /United Arab Emirates/ }));
 
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(picked.map((c) => [c.code, c.dialCode])).toEqual([['AE', '+971']]);
-    expect(screen.getByRole('button', { name: 'Country code +971' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Country code +971' })).toHaveAttribute(
+      'data-country',
+      'AE',
+    );
   });
 
-  it('starts on the given selection', async () => {
-    function Picker() {
-      return <AppCodePicker onChange={() => {}} initialSelection="+20" />;
-    }
-    renderRoutes([page('/p', Picker)], ['/p']);
-    expect(await screen.findByRole('button', { name: 'Country code +20' })).toBeInTheDocument();
+  it.each([
+    ['AU', 'AU', '+61'],
+    ['ma', 'MA', '+212'],
+    ['CA', 'CA', '+1'],
+    ['+61', 'AU', '+61'],
+    ['+1', 'US', '+1'],
+    ['+20', 'EG', '+20'],
+    ['Atlantis', 'QA', '+974'],
+  ])('started on %j shows %s with %s', async (selection, code, dialCode) => {
+    showPicker(selection);
+    const button = await screen.findByRole('button', { name: `Country code ${dialCode}` });
+    await waitFor(() => expect(button).toHaveAttribute('data-country', code));
+  });
+
+  it('reaches the last country by scrolling, and finds any country by its dial code', async () => {
+    showPicker();
+    await userEvent.click(screen.getByRole('button', { name: 'Country code +974' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    // Descending order: Afghanistan comes last, far below the first screenful.
+    expect(dialog.queryByRole('button', { name: /Afghanistan/ })).not.toBeInTheDocument();
+    const list = dialog.getByRole('list');
+    // jsdom lays nothing out: the list is scrolled by hand.
+    Object.defineProperty(list, 'scrollTop', { value: 1_000_000, writable: true });
+    fireEvent.scroll(list);
+    expect(await dialog.findByRole('button', { name: /Afghanistan/ })).toBeInTheDocument();
+
+    await userEvent.type(dialog.getByLabelText('Search country'), '+61');
+    const found = within(dialog.getByRole('list')).getAllByRole('button');
+    expect(found.map((b) => b.textContent)).toEqual([
+      expect.stringMatching(/Cocos \(Keeling\) Islands$/),
+      expect.stringMatching(/Christmas Island$/),
+      expect.stringMatching(/Australia$/),
+    ]);
   });
 });
 
@@ -180,5 +239,19 @@ describe('CustomAuthAppBar links', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(1 / 3));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.currentRoute).toBe('/login');
+  });
+
+  it("runs the screen's own back action instead of leaving the route", async () => {
+    const ownBack = vi.fn();
+    function PagedRegister() {
+      return <CustomAuthAppBar showBack onBack={ownBack} showProgress link={AuthType.login} />;
+    }
+    const navigator = renderRoutes(
+      [page('/login', SignIn), page('/register', PagedRegister)],
+      ['/login', '/register'],
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(ownBack).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe('/register');
   });
 });

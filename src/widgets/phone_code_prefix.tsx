@@ -1,20 +1,23 @@
+import { observer } from 'mobx-react-lite';
 import { AppColors } from '../core/style/app_colors';
 import { h, w } from '../core/style/units';
 import { AppCodePicker } from './app_code_picker';
+import type { PhoneCountry } from './phone_country';
 
 interface PhoneCodePrefixProps {
-  /** Called with the picked dial code with its "+" ("+974" when the country has none). */
-  readonly onDialCode: (dialCode: string) => void;
-  readonly initialSelection?: string;
+  /** The field's country, owned by the screen controller: picks go into it. */
+  readonly country: PhoneCountry;
 }
 
 /** The prefix of a phone field: the dial-code picker and a thin vertical divider. */
-export function PhoneCodePrefix({ onDialCode, initialSelection }: PhoneCodePrefixProps) {
+export const PhoneCodePrefix = observer(function PhoneCodePrefix({
+  country,
+}: PhoneCodePrefixProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
       <AppCodePicker
-        initialSelection={initialSelection}
-        onChange={(country) => onDialCode(country.dialCode || '+974')}
+        initialSelection={country.initialSelection}
+        onChange={(c) => country.pick(c)}
       />
       <span
         aria-hidden="true"
@@ -22,4 +25,4 @@ export function PhoneCodePrefix({ onDialCode, initialSelection }: PhoneCodePrefi
       />
     </div>
   );
-}
+});

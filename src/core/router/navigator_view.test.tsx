@@ -99,6 +99,36 @@ describe('NavigatorView', () => {
     expect(screen.getByText('wait')).toBeInTheDocument();
   });
 
+  it('makes everything below the top dialog inert and holds the focus inside it until it closes', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.toNamed('/counter');
+    render(<NavigatorView navigator={navigator} />);
+    const screenButton = screen.getByRole('button', { name: 'count 0' });
+    screenButton.focus();
+
+    act(() => navigator.openDialog(() => <p>first</p>, { barrierDismissible: false }));
+    const [first] = screen.getAllByTestId('dialog-barrier');
+    expect(screenButton.closest('[data-route]')).toHaveAttribute('inert');
+    expect(first).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(lastCounter?.state.count).toBe(0);
+
+    act(() =>
+      navigator.openDialog(() => <input aria-label="answer" />, { barrierDismissible: true }),
+    );
+    const second = screen.getAllByTestId('dialog-barrier')[1]!;
+    expect(first).toHaveAttribute('inert');
+    expect(second).not.toHaveAttribute('inert');
+    expect(second).toHaveFocus();
+
+    act(() => navigator.back());
+    await waitFor(() => expect(first).toHaveFocus());
+    expect(first).not.toHaveAttribute('inert');
+    act(() => navigator.back());
+    await waitFor(() => expect(screenButton).toHaveFocus());
+    expect(screenButton.closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
   it('disposes the screen controller when the stack is replaced', () => {
     const navigator = new AppNavigator(routes);
     navigator.toNamed('/counter');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, type MouseEvent } from 'react';
+import { createElement, type MouseEvent, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { AppNavigator, DialogEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import { RouteNotFoundView } from './route_not_found_view';
@@ -10,21 +10,35 @@ interface NavigatorViewProps {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-/** The router outlet: the top route's screen, and the dialogs open above it. */
+/**
+ * The router outlet: the top route's screen, and the dialogs open above it. Whatever lies below
+ * the top dialog is inert: it takes no taps, keys or focus until the dialog closes.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
   const top = navigator.topRoute;
+  const dialogs = navigator.openDialogs;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ ...fill, overflow: 'hidden' }}>
         {top && (
           <RouteEntryContext.Provider value={top}>
-            <div key={top.id} data-route={top.name} style={{ ...fill, overflow: 'auto' }}>
+            <div
+              key={top.id}
+              data-route={top.name}
+              inert={dialogs.length > 0}
+              style={{ ...fill, overflow: 'auto' }}
+            >
               {top.route ? createElement(top.route.page) : <RouteNotFoundView name={top.name} />}
             </div>
           </RouteEntryContext.Provider>
         )}
-        {navigator.openDialogs.map((dialog) => (
-          <DialogLayer key={dialog.id} navigator={navigator} dialog={dialog} />
+        {dialogs.map((dialog, index) => (
+          <DialogLayer
+            key={dialog.id}
+            navigator={navigator}
+            dialog={dialog}
+            covered={index < dialogs.length - 1}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -34,9 +48,40 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: Navi
 interface DialogLayerProps {
   readonly navigator: AppNavigator;
   readonly dialog: DialogEntry;
+  /** Another dialog is open above this one. */
+  readonly covered: boolean;
 }
 
-const DialogLayer = observer(function DialogLayer({ navigator, dialog }: DialogLayerProps) {
+/**
+ * Moves focus into the dialog when it opens, and back to where it was when it closes, unless
+ * the screen below has put it somewhere itself meanwhile.
+ */
+function useFocusWhileOpen(layer: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const before = document.activeElement;
+    if (!element.contains(before)) element.focus({ preventScroll: true });
+    return () => {
+      // After the commit, once the screen below is no longer inert.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        const lost = now === null || now === document.body;
+        if (lost && before instanceof HTMLElement && before.isConnected) {
+          before.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, [layer]);
+}
+
+const DialogLayer = observer(function DialogLayer({
+  navigator,
+  dialog,
+  covered,
+}: DialogLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusWhileOpen(layer);
   const onBarrier = (event: MouseEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget && dialog.options.barrierDismissible) {
       navigator.closeDialog(dialog);
@@ -44,8 +89,11 @@ const DialogLayer = observer(function DialogLayer({ navigator, dialog }: DialogL
   };
   return (
     <div
+      ref={layer}
       role="presentation"
       data-testid="dialog-barrier"
+      tabIndex={-1}
+      inert={covered}
       onClick={onBarrier}
       style={{
         ...fill,
@@ -53,6 +101,7 @@ const DialogLayer = observer(function DialogLayer({ navigator, dialog }: DialogL
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        outline: 'none',
       }}
     >
       {dialog.view()}

@@ -6,6 +6,7 @@ import { sl } from '../../injection';
 import { LoginParams } from '../../params/login_params';
 import { LoginUseCase } from '../../usecases/auth/login_use_case';
 import { FormKey } from '../../widgets/form_key';
+import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { getFcmToken, sendFcmToken } from './push_token_upload';
 
@@ -13,23 +14,25 @@ export class LoginController extends Controller {
   readonly formKey = new FormKey();
   readonly mobileController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  /** Without "+". */
-  phoneCountryCode = '974';
+  readonly phoneCountry = new PhoneCountry();
   isPasswordShown = false;
 
   constructor() {
     super();
     makeObservable(this, {
-      phoneCountryCode: observable,
       isPasswordShown: observable,
-      setPhoneCountryCode: action,
       togglePasswordShown: action,
     });
   }
 
+  /** The phone dial code, without "+". */
+  get phoneCountryCode(): string {
+    return this.phoneCountry.dialCode;
+  }
+
   /** Stores a picked dial code ("+974") without its first character. */
   setPhoneCountryCode(dialCode: string): void {
-    this.phoneCountryCode = dialCode.substring(1);
+    this.phoneCountry.setDialCode(dialCode);
   }
 
   togglePasswordShown(): void {

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { BaseErrorModel } from '../../core/helper/base_error_model';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
@@ -7,6 +6,7 @@ import { sl } from '../../injection';
 import { RequestChangeParams } from '../../params/request_change_params';
 import { RequestForgetPasswordUseCase } from '../../usecases/auth/request_forget_password_use_case';
 import { FormKey } from '../../widgets/form_key';
+import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { logFailure } from '../verification/verification_controller';
 
@@ -15,16 +15,15 @@ export const recoveryMobileMaxLength = 10;
 export class PhoneNumberController extends Controller {
   readonly formKey = new FormKey();
   readonly mobileController = new TextEditingController();
-  /** Without "+". */
-  phoneCountryCode = '974';
+  readonly phoneCountry = new PhoneCountry();
 
-  constructor() {
-    super();
-    makeObservable(this, { phoneCountryCode: observable, setPhoneCountryCode: action });
+  /** The phone dial code, without "+". */
+  get phoneCountryCode(): string {
+    return this.phoneCountry.dialCode;
   }
 
   setPhoneCountryCode(dialCode: string): void {
-    this.phoneCountryCode = dialCode.substring(1);
+    this.phoneCountry.setDialCode(dialCode);
   }
 
   /** The "Send OTP Code" button: validates, then asks for the code. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../core/router/navigator_view';
 import { NamedModel } from '../../models/named_model';
 import { TimerModel } from '../../models/timer_model';
@@ -20,7 +20,7 @@ import { RegisterController } from './register_controller';
 const classes = [
   new NamedModel('3', 'Grade 3'),
   new NamedModel('4', 'Grade 4'),
-  new NamedModel('null', 'KG'),
+  new NamedModel('null', 'Kindergarten'),
 ];
 const getClasses = scripted<void, NamedModel[]>(classes);
 const register = scripted<RegisterParams, TimerModel>(new TimerModel(60));
@@ -103,7 +103,7 @@ describe('RegisterController', () => {
       body['parent_mobile_country_code'],
       body['parent_whatsapp_country_code'],
     ]).toEqual(['20', '971', '1']);
-    expect([body['class_id'], body['class_name']]).toEqual(['-1', 'KG']);
+    expect([body['class_id'], body['class_name']]).toEqual(['-1', 'Kindergarten']);
     expect(navigator.arguments['remaining_seconds']).toBe(0);
   });
 
@@ -151,24 +151,32 @@ describe('RegisterController', () => {
 });
 
 describe('RegisterScreen pages', () => {
-  it('moves on only past a valid page and steps back without validating', async () => {
+  function shownScreen() {
     const { navigator, controller } = registrationScreen();
     const { container } = render(<NavigatorView navigator={navigator} />);
+    // Found once: the bar and the floating button stay while the pages move.
+    const progress = () => Number(bar.getAttribute('aria-valuenow'));
+    const bar = screen.getByRole('progressbar', { name: 'Register' });
+    const button = screen.getByRole('button', { name: 'Next' });
+    const back = screen.getByRole('button', { name: 'Back' });
+    return { navigator, controller, container, progress, button, back };
+  }
+  const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+
+  it('moves on only past a valid page, by button or keyboard, and steps back without validating', async () => {
+    const { navigator, controller, container, progress, button, back } = shownScreen();
     await act(async () => {});
-    const progress = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
     expect(progress()).toBeCloseTo(0.333);
 
     await userEvent.type(screen.getByLabelText('Student First Name'), 'Om');
     await userEvent.type(screen.getByLabelText('Parents Name'), 'Hana Saleh');
     await userEvent.type(screen.getByLabelText('Student Last Name'), 'Saleh');
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
-      'The First Name  cannot be less than 3 characters',
-    ]);
+    await userEvent.click(button);
+    expect(alerts()).toEqual(['The First Name  cannot be less than 3 characters']);
     expect(controller.pageIndex).toBe(0);
 
     await userEvent.type(screen.getByLabelText('Student First Name'), 'ar');
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(button);
     expect(controller.pageIndex).toBe(1);
     expect(progress()).toBeCloseTo(0.666);
 
@@ -176,27 +184,58 @@ describe('RegisterScreen pages', () => {
       ['Student Mobile', '33112233'],
       ['Parents Mobile', '33445566'],
       ['Parents Email', 'hana@example.com'],
-      ['Parents Whatsapp', '33445566'],
+      ['Parents Whatsapp', '33445566{Enter}'],
     ] as const) {
       await userEvent.type(screen.getByLabelText(label), text);
     }
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    // The last field's keyboard action runs the page's button.
     expect(controller.pageIndex).toBe(2);
     expect(progress()).toBeCloseTo(0.999);
+    expect(button).toHaveTextContent('Create Account');
     // Password managers save the new password under the number that signs in.
     expect(container.querySelector('input[autocomplete="username"]')).toHaveValue('33445566');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Create Account' }));
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(
-      'The Class field is required',
-    );
+    await userEvent.click(button);
+    expect(alerts()).toContain('The Class field is required');
     expect(register.calls).toHaveLength(0);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(back);
     expect(controller.pageIndex).toBe(1);
-    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(button).toHaveTextContent('Next');
+    await userEvent.click(back);
+    await userEvent.click(back);
     expect(stackOf(navigator)).toEqual(['/login']);
+  });
+
+  it('creates the account from the keyboard on the last field of the school page', async () => {
+    const { controller } = shownScreen();
+    await act(async () => {});
+    fillEverything(controller);
+    controller.selectClass(0);
+    act(() => controller.pageController.animateToPage(2, 0));
+    await userEvent.type(screen.getByLabelText('Confirm Password'), '{Enter}');
+    await vi.waitFor(() => expect(register.calls).toHaveLength(1));
+    expect(register.calls[0]?.toJson()['class_id']).toBe('3');
+  });
+
+  it('sends nothing while the classes load: the class check stands under the placeholder', async () => {
+    const release = getClasses.holdNext();
+    const { controller, button } = shownScreen();
+    fillEverything(controller);
+    act(() => controller.pageController.animateToPage(2, 0));
+    expect(screen.queryByRole('button', { name: 'Class' })).not.toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeInTheDocument();
+
+    await userEvent.click(button);
+    expect(register.calls).toHaveLength(0);
+    expect(alerts()).toEqual(['The Class field is required']);
+
+    release();
+    await screen.findByRole('button', { name: 'Class' });
+    expect(alerts()).toEqual(['The Class field is required']);
+    controller.selectClass(1);
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(register.calls).toHaveLength(1));
+    expect(register.calls[0]?.toJson()['class_id']).toBe('4');
   });
 });

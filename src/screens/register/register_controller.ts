@@ -7,7 +7,10 @@ import type { NamedModel } from '../../models/named_model';
 import { RegisterParams } from '../../params/register_params';
 import { RegisterUseCase } from '../../usecases/auth/register_use_case';
 import { GetClassesUseCase } from '../../usecases/enrollment/get_classes_use_case';
-import { FormKey } from '../../widgets/form_key';
+import { AppValidators } from '../../core/constants/app_validators';
+import { tr } from '../../core/lang/translate';
+import { FieldValidation, FormKey } from '../../widgets/form_key';
+import { PhoneCountry } from '../../widgets/phone_country';
 import { PageController } from '../../widgets/page_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
@@ -33,13 +36,20 @@ export class RegisterController extends Controller {
   readonly parentWhatsappController = new TextEditingController();
   readonly schoolNameController = new TextEditingController();
   readonly classController = new TextEditingController();
+  /**
+   * The class field's check. It belongs to the school page's form for the controller's whole
+   * life, so it runs also while the chooser shows its placeholder instead of the field.
+   */
+  readonly classValidation = new FieldValidation(
+    () => this.classController.text,
+    (value) => AppValidators.validateValue(tr('class'), value),
+  );
   readonly passwordController = new TextEditingController();
   readonly passwordConfirmationController = new TextEditingController();
 
-  /** Dial codes without "+". */
-  studentMobileCountryCode = '974';
-  parentsMobileCountryCode = '974';
-  parentsWhatsappCountryCode = '974';
+  readonly studentMobileCountry = new PhoneCountry();
+  readonly parentsMobileCountry = new PhoneCountry();
+  readonly parentsWhatsappCountry = new PhoneCountry();
 
   classes: NamedModel[] = [];
   selectedClassIndex = -1;
@@ -51,24 +61,19 @@ export class RegisterController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      studentMobileCountryCode: observable,
-      parentsMobileCountryCode: observable,
-      parentsWhatsappCountryCode: observable,
       classes: observable.ref,
       selectedClassIndex: observable,
       isLoadingClasses: observable,
       pageIndex: observable,
       isPasswordShown: observable,
       isConfirmationShown: observable,
-      setStudentMobileCountryCode: action,
-      setParentsMobileCountryCode: action,
-      setParentsWhatsappCountryCode: action,
       onChangeIndex: action,
       selectClass: action,
       togglePasswordShown: action,
       toggleConfirmationShown: action,
     });
     this.pageController.onPageChanged((page) => this.onChangeIndex(page));
+    this.formKeys[2].register(this.classValidation);
   }
 
   override onInit(): void {
@@ -126,16 +131,29 @@ export class RegisterController extends Controller {
     this.classController.setText(this.classes[index]?.name ?? '');
   }
 
+  /** Dial codes without "+". */
+  get studentMobileCountryCode(): string {
+    return this.studentMobileCountry.dialCode;
+  }
+
+  get parentsMobileCountryCode(): string {
+    return this.parentsMobileCountry.dialCode;
+  }
+
+  get parentsWhatsappCountryCode(): string {
+    return this.parentsWhatsappCountry.dialCode;
+  }
+
   setStudentMobileCountryCode(dialCode: string): void {
-    this.studentMobileCountryCode = dialCode.substring(1);
+    this.studentMobileCountry.setDialCode(dialCode);
   }
 
   setParentsMobileCountryCode(dialCode: string): void {
-    this.parentsMobileCountryCode = dialCode.substring(1);
+    this.parentsMobileCountry.setDialCode(dialCode);
   }
 
   setParentsWhatsappCountryCode(dialCode: string): void {
-    this.parentsWhatsappCountryCode = dialCode.substring(1);
+    this.parentsWhatsappCountry.setDialCode(dialCode);
   }
 
   togglePasswordShown(): void {

@@ -25,12 +25,7 @@ export const LoginCardWidget = observer(function LoginCardWidget() {
         keyboardType="phone"
         autoComplete="username"
         label={tr('mobile')}
-        prefix={
-          <PhoneCodePrefix
-            initialSelection={`+${controller.phoneCountryCode}`}
-            onDialCode={(code) => controller.setPhoneCountryCode(code)}
-          />
-        }
+        prefix={<PhoneCodePrefix country={controller.phoneCountry} />}
       />
       <div style={label}>{tr('password')}</div>
       <AppTextField

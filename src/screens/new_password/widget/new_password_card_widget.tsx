@@ -28,7 +28,6 @@ export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
         <AppTextField
           controller={controller.passwordController}
           hintText="**********"
-          floatingLabelBehavior="always"
           keyboardType="visiblePassword"
           obscureText={!controller.isPasswordShown}
           autoComplete="new-password"
@@ -45,7 +44,6 @@ export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
         <AppTextField
           controller={controller.confirmationController}
           hintText="**********"
-          floatingLabelBehavior="always"
           keyboardType="visiblePassword"
           obscureText={!controller.isConfirmationShown}
           autoComplete="new-password"

@@ -22,12 +22,7 @@ export const PhoneNumberCard = observer(function PhoneNumberCard() {
           textDirection="ltr"
           autoComplete="username"
           label={tr('mobile')}
-          prefix={
-            <PhoneCodePrefix
-              initialSelection={`+${controller.phoneCountryCode}`}
-              onDialCode={(c) => controller.setPhoneCountryCode(c)}
-            />
-          }
+          prefix={<PhoneCodePrefix country={controller.phoneCountry} />}
           validator={AppValidators.validatePhone}
         />
       </AppForm>

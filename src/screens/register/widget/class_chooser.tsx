@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useState } from 'react';
-import { AppValidators } from '../../../core/constants/app_validators';
 import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AppTextField } from '../../../widgets/app_text_field';
+import { AppTextField, FieldErrorText } from '../../../widgets/app_text_field';
 import { RegisterController } from '../register_controller';
 import { FieldIcon } from './register_field';
 
@@ -16,7 +15,17 @@ export const ClassChooser = observer(function ClassChooser() {
   const controller = useController(RegisterController);
   const [open, setOpen] = useState(false);
 
-  if (controller.isLoadingClasses) return <AppLoading width="100%" height={h(6.2)} radius={8} />;
+  if (controller.isLoadingClasses) {
+    const error = controller.classValidation.error;
+    return (
+      <div aria-busy="true">
+        <div aria-hidden="true">
+          <AppLoading width="100%" height={h(6.2)} radius={8} />
+        </div>
+        {error && <FieldErrorText text={error} />}
+      </div>
+    );
+  }
 
   const toggle = (): void => {
     controller.onTapClassField();
@@ -46,11 +55,11 @@ export const ClassChooser = observer(function ClassChooser() {
         <AppTextField
           controller={controller.classController}
           hintText={tr('class')}
-          floatingLabelBehavior="always"
           prefix={<FieldIcon path="assets/images/class_logo.svg" />}
           suffix={<Chevron open={open} />}
           enabled={false}
-          validator={(v) => AppValidators.validateValue(tr('class'), v)}
+          validation={controller.classValidation}
+          validator={controller.classValidation.validator}
         />
       </div>
       <div

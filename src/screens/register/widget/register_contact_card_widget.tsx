@@ -18,7 +18,7 @@ export const RegisterContactCardWidget = observer(function RegisterContactCardWi
         keyboardType="phone"
         autoComplete="off"
         label={tr('studentMobile')}
-        prefix={<PhoneCodePrefix onDialCode={(c) => controller.setStudentMobileCountryCode(c)} />}
+        prefix={<PhoneCodePrefix country={controller.studentMobileCountry} />}
         validator={AppValidators.validatePhone}
       />
       <FieldLabel>{tr('parentsMobile')}</FieldLabel>
@@ -27,14 +27,13 @@ export const RegisterContactCardWidget = observer(function RegisterContactCardWi
         keyboardType="phone"
         autoComplete="tel-national"
         label={tr('parentsMobile')}
-        prefix={<PhoneCodePrefix onDialCode={(c) => controller.setParentsMobileCountryCode(c)} />}
+        prefix={<PhoneCodePrefix country={controller.parentsMobileCountry} />}
         validator={AppValidators.validatePhone}
       />
       <FieldLabel>{tr('parentsEmail')}</FieldLabel>
       <AppTextField
         controller={controller.parentEmailController}
         hintText={tr('email')}
-        floatingLabelBehavior="always"
         keyboardType="email"
         autoComplete="email"
         label={tr('parentsEmail')}
@@ -47,7 +46,7 @@ export const RegisterContactCardWidget = observer(function RegisterContactCardWi
         keyboardType="phone"
         autoComplete="off"
         label={tr('parentsWhatsapp')}
-        prefix={<PhoneCodePrefix onDialCode={(c) => controller.setParentsWhatsappCountryCode(c)} />}
+        prefix={<PhoneCodePrefix country={controller.parentsWhatsappCountry} />}
         validator={AppValidators.validatePhone}
       />
     </AppForm>

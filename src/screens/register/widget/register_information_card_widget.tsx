@@ -17,7 +17,6 @@ export const RegisterInformationCardWidget = observer(function RegisterInformati
       <AppTextField
         controller={controller.firstNameController}
         hintText={tr('studentFirstName')}
-        floatingLabelBehavior="always"
         prefix={<FieldIcon path={userIcon} />}
         keyboardType="name"
         autoComplete="off"
@@ -27,7 +26,6 @@ export const RegisterInformationCardWidget = observer(function RegisterInformati
       <AppTextField
         controller={controller.parentNameController}
         hintText={tr('parentsName')}
-        floatingLabelBehavior="always"
         prefix={<FieldIcon path={userIcon} />}
         keyboardType="name"
         autoComplete="name"
@@ -37,7 +35,6 @@ export const RegisterInformationCardWidget = observer(function RegisterInformati
       <AppTextField
         controller={controller.lastNameController}
         hintText={tr('studentLastName')}
-        floatingLabelBehavior="always"
         prefix={<FieldIcon path={userIcon} />}
         keyboardType="name"
         autoComplete="off"

@@ -28,7 +28,6 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
       <AppTextField
         controller={controller.schoolNameController}
         hintText={tr('schoolName')}
-        floatingLabelBehavior="always"
         prefix={<FieldIcon path="assets/images/school_logo.svg" />}
         keyboardType="name"
         autoComplete="off"
@@ -40,7 +39,6 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
       <AppTextField
         controller={controller.passwordController}
         hintText={tr('password')}
-        floatingLabelBehavior="always"
         prefix={<FieldIcon path={passwordIcon} />}
         keyboardType="visiblePassword"
         obscureText={!controller.isPasswordShown}
@@ -57,7 +55,6 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
       <AppTextField
         controller={controller.passwordConfirmationController}
         hintText={tr('confirmPassword')}
-        floatingLabelBehavior="always"
         prefix={<FieldIcon path={passwordIcon} />}
         keyboardType="visiblePassword"
         obscureText={!controller.isConfirmationShown}
