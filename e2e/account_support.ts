@@ -79,3 +79,34 @@ export async function createAccount(
   });
   expect(verified.ok()).toBe(true);
 }
+
+/**
+ * Registers a new parent through the registration screens (child in Grade 4) and confirms the
+ * code from the development outbox; the app is then on the enrollment wizard.
+ */
+export async function registerThroughScreens(
+  page: Page,
+  parentMobile: string,
+  password: string,
+): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByLabel('Student First Name').fill('Omar');
+  await page.getByLabel('Parents Name').fill('Hana Saleh');
+  await page.getByLabel('Student Last Name').fill('Saleh');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Student Mobile').fill('33112233');
+  await page.getByLabel('Parents Mobile').fill(parentMobile);
+  await page.getByLabel('Parents Email').fill('hana@example.com');
+  await page.getByLabel('Parents Whatsapp').fill(parentMobile);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('School Name').fill('Doha School');
+  await page.getByRole('button', { name: 'Class', exact: true }).click();
+  await page.getByRole('radio', { name: 'Grade 4' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Confirm Password').fill(password);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page).toHaveURL(/#\/verification$/);
+  await page.getByLabel('Verification code').fill(await latestCode(page.request, parentMobile));
+  await expect(page).toHaveURL(/#\/enrollment$/);
+}

@@ -7,7 +7,7 @@ import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
 import type { NamedModel } from '../models/named_model';
 import { AppIcon } from './app_icon';
-import { AppLoading } from './app_loading';
+import { AppLoading, AppLoadingArea } from './app_loading';
 import { AppTextField } from './app_text_field';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -36,11 +36,9 @@ export const ClassChooser = observer(function ClassChooser({
 
   if (isLoading) {
     return (
-      <div aria-busy="true">
-        <div aria-hidden="true">
-          <AppLoading width="100%" height={h(6.2)} radius={8} />
-        </div>
-      </div>
+      <AppLoadingArea busy>
+        <AppLoading width="100%" height={h(6.2)} radius={8} />
+      </AppLoadingArea>
     );
   }
 
@@ -54,36 +52,54 @@ export const ClassChooser = observer(function ClassChooser({
   };
 
   return (
-    <div aria-busy="false">
-      <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        aria-label={tr('class')}
-        onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
-        style={{ cursor: 'pointer' }}
-      >
+    <div>
+      {/* A tap anywhere on the field opens the list; the chevron is the named control. */}
+      <div onClick={toggle} style={{ cursor: 'pointer' }}>
         <AppTextField
           controller={fieldController}
           hintText={tr('class')}
           floatingLabelBehavior="always"
           prefix={<AppIcon path="assets/images/class_logo.svg" isSvg width={w(5)} height={w(5)} />}
-          suffix={<Chevron open={open} />}
+          suffix={
+            <button
+              type="button"
+              aria-expanded={open}
+              aria-label={tr('class')}
+              onClick={(event) => {
+                event.stopPropagation();
+                toggle();
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: 48,
+                height: 48,
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
+            >
+              <Chevron open={open} />
+            </button>
+          }
           enabled={false}
           validator={(v) => AppValidators.validateValue(tr('class'), v)}
         />
       </div>
       <div
+        onTransitionEnd={(event) => {
+          // Opened near the bottom, the list scrolls up clear of the screen's floating button.
+          if (open && event.target === event.currentTarget) {
+            event.currentTarget.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+          }
+        }}
         style={{
           display: 'grid',
           gridTemplateRows: open ? '1fr' : '0fr',
           transition: 'grid-template-rows 500ms ease',
+          scrollMarginBottom: h(14),
         }}
       >
         <div style={{ overflow: 'hidden' }} inert={!open}>
@@ -122,65 +138,56 @@ interface ClassRowProps {
 }
 
 function ClassRow({ name, selected, onSelect }: ClassRowProps) {
+  // The whole row is the radio, so the name and the circle take the tap alike.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(1), padding: `0 ${w(2)}` }}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={selected}
-        aria-label={name}
-        data-class-row=""
-        onClick={onSelect}
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      data-class-row=""
+      onClick={onSelect}
+      style={{
+        ...AppTextStyle.xRegularBlackMedium,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(3),
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: 48,
+        padding: `0 ${w(3)}`,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        aria-hidden="true"
         style={{
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          // A finger-sized radio; the rows sit close, so a widened hit area would overlap.
-          minWidth: 48,
-          minHeight: 48,
-          padding: 0,
-          border: 'none',
-          background: 'none',
+          flexShrink: 0,
+          width: w(4.6),
+          height: w(4.6),
+          borderRadius: '50%',
+          border: `2px solid ${selected ? AppColors.primaryColor : AppColors.grey2Color}`,
+          boxSizing: 'border-box',
         }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: w(4.6),
-            height: w(4.6),
-            borderRadius: '50%',
-            border: `2px solid ${selected ? AppColors.primaryColor : AppColors.grey2Color}`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {selected && (
-            <span
-              style={{
-                width: w(2.3),
-                height: w(2.3),
-                borderRadius: '50%',
-                background: AppColors.primaryColor,
-              }}
-            />
-          )}
-        </span>
-      </button>
-      <span
-        data-class-row=""
-        onClick={onSelect}
-        style={{
-          ...AppTextStyle.xRegularBlackMedium,
-          flex: 1,
-          cursor: 'pointer',
-          padding: `${h(1)} 0`,
-        }}
-      >
-        {name}
+        {selected && (
+          <span
+            style={{
+              width: w(2.3),
+              height: w(2.3),
+              borderRadius: '50%',
+              background: AppColors.primaryColor,
+            }}
+          />
+        )}
       </span>
-    </div>
+      {name}
+    </button>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h } from '../../../core/style/units';
-import { AppLoading } from '../../../widgets/app_loading';
+import { AppLoading, AppLoadingArea } from '../../../widgets/app_loading';
 
 interface LoadingListProps {
   readonly loading: boolean;
@@ -14,9 +14,9 @@ interface LoadingListProps {
 export function LoadingList({ loading, label, placeholderHeight, children }: LoadingListProps) {
   const column = { display: 'flex', flexDirection: 'column', gap: h(1.2) } as const;
   return (
-    <div aria-busy={loading} style={{ paddingBottom: h(16) }}>
+    <AppLoadingArea busy={loading} style={{ paddingBottom: h(16) }}>
       {loading ? (
-        <div aria-hidden="true" data-testid="list-placeholders" style={column}>
+        <div data-testid="list-placeholders" style={column}>
           {Array.from({ length: 7 }, (_, i) => (
             <AppLoading key={i} width="100%" height={placeholderHeight} radius={12} />
           ))}
@@ -26,7 +26,7 @@ export function LoadingList({ loading, label, placeholderHeight, children }: Loa
           {children}
         </div>
       )}
-    </div>
+    </AppLoadingArea>
   );
 }
 
