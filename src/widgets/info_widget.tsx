@@ -40,7 +40,8 @@ export function InfoWidget({ body, title }: InfoWidgetProps) {
         style={{
           ...AppTextStyle.xRegularBlackMedium,
           flex: 1,
-          minHeight: 0,
+          // The body is focusable so a keyboard can scroll it; it keeps a touch-sized height.
+          minHeight: 48,
           overflowY: 'auto',
           whiteSpace: 'pre-wrap',
         }}

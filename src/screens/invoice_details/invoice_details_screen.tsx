@@ -31,8 +31,9 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
     <div style={{ minHeight: '100%', background: AppColors.grey5Color }}>
       <div
         style={{
+          boxSizing: 'border-box',
           height: h(16),
-          paddingTop: 'env(safe-area-inset-top)',
+          padding: `calc(env(safe-area-inset-top) + ${h(1)}) ${w(2)} 0`,
           background: AppColors.primaryColor,
         }}
       >
@@ -46,7 +47,6 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
             justifyContent: 'center',
             width: 48,
             height: 48,
-            margin: `${h(1)} ${w(2)}`,
             border: 'none',
             background: 'none',
             color: AppColors.whiteColor,
@@ -93,7 +93,13 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
           <CardDivider />
           <InvoiceSessionsRow invoice={invoice} />
           <CardDivider />
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: w(2) }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1.4fr) minmax(0, 1fr) minmax(0, 1fr)',
+              gap: w(2),
+            }}
+          >
             <LabeledValue label={tr('invoiceNumber')} value={invoice.invoiceNumber} />
             <LabeledValue label={tr('subject')} value={invoiceSubjectName(invoice)} />
             <LabeledValue label={tr('month')} value={invoice.monthName} align="end" />
