@@ -121,6 +121,10 @@ export const en = {
   deleteAccountWarning:
     "Your account and your children's records will be removed. This cannot be undone.",
   cancel: 'Cancel',
+  childHasNoClass:
+    'This child has no class on record yet, so they cannot be enrolled. Please contact the centre.',
+  enrollmentCannotOpen:
+    'The enrollment could not be opened for this child. Please go back and try again.',
   showNote: 'Show Note',
   tapBackAgainToLeave: 'Press back again to exit',
   back: 'Back',

@@ -1,8 +1,6 @@
 import { BottomNavBarBinding } from '../../screens/bottom_nav_bar/bottom_nav_bar_binding';
 import { BottomNavBarScreen } from '../../screens/bottom_nav_bar/bottom_nav_bar_screen';
 import { HomeBinding } from '../../screens/bottom_nav_bar/screens/home/home_binding';
-import { InvoiceDetailsBinding } from '../../screens/invoice_details/invoice_details_binding';
-import { InvoiceDetailsScreen } from '../../screens/invoice_details/invoice_details_screen';
 import { HomeScreen } from '../../screens/bottom_nav_bar/screens/home/home_screen';
 import { GroupDetailsBinding } from '../../screens/group_details/group_details_binding';
 import { GroupDetailsScreen } from '../../screens/group_details/group_details_screen';
@@ -10,8 +8,12 @@ import { AddNewStudentBinding } from '../../screens/add_new_student/add_new_stud
 import { AddNewStudentScreen } from '../../screens/add_new_student/add_new_student_screen';
 import { EditProfileBinding } from '../../screens/edit_profile/edit_profile_binding';
 import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
+import { InvoiceDetailsBinding } from '../../screens/invoice_details/invoice_details_binding';
+import { InvoiceDetailsScreen } from '../../screens/invoice_details/invoice_details_screen';
 import { HelpAndSupportBinding } from '../../screens/help_and_support/help_and_support_binding';
 import { HelpAndSupportScreen } from '../../screens/help_and_support/help_and_support_screen';
+import { EnrollmentBinding } from '../../screens/enrollment/enrollment_binding';
+import { EnrollmentScreen } from '../../screens/enrollment/enrollment_screen';
 import { LoginBinding } from '../../screens/login/login_binding';
 import { LoginScreen } from '../../screens/login/login_screen';
 import { NewPasswordBinding } from '../../screens/new_password/new_password_binding';
@@ -43,6 +45,7 @@ export class AppScreens {
     { name: '/verification', page: VerificationScreen, binding: new VerificationBinding() },
     { name: '/phoneNumber', page: PhoneNumberScreen, binding: new PhoneNumberBinding() },
     { name: '/new_password', page: NewPasswordScreen, binding: new NewPasswordBinding() },
+    { name: '/enrollment', page: EnrollmentScreen, binding: new EnrollmentBinding() },
     { name: '/bottom_nav_bar', page: BottomNavBarScreen, binding: new BottomNavBarBinding() },
     { name: '/home', page: HomeScreen, binding: new HomeBinding() },
     { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
