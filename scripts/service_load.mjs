@@ -194,31 +194,38 @@ export async function serviceLoad(url, { connections = 50, seconds = 5 } = {}) {
     }),
   );
 
-  // Whether the reply time tells a registered number from an unknown one.
-  const timeSignIn = async (mobile) => {
+  // Whether the reply time tells a registered number from an unknown one. Every unknown
+  // attempt uses a number of its own and the registered one is signed in now and then, so that
+  // the failed-attempt limit (which answers at once) never comes into play.
+  const timeSignIn = async (numberOf) => {
     const times = [];
     for (let i = 0; i < 20; i += 1) {
       const start = performance.now();
       await send(agent, api, {
         method: 'POST',
         path: '/parent/auth/login',
-        body: { mobile, mobile_country_code: '974', password: `wrong-${i}` },
+        body: { mobile: numberOf(i), mobile_country_code: '974', password: `wrong-${i}` },
       });
       times.push(performance.now() - start);
-      // Stay below the failed-attempt limit of the registered number.
       if (i % 4 === 3) {
         await send(agent, api, {
           method: 'POST',
           path: '/parent/auth/login',
-          body: { mobile, mobile_country_code: '974', password: accounts[0].password },
+          body: {
+            mobile: accounts[0].mobile,
+            mobile_country_code: '974',
+            password: accounts[0].password,
+          },
         });
       }
     }
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)];
   };
-  const known = await timeSignIn(accounts[0].mobile);
-  const unknown = await timeSignIn('7000001');
+  const known = await timeSignIn(() => accounts[0].mobile);
+  const unknown = await timeSignIn(
+    (i) => `70${String(process.pid % 1000).padStart(3, '0')}${String(i).padStart(3, '0')}`,
+  );
   console.log(
     `  sign-in with a wrong password, median of 20: registered number ${known.toFixed(1)} ms, ` +
       `unknown number ${unknown.toFixed(1)} ms`,

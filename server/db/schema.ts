@@ -52,6 +52,7 @@ const statements = [
     day TEXT NOT NULL,
     label TEXT NOT NULL
   )`,
+  `CREATE INDEX IF NOT EXISTS group_times_group ON group_times(group_id)`,
   `CREATE TABLE IF NOT EXISTS exam_types (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL
