@@ -107,7 +107,8 @@ export const AppNavBarItem = observer(function AppNavBarItem({
 /** The round home button docked in the middle of the bar. */
 export const HomeButtonWidget = observer(function HomeButtonWidget() {
   const controller = useController(BottomNavBarController);
-  const size = w(16);
+  // Wide enough that a finger's whole 48 px square lands inside the circle.
+  const size = `max(${w(18)}, 68px)`;
   return (
     <button
       type="button"
@@ -124,8 +125,6 @@ export const HomeButtonWidget = observer(function HomeButtonWidget() {
         justifyContent: 'center',
         width: size,
         height: size,
-        minWidth: 48,
-        minHeight: 48,
         borderRadius: '50%',
         border: `4px solid ${AppColors.whiteColor}`,
         background: AppColors.primaryColor,

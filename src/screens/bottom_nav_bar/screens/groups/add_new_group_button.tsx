@@ -26,10 +26,9 @@ export function AddNewGroupButton() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: w(15),
-        height: w(15),
-        minWidth: 48,
-        minHeight: 48,
+        // Wide enough that a finger's whole 48 px square lands inside the circle.
+        width: `max(${w(17)}, 68px)`,
+        height: `max(${w(17)}, 68px)`,
         borderRadius: '50%',
         border: 'none',
         background: AppColors.primaryColor,

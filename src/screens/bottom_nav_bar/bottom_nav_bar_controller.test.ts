@@ -1,0 +1,389 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNavigator } from '../../core/router/app_navigator';
+import { AppScreens } from '../../core/router/app_screens';
+import { AppNavigator } from '../../core/router/navigator';
+import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
+import { EnrollmentModel } from '../../models/enrollment_model';
+import { GroupModel } from '../../models/group_model';
+import { InvoiceModel } from '../../models/invoice_model';
+import { NamedModel } from '../../models/named_model';
+import { StudentModel } from '../../models/student_model';
+import type { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
+import type { GetInvoiceParams } from '../../params/get_invoice_params';
+import type { IdParams } from '../../params/id_params';
+import type { MonthEntry } from '../../models/month_entry';
+import { GetInvoiceMothUseCase } from '../../usecases/student/get_invoice_moth_use_case';
+import { GetSessionMothUseCase } from '../../usecases/student/get_session_moth_use_case';
+import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
+import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
+import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import { BottomNavBarController } from './bottom_nav_bar_controller';
+import { AttendanceController } from './screens/attendance/attendance_controller';
+import { ExamController } from './screens/exams/exam_controller';
+import { GroupController } from './screens/groups/group_controller';
+import { HomeController } from './screens/home/home_controller';
+import { InvoiceController } from './screens/invoices/invoice_controller';
+import { errorMessages, held, settle } from './screens/shared/tab_test_support';
+
+const students = held<void, StudentModel[]>(GetStudentsUseCase);
+const enrollments = held<GetEnrollmentDataParams, EnrollmentModel[]>(GetEnrollmentsUseCase);
+const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
+// The months of the three tabs with pages; their replies never matter here.
+const months = [
+  held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase),
+  held<IdParams, MonthEntry[]>(GetSessionMothUseCase),
+];
+
+const omar = new StudentModel({
+  id: '1',
+  firstName: 'Omar',
+  currentEducationalClass: new NamedModel('10', 'Grade 10'),
+});
+const layla = new StudentModel({ id: '2', firstName: 'Layla' });
+const family = [omar, layla];
+
+function enrollmentIn(groupName: string): EnrollmentModel {
+  return new EnrollmentModel({
+    id: groupName,
+    group: new GroupModel({ id: groupName, name: groupName, seatNumber: '1' }),
+  });
+}
+
+let exits = 0;
+
+function dashboard() {
+  const navigator = new AppNavigator(AppScreens.screens, { onExit: () => (exits += 1) });
+  installNavigator(navigator);
+  snackBarQueue.clear();
+  navigator.offAllNamed('/bottom_nav_bar');
+  const shell = navigator.find(BottomNavBarController);
+  return { navigator, shell };
+}
+
+/** A dashboard whose children have arrived, with every tab's first loads answered. */
+async function loadedDashboard(list: StudentModel[] = family) {
+  const setup = dashboard();
+  setup.navigator.find(HomeController);
+  await students.succeed(list);
+  await answerAll();
+  return setup;
+}
+
+async function answerAll(): Promise<void> {
+  while (enrollments.pending.length > 0) await enrollments.succeed([]);
+  while (invoices.pending.length > 0) await invoices.succeed([]);
+  for (const list of months) while (list.pending.length > 0) await list.succeed([]);
+}
+
+beforeEach(() => {
+  exits = 0;
+  for (const useCase of [students, enrollments, invoices, ...months]) useCase.reset();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('BottomNavBarController reloads', () => {
+  /** Records, in order, which tab operation the shell started. */
+  function recordTabCalls(): string[] {
+    const log: string[] = [];
+    const watch = <T extends object>(type: { prototype: T }, tab: string, names: (keyof T)[]) => {
+      for (const name of names) {
+        vi.spyOn(type.prototype, name as never).mockImplementation((() => {
+          log.push(`${tab}.${String(name)}`);
+          return Promise.resolve();
+        }) as never);
+      }
+    };
+    watch(HomeController, 'home', ['getEnrollments', 'getInvoices']);
+    watch(GroupController, 'groups', ['getEnrollments']);
+    watch(InvoiceController, 'invoices', ['getInvoiceMoth', 'resetPageController']);
+    watch(ExamController, 'exams', ['getStudentSessionMonth', 'resetPageController']);
+    watch(AttendanceController, 'attendance', ['getStudentSessionMonth', 'resetPageController']);
+    return log;
+  }
+
+  const listArrives = [
+    'home.getEnrollments',
+    'invoices.getInvoiceMoth',
+    'invoices.resetPageController',
+    'home.getInvoices',
+    'exams.getStudentSessionMonth',
+    'exams.resetPageController',
+    'attendance.getStudentSessionMonth',
+    'attendance.resetPageController',
+  ];
+
+  it.each<[string, boolean, (shell: BottomNavBarController) => Promise<void>, string[]]>([
+    ['the list arrives', false, (shell) => shell.getStudents(), listArrives],
+    [
+      'the list arrives again after the groups tab was shown',
+      true,
+      (shell) => shell.getStudents(),
+      [...listArrives, 'groups.getEnrollments'],
+    ],
+    [
+      'another child is tapped',
+      false,
+      async (shell) => shell.onChangeStudent(1),
+      [
+        'home.getEnrollments',
+        'home.getInvoices',
+        'invoices.getInvoiceMoth',
+        'invoices.resetPageController',
+        'groups.getEnrollments',
+        'attendance.resetPageController',
+        'exams.resetPageController',
+        'exams.getStudentSessionMonth',
+        'attendance.getStudentSessionMonth',
+      ],
+    ],
+  ])('when %s', async (_case, groupsShown, act, expected) => {
+    const { navigator, shell } = await loadedDashboard();
+    for (const type of [HomeController, InvoiceController, ExamController, AttendanceController]) {
+      navigator.find(type);
+    }
+    if (groupsShown) navigator.find(GroupController);
+    const log = recordTabCalls();
+
+    const done = act(shell);
+    if (students.pending.length > 0) await students.succeed(family);
+    await done;
+
+    expect(log).toEqual(expected);
+  });
+
+  it('asks for each list once when the dashboard opens and once per change of child', async () => {
+    const { navigator, shell } = await loadedDashboard();
+    const asked = () => ({
+      enrollments: enrollments.calls.map((p) => p.studentId),
+      invoices: invoices.calls.map((p) => p.studentId),
+      invoiceMonths: months[0]!.calls.map((p) => p.id),
+      sessionMonths: months[1]!.calls.map((p) => p.id),
+    });
+    expect(asked()).toEqual({
+      enrollments: ['1'],
+      invoices: ['1'],
+      invoiceMonths: ['1'],
+      sessionMonths: ['1', '1'],
+    });
+
+    for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
+    shell.onChangeStudent(1);
+    navigator.find(GroupController);
+    expect(asked()).toEqual({
+      enrollments: ['2', '2'],
+      invoices: ['2'],
+      invoiceMonths: ['2'],
+      sessionMonths: ['2', '2'],
+    });
+  });
+
+  it('selects the first child again whenever the list is reloaded', async () => {
+    const { shell } = await loadedDashboard();
+    shell.onChangeStudent(1);
+    expect(shell.selectedStudentId).toBe('2');
+
+    const reload = shell.getStudents();
+    expect(shell.isLoadingStudents).toBe(true);
+    await students.succeed([layla, omar]);
+    await reload;
+    expect(shell.selectedStudentId).toBe('2');
+    expect(shell.selectedStudent).toBe(layla);
+    expect(shell.isLoadingStudents).toBe(false);
+  });
+
+  it.each<[string, (shell: BottomNavBarController) => Promise<void>]>([
+    ['a refusal', () => students.fail('Session expired')],
+    ['a raised error', () => students.raise(new TypeError('Failed to fetch'))],
+  ])('keeps the children and the selection after %s', async (_case, answer) => {
+    const { shell } = await loadedDashboard();
+    shell.onChangeStudent(1);
+    const reload = shell.getStudents();
+    await answer(shell);
+    await reload;
+    expect(shell.students.map((s) => s.id)).toEqual(['1', '2']);
+    expect(shell.selectedStudentId).toBe('2');
+    expect(shell.isLoadingStudents).toBe(false);
+    expect(errorMessages()).toHaveLength(1);
+  });
+
+  it('leaves a parent without children on an empty home tab, asking the service nothing more', async () => {
+    const { navigator, shell } = await loadedDashboard([]);
+    const home = navigator.find(HomeController);
+    const groups = navigator.find(GroupController);
+    await settle();
+
+    expect(shell.students).toHaveLength(0);
+    expect(shell.selectedStudentId).toBe('');
+    expect(home.isLoading).toBe(false);
+    expect(home.enrollments).toHaveLength(0);
+    expect(groups.isLoadingEnrollments).toBe(false);
+    expect(enrollments.calls).toHaveLength(0);
+    expect(invoices.calls).toHaveLength(0);
+  });
+});
+
+describe('BottomNavBarController.getSelectedStudent', () => {
+  it.each<[string, StudentModel[], number | undefined, StudentModel | undefined]>([
+    ['the tapped child', family, 1, layla],
+    ['the first child after loading', family, undefined, omar],
+    ['the empty student when the list is empty', [], undefined, undefined],
+  ])('is %s', async (_case, list, tapped, expected) => {
+    const { shell } = await loadedDashboard(list);
+    if (tapped !== undefined) shell.onChangeStudent(tapped);
+    const selected = shell.getSelectedStudent();
+    if (expected) expect(selected).toBe(expected);
+    else expect(selected).toEqual(new StudentModel());
+  });
+
+  it('is the empty student when no child has the selected id', async () => {
+    const { shell } = await loadedDashboard();
+    // The list reloads without the selected child (it was removed meanwhile) and fails to
+    // select anyone: the id is left pointing at nobody.
+    shell.students.replace([layla]);
+    expect(shell.selectedStudentId).toBe('1');
+    expect(shell.getSelectedStudent()).toEqual(new StudentModel());
+    expect(shell.getSelectedStudent().currentEducationalClass).toBeUndefined();
+  });
+});
+
+describe('the tabs never show another child’s data', () => {
+  // Each tab list the shell reloads on a change of child, read as the parent sees it.
+  const tabs = [
+    {
+      tab: 'home groups',
+      read: (n: AppNavigator) => n.find(HomeController).enrollments,
+      loading: (n: AppNavigator) => n.find(HomeController).isLoading,
+    },
+    {
+      tab: 'groups tab',
+      read: (n: AppNavigator) => n.find(GroupController).enrollments,
+      loading: (n: AppNavigator) => n.find(GroupController).isLoadingEnrollments,
+    },
+  ];
+
+  /** The dashboard on Omar with the groups tab built and every load of Omar's still waiting. */
+  async function omarsRepliesHeld() {
+    const setup = dashboard();
+    setup.navigator.find(HomeController);
+    setup.navigator.find(GroupController);
+    await students.succeed(family);
+    return setup;
+  }
+
+  /** Answers each waiting enrollments call by the child it was asked for. */
+  async function answerEnrollmentsOf(studentId: string, groups: string[]): Promise<void> {
+    for (let i = enrollments.pending.length - 1; i >= 0; i--) {
+      if (enrollments.pending[i]?.params.studentId === studentId) {
+        await enrollments.succeed(groups.map(enrollmentIn), i);
+      }
+    }
+  }
+
+  it.each(tabs)(
+    '$tab: a late reply for the child left behind is dropped',
+    async ({ read, loading }) => {
+      const { navigator, shell } = await omarsRepliesHeld();
+      shell.onChangeStudent(1);
+      expect(read(navigator)).toHaveLength(0);
+      expect(loading(navigator)).toBe(true);
+
+      await answerEnrollmentsOf('1', ['Omar Maths']);
+      expect(read(navigator)).toHaveLength(0);
+      expect(loading(navigator)).toBe(true);
+
+      await answerEnrollmentsOf('2', ['Layla Physics']);
+      expect(read(navigator).map((e) => e.group?.name)).toEqual(['Layla Physics']);
+      expect(loading(navigator)).toBe(false);
+    },
+  );
+
+  it.each(tabs)('$tab: the previous child’s list goes at once on a change', async ({ read }) => {
+    const { navigator, shell } = await omarsRepliesHeld();
+    await answerEnrollmentsOf('1', ['Omar Maths']);
+    expect(read(navigator).map((e) => e.group?.name)).toEqual(['Omar Maths']);
+
+    shell.onChangeStudent(1);
+    expect(read(navigator)).toHaveLength(0);
+  });
+
+  it.each(
+    tabs.flatMap((tab) => [
+      {
+        ...tab,
+        kind: 'refused',
+        answer: (i: number) => enrollments.fail('No enrollments', i),
+        notice: 'No enrollments',
+      },
+      {
+        ...tab,
+        kind: 'raised',
+        answer: (i: number) => enrollments.raise(new TypeError('Failed to fetch'), i),
+        notice: 'Something went wrong, please try again',
+      },
+    ]),
+  )(
+    '$tab: a $kind load of the new child leaves it empty with a notice',
+    async ({ read, loading, answer, notice }) => {
+      const { navigator, shell } = await omarsRepliesHeld();
+      await answerEnrollmentsOf('1', ['Omar Maths']);
+      snackBarQueue.clear();
+
+      shell.onChangeStudent(1);
+      for (let i = enrollments.pending.length - 1; i >= 0; i--) await answer(i);
+      expect(read(navigator)).toHaveLength(0);
+      expect(loading(navigator)).toBe(false);
+      expect(errorMessages()).toContain(notice);
+    },
+  );
+
+  it('home: the invoices of the child left behind never become the latest invoice', async () => {
+    const { navigator, shell } = await omarsRepliesHeld();
+    const home = navigator.find(HomeController);
+    shell.onChangeStudent(1);
+    const omars = invoices.pending.findIndex((c) => c.params.studentId === '1');
+    await invoices.succeed([new InvoiceModel({ id: 11, invoiceNumber: 'OMAR-1' })], omars);
+    expect(home.invoices).toHaveLength(0);
+    expect(home.isLoadingInvoices).toBe(true);
+
+    const laylas = invoices.pending.findIndex((c) => c.params.studentId === '2');
+    await invoices.succeed([new InvoiceModel({ id: 21, invoiceNumber: 'LAYLA-1' })], laylas);
+    expect(home.invoices.map((i) => i.invoiceNumber)).toEqual(['LAYLA-1']);
+    expect(home.isLoadingInvoices).toBe(false);
+  });
+});
+
+describe('BottomNavBarController tabs and leaving', () => {
+  it('shows the tapped tab and closes a showing snack bar, leaving a toast alone', async () => {
+    const { shell } = await loadedDashboard();
+    snackBarQueue.show('error', 'Could not load');
+    snackBarQueue.show('toast', 'Press back again to exit');
+    shell.onChangeIndex(0);
+    expect(shell.index).toBe(0);
+    expect(shell.pageController.page).toBe(0);
+    expect(snackBarQueue.current().map((m) => m.kind)).toEqual(['toast']);
+  });
+
+  it.each<[string, number[], number]>([
+    ['a single back never leaves', [0], 0],
+    ['a second back 1.5 s later leaves', [0, 1500], 1],
+    ['a second back exactly 2 s later leaves', [0, 2000], 1],
+    ['a second back 2.5 s later only warns again', [0, 2500], 0],
+    ['a back 1 s after a late one leaves: the window starts again', [0, 2500, 3500], 1],
+  ])('%s', (_case, times, expectedExits) => {
+    const navigator = new AppNavigator(AppScreens.screens, { onExit: () => (exits += 1) });
+    installNavigator(navigator);
+    snackBarQueue.clear();
+    let now = 0;
+    const shell = new BottomNavBarController(() => now);
+    for (const time of times) {
+      now = 10_000 + time;
+      shell.onWillPop();
+    }
+    expect(exits).toBe(expectedExits);
+    const toasts = snackBarQueue.current().filter((m) => m.kind === 'toast');
+    expect(toasts.map((m) => m.text)).toEqual(
+      Array(times.length - expectedExits).fill('Press back again to exit'),
+    );
+  });
+});

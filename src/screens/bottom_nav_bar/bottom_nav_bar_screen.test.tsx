@@ -1,0 +1,169 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installNavigator } from '../../core/router/app_navigator';
+import { AppScreens } from '../../core/router/app_screens';
+import { AppNavigator } from '../../core/router/navigator';
+import { NavigatorView } from '../../core/router/navigator_view';
+import { SnackBarHost } from '../../core/snackbar/snack_bar_host';
+import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
+import { EnrollmentModel } from '../../models/enrollment_model';
+import { GroupModel } from '../../models/group_model';
+import type { InvoiceModel } from '../../models/invoice_model';
+import type { MonthEntry } from '../../models/month_entry';
+import { NamedModel } from '../../models/named_model';
+import { StudentModel } from '../../models/student_model';
+import { TeacherModel } from '../../models/teacher_model';
+import type { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
+import type { GetInvoiceParams } from '../../params/get_invoice_params';
+import type { IdParams } from '../../params/id_params';
+import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
+import { GetInvoiceMothUseCase } from '../../usecases/student/get_invoice_moth_use_case';
+import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
+import { GetSessionMothUseCase } from '../../usecases/student/get_session_moth_use_case';
+import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import { InvoiceController } from './screens/invoices/invoice_controller';
+import { held } from './screens/shared/tab_test_support';
+
+const students = held<void, StudentModel[]>(GetStudentsUseCase);
+const enrollments = held<GetEnrollmentDataParams, EnrollmentModel[]>(GetEnrollmentsUseCase);
+const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
+const months = [
+  held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase),
+  held<IdParams, MonthEntry[]>(GetSessionMothUseCase),
+];
+
+const grade10 = new NamedModel('10', 'Grade 10');
+const family = [
+  new StudentModel({
+    id: '1',
+    firstName: 'Omar',
+    lastName: 'Nasser',
+    currentEducationalClass: grade10,
+  }),
+  new StudentModel({ id: '2', firstName: 'Layla', lastName: 'Nasser' }),
+  new StudentModel({ firstName: undefined }),
+];
+
+const maths = new EnrollmentModel({
+  id: '5',
+  status: '3',
+  statusName: 'Active',
+  group: new GroupModel({
+    id: '9',
+    name: 'Mathematics A',
+    seatNumber: '1',
+    teacher: new TeacherModel('4', 'Nadia', 'Farouk'),
+  }),
+});
+
+function openDashboard() {
+  const navigator = new AppNavigator(AppScreens.screens);
+  installNavigator(navigator);
+  snackBarQueue.clear();
+  navigator.offAllNamed('/bottom_nav_bar');
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </>,
+  );
+  return navigator;
+}
+
+const band = () => screen.getByRole('region', { name: 'Student Information' });
+const busyAreas = () => document.querySelectorAll('[aria-busy="true"]');
+
+beforeEach(() => {
+  for (const useCase of [students, enrollments, invoices, ...months]) useCase.reset();
+});
+
+describe('BottomNavBarScreen', () => {
+  it('shows placeholders while the children load, then their cards with the first selected', async () => {
+    openDashboard();
+    expect(band().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(within(band()).queryAllByRole('button', { name: 'Add New Child' })).toHaveLength(0);
+
+    await act(() => students.succeed(family));
+
+    const cards = within(band())
+      .getAllByRole('button')
+      .filter((b) => b.hasAttribute('aria-pressed'));
+    expect(cards.map((c) => c.textContent)).toEqual(['Omar Nasser#1', 'Layla Nasser#2', ' #null']);
+    expect(cards.map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
+    expect(within(band()).getByRole('button', { name: 'Add New Child' })).toBeInTheDocument();
+    expect(band().querySelector('[aria-busy]')).toBeNull();
+  });
+
+  it('keeps the home groups busy until their reply, then shows the group and no busy area', async () => {
+    openDashboard();
+    await act(() => students.succeed(family));
+    expect(screen.getByRole('heading', { name: 'Group' })).toBeInTheDocument();
+    expect(busyAreas().length).toBeGreaterThan(0);
+
+    await act(() => enrollments.succeed([maths]));
+    await act(() => invoices.succeed([]));
+    expect(screen.getByText('Mathematics A')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Invoices' })).toBeNull();
+    expect(busyAreas()).toHaveLength(0);
+  });
+
+  it('gives a parent without children only the add card and an empty home tab', async () => {
+    openDashboard();
+    await act(() => students.succeed([]));
+    expect(
+      within(band())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Profile', 'Add New Child']);
+    expect(busyAreas()).toHaveLength(0);
+    expect(screen.queryAllByTestId('group-card')).toHaveLength(0);
+    expect(enrollments.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['Profile', '/profile'],
+    ['Add New Child', '/add_new_student'],
+  ])('opens %s on top of the dashboard', async (name, route) => {
+    const navigator = openDashboard();
+    await act(() => students.succeed(family));
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(navigator.currentRoute).toBe(route);
+    expect(navigator.hasRoute('/bottom_nav_bar')).toBe(true);
+  });
+
+  it('opens the wizard from the groups tab for the selected child with that child’s class', async () => {
+    const navigator = openDashboard();
+    await act(() => students.succeed(family));
+    await userEvent.click(screen.getByRole('button', { name: 'Groups' }));
+    expect(screen.getByRole('button', { name: 'Groups' })).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(screen.getByRole('button', { name: 'Add New Group' }));
+    expect(navigator.currentRoute).toBe('/enrollment');
+    expect(navigator.arguments).toEqual({ student_id: '1', selected_class: grade10 });
+  });
+
+  it('offers the band’s back button only while the shown tab is past its first page', async () => {
+    const navigator = openDashboard();
+    await act(() => students.succeed(family));
+    await userEvent.click(screen.getByRole('button', { name: 'Invoices' }));
+    expect(within(band()).queryByRole('button', { name: 'Back' })).toBeNull();
+
+    const tab = navigator.find(InvoiceController);
+    act(() => tab.pager.forwardTo(1));
+    await userEvent.click(within(band()).getByRole('button', { name: 'Back' }));
+    expect(tab.currentPage).toBe(0);
+    expect(within(band()).queryByRole('button', { name: 'Back' })).toBeNull();
+
+    act(() => tab.pager.forwardTo(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(within(band()).queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('answers the device back with the leaving toast and stays', async () => {
+    const navigator = openDashboard();
+    await act(() => students.succeed(family));
+    act(() => navigator.handleBack());
+    expect(await screen.findByText('Press back again to exit')).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/bottom_nav_bar');
+  });
+});
