@@ -6,6 +6,7 @@ import { AppColors } from '../../core/style/app_colors';
 import { AppTextStyle } from '../../core/style/text_style';
 import { h, w } from '../../core/style/units';
 import { StudentModel } from '../../models/student_model';
+import { BackArrowIcon } from '../../widgets/back_arrow_icon';
 import { InvoiceGroupPhoto } from '../../widgets/invoice/invoice_group_photo';
 import { openInvoiceNote } from '../../widgets/invoice/invoice_item_widget';
 import { InvoiceSessionsRow, InvoiceTotalRow } from '../../widgets/invoice/invoice_rows';
@@ -53,12 +54,7 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
             cursor: 'pointer',
           }}
         >
-          <svg width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill="currentColor"
-            />
-          </svg>
+          <BackArrowIcon />
         </button>
       </div>
       <main

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
-import { AppLoading } from '../../../../widgets/app_loading';
+import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
 
 interface TabPageProps {
   /** The heading, or a whole header row. */
@@ -17,9 +17,9 @@ export function TabPage({ heading, isLoading, placeholderHeight, children }: Tab
   return (
     <section style={{ padding: `${h(2)} ${w(5)} ${h(3)}` }}>
       {typeof heading === 'string' ? <TabHeading text={heading} /> : heading}
-      <div aria-busy={isLoading ? 'true' : undefined} style={{ marginTop: h(1.5) }}>
+      <AppLoadingArea busy={isLoading} style={{ marginTop: h(1.5) }}>
         {isLoading ? <Placeholders height={placeholderHeight} /> : children}
-      </div>
+      </AppLoadingArea>
     </section>
   );
 }
@@ -30,7 +30,7 @@ export function TabHeading({ text }: { readonly text: string }) {
 
 function Placeholders({ height }: { readonly height: string }) {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: h(1.2) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(1.2) }}>
       {Array.from({ length: 10 }, (_, i) => (
         <AppLoading key={i} width="100%" height={height} />
       ))}
