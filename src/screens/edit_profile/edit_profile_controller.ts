@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { runServiceCall } from '../../core/helper/service_call';
 import { ProfileHolder } from '../../core/profile/profile_holder';
 import { appNavigator } from '../../core/router/app_navigator';
@@ -8,6 +7,7 @@ import { UserModel } from '../../models/user_model';
 import { EditProfileParams } from '../../params/edit_profile_params';
 import { EditProfileUseCase } from '../../usecases/profile/edit_profile_use_case';
 import { FormKey } from '../../widgets/form_key';
+import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
 const defaultDialCode = '974';
@@ -19,19 +19,19 @@ export class EditProfileController extends Controller {
   readonly nameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   readonly whatsappController = new TextEditingController();
-  /** Without "+". */
-  mobileCountryCode = defaultDialCode;
-  /** Without "+". */
-  whatsappCountryCode = defaultDialCode;
+  /** The mobile's country; the picker starts from it and picks go into it. */
+  readonly mobileCountry = new PhoneCountry();
+  /** The WhatsApp number's country. */
+  readonly whatsappCountry = new PhoneCountry();
 
-  constructor() {
-    super();
-    makeObservable(this, {
-      mobileCountryCode: observable,
-      whatsappCountryCode: observable,
-      setMobileCountryCode: action,
-      setWhatsappCountryCode: action,
-    });
+  /** The mobile's dial code, without "+". */
+  get mobileCountryCode(): string {
+    return this.mobileCountry.dialCode;
+  }
+
+  /** The WhatsApp number's dial code, without "+". */
+  get whatsappCountryCode(): string {
+    return this.whatsappCountry.dialCode;
   }
 
   override onInit(): void {
@@ -52,14 +52,14 @@ export class EditProfileController extends Controller {
     this.setWhatsappCountryCode(`+${this.user.whatsappCountryCode ?? defaultDialCode}`);
   }
 
-  /** Stores a picked dial code ("+974") without its first character. */
+  /** Stores a dial code ("+974") without its first character. */
   setMobileCountryCode(dialCode: string): void {
-    this.mobileCountryCode = dialCode.substring(1);
+    this.mobileCountry.setDialCode(dialCode);
   }
 
-  /** Stores a picked dial code ("+974") without its first character. */
+  /** Stores a dial code ("+974") without its first character. */
   setWhatsappCountryCode(dialCode: string): void {
-    this.whatsappCountryCode = dialCode.substring(1);
+    this.whatsappCountry.setDialCode(dialCode);
   }
 
   async editProfile(): Promise<void> {
