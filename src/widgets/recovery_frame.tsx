@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/style/app_colors';
-import { AppTextStyle } from '../../../core/style/text_style';
-import { h, w } from '../../../core/style/units';
-import { AppLogo } from '../../../widgets/app_logo';
+import { AppColors } from '../core/style/app_colors';
+import { AppTextStyle } from '../core/style/text_style';
+import { h, w } from '../core/style/units';
+import { AppLogo } from './app_logo';
 
 interface RecoveryFrameProps {
   readonly heading: string;

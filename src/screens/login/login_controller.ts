@@ -3,12 +3,12 @@ import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
 import { sl } from '../../injection';
+import { sendFcmToken } from '../../services/firebase/push_token_upload';
 import { LoginParams } from '../../params/login_params';
 import { LoginUseCase } from '../../usecases/auth/login_use_case';
 import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { getFcmToken, sendFcmToken } from './push_token_upload';
 
 export class LoginController extends Controller {
   readonly formKey = new FormKey();
@@ -53,10 +53,6 @@ export class LoginController extends Controller {
         navigation().offAllNamed('/bottom_nav_bar');
       },
     });
-  }
-
-  getFcmToken(): Promise<string> {
-    return getFcmToken();
   }
 
   sendFcmToken(): Promise<void> {

@@ -3,16 +3,13 @@ import { runServiceCall } from '../../core/helper/service_call';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
+import { textArgument } from '../../core/router/route_arguments';
 import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
 import { sl } from '../../injection';
 import { ForgetPasswordParams } from '../../params/forget_password_params';
 import { ForgetPasswordUseCase } from '../../usecases/auth/forget_password_use_case';
 import { FormKey } from '../../widgets/form_key';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-
-function textArgument(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 export class NewPasswordController extends Controller {
   readonly formKey = new FormKey();

@@ -1,4 +1,5 @@
 import type { BaseErrorModel } from '../../core/helper/base_error_model';
+import { logFailure } from '../../core/helper/failure_log';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -8,7 +9,6 @@ import { RequestForgetPasswordUseCase } from '../../usecases/auth/request_forget
 import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { logFailure } from '../verification/verification_controller';
 
 export const recoveryMobileMaxLength = 10;
 

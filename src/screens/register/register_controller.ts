@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { idOrNone } from '../../core/helper/record_id';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -16,10 +17,6 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 
 const pageMoveMs = 500;
 
-/** A record's id, "-1" when it has none (a missing id reads as the text "null"). */
-export function idOrNone(id: string | undefined): string {
-  return id === undefined || id === 'null' || id === '' ? '-1' : id;
-}
 export const registerPageCount = 3;
 
 export class RegisterController extends Controller {

@@ -252,7 +252,7 @@ describe('countdown', () => {
 });
 
 describe('code input', () => {
-  it('verifies as soon as the fourth digit is typed, and takes a pasted code', async () => {
+  it('verifies as soon as the fourth digit is typed, and not before', async () => {
     const { navigator } = registrationMode(60);
     render(<NavigatorView navigator={navigator} />);
     const input = screen.getByLabelText('Verification code');
@@ -273,6 +273,37 @@ describe('code input', () => {
     await userEvent.paste('9 3 1 7');
     await vi.waitFor(() => expect(verifyRecovery.calls).toHaveLength(1));
     expect(verifyRecovery.calls[0]?.verificationCode).toBe('9317');
+  });
+
+  it('takes no keys while the code is being verified: a changed digit sends nothing', async () => {
+    const { navigator } = registrationMode(60);
+    const release = verifyAccount.holdNext();
+    render(<NavigatorView navigator={navigator} />);
+    const input = screen.getByLabelText('Verification code');
+    await userEvent.type(input, '4821');
+    await vi.waitFor(() => expect(verifyAccount.calls).toHaveLength(1));
+
+    await userEvent.keyboard('{Backspace}5{Enter}');
+    expect(input).toHaveValue('4821');
+    release();
+    await vi.waitFor(() => expect(stackOf(navigator)).toEqual(['/enrollment']));
+    expect(verifyAccount.calls).toHaveLength(1);
+  });
+
+  it("confirms from the keyboard's action once all four digits are in", async () => {
+    const { navigator } = recoveryMode(60);
+    verifyRecovery.failWith('The verification code is invalid.');
+    render(<NavigatorView navigator={navigator} />);
+    const input = screen.getByLabelText('Verification code');
+    await userEvent.type(input, '123{Enter}');
+    expect(verifyRecovery.calls).toHaveLength(0);
+    await userEvent.type(input, '4');
+    await vi.waitFor(() => expect(shownMessages('error')).toHaveLength(1));
+    // Refused: the parent asks again for the same code with the keyboard's action.
+    input.focus();
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(verifyRecovery.calls).toHaveLength(2));
+    expect(verifyRecovery.calls.map((p) => p.verificationCode)).toEqual(['1234', '1234']);
   });
 
   it('verifies a new code filled in over a refused one', async () => {

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { devLog, LogColor } from '../../core/helper/dev_log';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import type { BaseErrorModel } from '../../core/helper/base_error_model';
+import { logFailure } from '../../core/helper/failure_log';
+import { idOrNone } from '../../core/helper/record_id';
 import { tr } from '../../core/lang/translate';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
+import { textArgument } from '../../core/router/route_arguments';
 import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
 import { sl } from '../../injection';
 import { NamedModel } from '../../models/named_model';
@@ -18,14 +20,9 @@ import { RequestForgetPasswordUseCase } from '../../usecases/auth/request_forget
 import { VerificationAccountUseCase } from '../../usecases/auth/verification_account_use_case';
 import { VerifyForgetPasswordUseCase } from '../../usecases/auth/verify_forget_password_use_case';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { getFcmToken, sendFcmToken } from '../login/push_token_upload';
-import { idOrNone } from '../register/register_controller';
+import { sendFcmToken } from '../../services/firebase/push_token_upload';
 
 export const codeLength = 4;
-
-function textArgument(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 function wholeNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.trunc(value)) : 0;
@@ -156,10 +153,6 @@ export class VerificationController extends Controller {
     });
   }
 
-  getFcmToken(): Promise<string> {
-    return getFcmToken();
-  }
-
   sendFcmToken(): Promise<void> {
     return sendFcmToken();
   }
@@ -192,11 +185,4 @@ export class VerificationController extends Controller {
   private restartCountdown(timer: TimerModel | null | undefined): void {
     this.setCountdown(timer?.remainingSeconds ?? 0);
   }
-}
-
-/** The three developer-log lines of a refused recovery request. */
-export function logFailure(failure: BaseErrorModel): void {
-  devLog(LogColor.red, 'Status ', failure.status);
-  devLog(LogColor.red, 'Success ', failure.success);
-  devLog(LogColor.red, 'error ', failure.result);
 }

@@ -45,6 +45,7 @@ export const VerificationScreen = observer(function VerificationScreen() {
         controller={controller.codeController}
         length={codeLength}
         onCompleted={() => controller.onCodeCompleted()}
+        onSubmit={() => controller.onConfirm()}
       />
       <ResendCodeWidget />
       <AppButton

@@ -2,7 +2,7 @@ import { devLog, LogColor } from '../../core/helper/dev_log';
 import { runServiceCall } from '../../core/helper/service_call';
 import { sl } from '../../injection';
 import { FcmTokenParams } from '../../params/fcm_token_params';
-import { FirebaseNotificationService } from '../../services/firebase/firebase_notification_service';
+import { FirebaseNotificationService } from './firebase_notification_service';
 import { SendFcmTokenUseCase } from '../../usecases/auth/send_fcm_token_use_case';
 
 /** Asks for permission to notify, then for the device's push token (empty text when none). */

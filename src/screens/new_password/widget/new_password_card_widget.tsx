@@ -7,7 +7,7 @@ import { AppButton } from '../../../widgets/app_button';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
-import { RecoveryFrame } from '../../phone_number/widget/recovery_frame';
+import { RecoveryFrame } from '../../../widgets/recovery_frame';
 import { NewPasswordController } from '../new_password_controller';
 
 export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {

@@ -7,8 +7,8 @@ import { AppButton } from '../../../widgets/app_button';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
+import { RecoveryFrame } from '../../../widgets/recovery_frame';
 import { PhoneNumberController, recoveryMobileMaxLength } from '../phone_number_controller';
-import { RecoveryFrame } from './recovery_frame';
 
 export const PhoneNumberCard = observer(function PhoneNumberCard() {
   const controller = useController(PhoneNumberController);

@@ -10,6 +10,8 @@ interface PinOtpWidgetProps {
   readonly length: number;
   /** Runs when the last cell is filled. */
   readonly onCompleted: () => void;
+  /** The keyboard's action with every cell filled: the screen's confirmation button. */
+  readonly onSubmit: () => void;
 }
 
 /**
@@ -20,6 +22,7 @@ export const PinOtpWidget = observer(function PinOtpWidget({
   controller,
   length,
   onCompleted,
+  onSubmit,
 }: PinOtpWidgetProps) {
   const [focused, setFocused] = useState(false);
   const code = controller.text;
@@ -65,6 +68,12 @@ export const PinOtpWidget = observer(function PinOtpWidget({
         onChange={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          if (controller.text.length === length) onSubmit();
+        }}
+        enterKeyHint="go"
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
