@@ -20,6 +20,7 @@ import {
 } from './data_source/local_data_source/empty_local_data_source';
 import type { ConnectivityChecker } from './platform/connectivity/connectivity_checker';
 import { WebConnectivityChecker } from './platform/connectivity/web_connectivity_checker';
+import { createServiceFetch } from './platform/http/service_fetch';
 import type { KeyValueStore } from './platform/key_value_store/key_value_store';
 
 export const keyValueStoreKey = token<KeyValueStore>('KeyValueStore');
@@ -50,7 +51,12 @@ export function registerCore(sl: ServiceLocator, input: CoreRegistrationInput): 
   sl.registerLazySingleton(pendingKeyValueStoreKey, () => input.pendingStore);
   sl.registerLazySingleton(
     httpClientKey,
-    () => new HttpClient({ baseUrl: input.baseUrl ?? serviceBaseUrl(), sessionStore: input.store }),
+    () =>
+      new HttpClient({
+        baseUrl: input.baseUrl ?? serviceBaseUrl(),
+        sessionStore: input.store,
+        fetch: createServiceFetch(),
+      }),
   );
   sl.registerLazySingleton(
     connectivityCheckerKey,
