@@ -12,7 +12,17 @@ const shots = process.env.KARVELON_SHOTS_DIR;
 
 /** Saves a screenshot when a folder for them is given (looked at by hand, not compared). */
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  // Page moves are transitions; the picture is taken once they have ended.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** The wizard page in view: the only one not hidden from assistive technology. */
@@ -20,25 +30,46 @@ function list(page: Page, step: string): Locator {
   return page.getByRole('list', { name: step });
 }
 
-async function chooseAndNext(page: Page, step: string, item: string | RegExp): Promise<void> {
+async function chooseAndNext(page: Page, step: string, item: string | RegExp): Promise<string> {
   const tile = list(page, step).getByRole('button', { name: item }).first();
   // "Choose another" keeps the earlier choices; a tap on a chosen tile would clear it.
   if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
   await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  const chosen = (await tile.textContent()) ?? '';
   await page.getByRole('button', { name: 'Next' }).click();
+  return chosen;
 }
 
 /** From the system page to the confirmation: system, subject, first teacher, first group. */
-async function walkToConfirmation(page: Page, subject: string): Promise<string> {
+async function walkToConfirmation(
+  page: Page,
+  subject: string,
+  { look = false }: { look?: boolean } = {},
+): Promise<string> {
   await expect(page.getByRole('heading', { name: 'Choose System' })).toBeInViewport();
   await chooseAndNext(page, 'System', 'American');
   await expect(page.getByRole('heading', { name: 'Choose Subject' })).toBeInViewport();
   await chooseAndNext(page, 'Subject', subject);
   await expect(page.getByRole('heading', { name: 'Choose Teacher' })).toBeInViewport();
-  await chooseAndNext(page, 'Teacher', /\w/);
+  if (look) {
+    await expect(list(page, 'Teacher').getByRole('button').first()).toBeVisible();
+    await shot(page, 'wizard_3_teacher');
+    await expectAccessible(page, 'wizard, teacher page');
+  }
+  const teacher = await chooseAndNext(page, 'Teacher', /\w/);
   await expect(page.getByRole('heading', { name: 'Choose Group' })).toBeInViewport();
   const card = list(page, 'Group').getByTestId('group-card').first();
   const name = (await card.locator('span').first().textContent()) ?? '';
+  if (look) {
+    await shot(page, 'wizard_4_group');
+    await expectAccessible(page, 'wizard, group page');
+    // The details of a listed group name the teacher chosen here.
+    await card.getByRole('button', { name: new RegExp(name) }).click();
+    await expect(page).toHaveURL(/#\/group_details$/);
+    await expect(page.getByTestId('group-teacher')).toHaveText(teacher);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Choose Group' })).toBeInViewport();
+  }
   await card.getByRole('button', { name: 'Enroll' }).click();
   await expect(page.getByRole('button', { name: 'Confirm Enrollment' })).toBeVisible();
   return name;
@@ -77,7 +108,7 @@ test('a new parent registers, enrolls the child in two subjects and lands on the
   await expect(page.getByRole('heading', { name: 'Choose System' })).toBeInViewport();
 
   // First enrollment by "choose another", which returns to the system page with the choices.
-  const first = await walkToConfirmation(page, 'Mathematics');
+  const first = await walkToConfirmation(page, 'Mathematics', { look: true });
   await shot(page, 'wizard_5_confirm');
   await expectAccessible(page, 'wizard, confirmation page');
   const created = page.waitForResponse(
