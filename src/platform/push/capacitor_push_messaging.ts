@@ -36,6 +36,7 @@ export const registrationTimeoutMs = 15_000;
 
 /** Firebase Cloud Messaging on Android through the Capacitor push plugin. */
 export class CapacitorPushMessaging implements PushMessaging {
+  readonly awaitsPermission = true;
   private token: string | null = null;
   private registration: Promise<string | null> | undefined;
   private listening: Promise<unknown> | undefined;

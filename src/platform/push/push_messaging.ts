@@ -32,6 +32,11 @@ export type PushPermission = 'granted' | 'denied' | 'prompt';
 export type Unsubscribe = () => void;
 
 export interface PushMessaging {
+  /**
+   * Whether callers wait for the answer to the permission request. The native flow answers at
+   * once; a browser may show its prompt quietly and leave it unanswered for good.
+   */
+  readonly awaitsPermission: boolean;
   /** Initializes the platform with the project settings. */
   initialize(settings: PushProjectSettings): Promise<void>;
   /** Asks for permission to notify with alert, badge and sound; resolves with the answer. */

@@ -27,6 +27,8 @@ function readPermission(): PushPermission {
  * development push stream for that token delivers the messages while the page is open.
  */
 export class WebPushMessaging implements PushMessaging {
+  readonly awaitsPermission = false;
+  private pendingPermission: Promise<PushPermission> | undefined;
   private readonly listeners = new Set<Listener>();
   private source: EventSource | undefined;
   private token: string | undefined;
@@ -41,11 +43,16 @@ export class WebPushMessaging implements PushMessaging {
     // Nothing to set up in the browser: there is no messaging project behind the stream.
   }
 
-  async requestPermission(): Promise<PushPermission> {
-    if (typeof Notification === 'undefined') return 'denied';
-    if (Notification.permission !== 'default') return readPermission();
-    const answer = await Notification.requestPermission();
-    return answer === 'default' ? 'prompt' : answer;
+  requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === 'undefined') return Promise.resolve('denied');
+    if (Notification.permission !== 'default') return Promise.resolve(readPermission());
+    // One prompt at a time: a second request waits for the answer to the first.
+    this.pendingPermission ??= Notification.requestPermission()
+      .then((answer): PushPermission => (answer === 'default' ? 'prompt' : answer))
+      .finally(() => {
+        this.pendingPermission = undefined;
+      });
+    return this.pendingPermission;
   }
 
   async getToken(): Promise<string | null> {

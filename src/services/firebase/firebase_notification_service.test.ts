@@ -10,10 +10,14 @@ import type {
   PushMessaging,
   PushPermission,
 } from '../../platform/push/push_messaging';
+import { AppNavigator } from '../../core/router/navigator';
+import { registerNavigation } from '../../core/router/navigation_port';
 import { FirebaseNotificationService } from './firebase_notification_service';
 
 class FakePush implements PushMessaging {
+  constructor(readonly awaitsPermission = true) {}
   permission: () => Promise<PushPermission> = async () => 'granted';
+  permissionRequests = 0;
   token: string | null = 'device-token';
   private foreground: ((m: PushMessage) => void)[] = [];
   opened: ((m: PushMessage) => void)[] = [];
@@ -21,6 +25,7 @@ class FakePush implements PushMessaging {
 
   async initialize(): Promise<void> {}
   requestPermission(): Promise<PushPermission> {
+    this.permissionRequests += 1;
     return this.permission();
   }
   async getToken(): Promise<string | null> {
@@ -128,11 +133,52 @@ describe('FirebaseNotificationService', () => {
     await vi.waitFor(() => expect(local.shown).toHaveLength(1));
   });
 
-  it('accepts a tap with any payload without leaving the current screen', async () => {
+  it('leaves the parent on the current screen after a tap on a notification, whatever its payload', async () => {
+    const navigator = new AppNavigator([]);
+    navigator.offAllNamed('/bottom_nav_bar');
+    registerNavigation(navigator);
     const { local } = await started();
-    expect(() => local.setup!.onTap('{"data":{}}')).not.toThrow();
-    expect(() => local.setup!.onTap('not json')).not.toThrow();
-    expect(() => local.setup!.onTap(undefined)).not.toThrow();
+    for (const payload of ['{"data":{"student_id":"7"}}', 'not json', undefined]) {
+      local.setup!.onTap(payload);
+    }
+    expect(navigator.stack.map((e) => ('name' in e ? e.name : 'dialog'))).toEqual([
+      '/bottom_nav_bar',
+    ]);
+  });
+
+  describe('the permission request', () => {
+    function unanswered(awaitsPermission: boolean) {
+      const push = new FakePush(awaitsPermission);
+      let answer: (permission: PushPermission) => void = () => undefined;
+      push.permission = () => new Promise((resolve) => (answer = resolve));
+      const local = new RecordingLocalNotifications();
+      const service = new FirebaseNotificationService(push, local, () => undefined);
+      return { push, local, service, answer: (p: PushPermission) => answer(p) };
+    }
+
+    it('holds nothing back in a browser while its prompt stays unanswered', async () => {
+      const { push, local, service } = unanswered(false);
+      await service.initNotifications();
+      await vi.waitFor(() => expect(local.channels).toHaveLength(1));
+      push.receive({ notification: { title: 'Invoice', body: 'May is due' }, data: {} });
+      await vi.waitFor(() => expect(local.shown).toHaveLength(1));
+      // Sign-in asks again before it takes the token: that waits for no answer either.
+      await service.requestPermission();
+      expect(await service.getToken()).toBe('device-token');
+      expect(push.permissionRequests).toBe(2);
+    });
+
+    it('waits for the answer on Android before anything is set up', async () => {
+      const { local, service, answer } = unanswered(true);
+      let started = false;
+      const starting = service.initNotifications().then(() => (started = true));
+      await Promise.resolve();
+      expect(started).toBe(false);
+      expect(local.setup).toBeUndefined();
+      answer('granted');
+      await starting;
+      await vi.waitFor(() => expect(local.channels).toHaveLength(1));
+    });
   });
 
   it('hands out the device token, or empty text when there is none', async () => {

@@ -38,12 +38,16 @@ export class FirebaseNotificationService {
     private readonly debugLog: DebugLog,
   ) {}
 
+  /**
+   * Asks for permission to notify and sets up the listeners. On Android the answer comes first;
+   * in a browser start-up never waits on a prompt that may stay up unanswered.
+   */
   async initNotifications(): Promise<void> {
-    try {
-      await this.push.requestPermission();
-    } catch (error) {
-      this.debugLog(`\x1b[31m FCM TOKEN : ${String(error)}`);
-    }
+    const asked = this.push.requestPermission().then(
+      () => undefined,
+      (error: unknown) => this.debugLog(`\x1b[31m FCM TOKEN : ${String(error)}`),
+    );
+    if (this.push.awaitsPermission) await asked;
     void this.initPushNotifications();
     void this.initLocaleNotifications();
   }
@@ -70,9 +74,17 @@ export class FirebaseNotificationService {
   /** A message through which the user opened the application; it opens no particular screen. */
   handleMessage(_message: PushMessage): void {}
 
-  /** Asks for permission to notify (alert, badge, sound) and waits for the answer. */
+  /**
+   * Asks for permission to notify (alert, badge, sound) and waits for the answer where the
+   * platform answers promptly; a browser's prompt holds nothing back.
+   */
   async requestPermission(): Promise<void> {
-    await this.push.requestPermission();
+    const asked = this.push.requestPermission();
+    if (this.push.awaitsPermission) {
+      await asked;
+      return;
+    }
+    asked.catch((error: unknown) => this.debugLog(`\x1b[31m FCM TOKEN : ${String(error)}`));
   }
 
   /** The device's push token, or empty text when it has none. */
