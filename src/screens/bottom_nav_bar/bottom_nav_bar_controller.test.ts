@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Controller, ControllerType } from '../../core/router/controller';
 import { installNavigator } from '../../core/router/app_navigator';
 import { AppScreens } from '../../core/router/app_screens';
 import { AppNavigator } from '../../core/router/navigator';
@@ -8,31 +9,14 @@ import { GroupModel } from '../../models/group_model';
 import { InvoiceModel } from '../../models/invoice_model';
 import { NamedModel } from '../../models/named_model';
 import { StudentModel } from '../../models/student_model';
-import type { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
-import type { GetInvoiceParams } from '../../params/get_invoice_params';
-import type { IdParams } from '../../params/id_params';
-import type { MonthEntry } from '../../models/month_entry';
-import { GetInvoiceMothUseCase } from '../../usecases/student/get_invoice_moth_use_case';
-import { GetSessionMothUseCase } from '../../usecases/student/get_session_moth_use_case';
-import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
-import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
-import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
 import { BottomNavBarController } from './bottom_nav_bar_controller';
 import { AttendanceController } from './screens/attendance/attendance_controller';
 import { ExamController } from './screens/exams/exam_controller';
 import { GroupController } from './screens/groups/group_controller';
 import { HomeController } from './screens/home/home_controller';
 import { InvoiceController } from './screens/invoices/invoice_controller';
-import { errorMessages, held, settle } from './screens/shared/tab_test_support';
-
-const students = held<void, StudentModel[]>(GetStudentsUseCase);
-const enrollments = held<GetEnrollmentDataParams, EnrollmentModel[]>(GetEnrollmentsUseCase);
-const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
-// The months of the three tabs with pages; their replies never matter here.
-const months = [
-  held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase),
-  held<IdParams, MonthEntry[]>(GetSessionMothUseCase),
-];
+import { errorMessages, settle } from './screens/shared/tab_test_support';
+import { enrollments, invoices, months, resetReplies, students } from './dashboard_test_support';
 
 const omar = new StudentModel({
   id: '1',
@@ -77,7 +61,7 @@ async function answerAll(): Promise<void> {
 
 beforeEach(() => {
   exits = 0;
-  for (const useCase of [students, enrollments, invoices, ...months]) useCase.reset();
+  resetReplies();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -139,9 +123,13 @@ describe('BottomNavBarController reloads', () => {
     ],
   ])('when %s', async (_case, groupsShown, act, expected) => {
     const { navigator, shell } = await loadedDashboard();
-    for (const type of [HomeController, InvoiceController, ExamController, AttendanceController]) {
-      navigator.find(type);
-    }
+    const tabs: ControllerType<Controller>[] = [
+      HomeController,
+      InvoiceController,
+      ExamController,
+      AttendanceController,
+    ];
+    for (const type of tabs) navigator.find(type);
     if (groupsShown) navigator.find(GroupController);
     const log = recordTabCalls();
 

@@ -1,37 +1,19 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
-import { AppNavigator } from '../../core/router/navigator';
-import { NavigatorView } from '../../core/router/navigator_view';
-import { SnackBarHost } from '../../core/snackbar/snack_bar_host';
-import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
 import { EnrollmentModel } from '../../models/enrollment_model';
 import { GroupModel } from '../../models/group_model';
-import type { InvoiceModel } from '../../models/invoice_model';
-import type { MonthEntry } from '../../models/month_entry';
 import { NamedModel } from '../../models/named_model';
 import { StudentModel } from '../../models/student_model';
 import { TeacherModel } from '../../models/teacher_model';
-import type { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
-import type { GetInvoiceParams } from '../../params/get_invoice_params';
-import type { IdParams } from '../../params/id_params';
-import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
-import { GetInvoiceMothUseCase } from '../../usecases/student/get_invoice_moth_use_case';
-import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
-import { GetSessionMothUseCase } from '../../usecases/student/get_session_moth_use_case';
-import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import {
+  enrollments,
+  invoices,
+  renderDashboard,
+  resetReplies,
+  students,
+} from './dashboard_test_support';
 import { InvoiceController } from './screens/invoices/invoice_controller';
-import { held } from './screens/shared/tab_test_support';
-
-const students = held<void, StudentModel[]>(GetStudentsUseCase);
-const enrollments = held<GetEnrollmentDataParams, EnrollmentModel[]>(GetEnrollmentsUseCase);
-const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
-const months = [
-  held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase),
-  held<IdParams, MonthEntry[]>(GetSessionMothUseCase),
-];
 
 const grade10 = new NamedModel('10', 'Grade 10');
 const family = [
@@ -57,30 +39,14 @@ const maths = new EnrollmentModel({
   }),
 });
 
-function openDashboard() {
-  const navigator = new AppNavigator(AppScreens.screens);
-  installNavigator(navigator);
-  snackBarQueue.clear();
-  navigator.offAllNamed('/bottom_nav_bar');
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
-    </>,
-  );
-  return navigator;
-}
-
 const band = () => screen.getByRole('region', { name: 'Student Information' });
 const busyAreas = () => document.querySelectorAll('[aria-busy="true"]');
 
-beforeEach(() => {
-  for (const useCase of [students, enrollments, invoices, ...months]) useCase.reset();
-});
+beforeEach(resetReplies);
 
 describe('BottomNavBarScreen', () => {
   it('shows placeholders while the children load, then their cards with the first selected', async () => {
-    openDashboard();
+    renderDashboard();
     expect(band().querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(within(band()).queryAllByRole('button', { name: 'Add New Child' })).toHaveLength(0);
 
@@ -96,7 +62,7 @@ describe('BottomNavBarScreen', () => {
   });
 
   it('keeps the home groups busy until their reply, then shows the group and no busy area', async () => {
-    openDashboard();
+    renderDashboard();
     await act(() => students.succeed(family));
     expect(screen.getByRole('heading', { name: 'Group' })).toBeInTheDocument();
     expect(busyAreas().length).toBeGreaterThan(0);
@@ -109,7 +75,7 @@ describe('BottomNavBarScreen', () => {
   });
 
   it('gives a parent without children only the add card and an empty home tab', async () => {
-    openDashboard();
+    renderDashboard();
     await act(() => students.succeed([]));
     expect(
       within(band())
@@ -125,7 +91,7 @@ describe('BottomNavBarScreen', () => {
     ['Profile', '/profile'],
     ['Add New Child', '/add_new_student'],
   ])('opens %s on top of the dashboard', async (name, route) => {
-    const navigator = openDashboard();
+    const navigator = renderDashboard();
     await act(() => students.succeed(family));
     await userEvent.click(screen.getByRole('button', { name }));
     expect(navigator.currentRoute).toBe(route);
@@ -133,7 +99,7 @@ describe('BottomNavBarScreen', () => {
   });
 
   it('opens the wizard from the groups tab for the selected child with that child’s class', async () => {
-    const navigator = openDashboard();
+    const navigator = renderDashboard();
     await act(() => students.succeed(family));
     await userEvent.click(screen.getByRole('button', { name: 'Groups' }));
     expect(screen.getByRole('button', { name: 'Groups' })).toHaveAttribute('aria-current', 'page');
@@ -143,7 +109,7 @@ describe('BottomNavBarScreen', () => {
   });
 
   it('offers the band’s back button only while the shown tab is past its first page', async () => {
-    const navigator = openDashboard();
+    const navigator = renderDashboard();
     await act(() => students.succeed(family));
     await userEvent.click(screen.getByRole('button', { name: 'Invoices' }));
     expect(within(band()).queryByRole('button', { name: 'Back' })).toBeNull();
@@ -160,7 +126,7 @@ describe('BottomNavBarScreen', () => {
   });
 
   it('answers the device back with the leaving toast and stays', async () => {
-    const navigator = openDashboard();
+    const navigator = renderDashboard();
     await act(() => students.succeed(family));
     act(() => navigator.handleBack());
     expect(await screen.findByText('Press back again to exit')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../core/lang/translate';
-import { useController } from '../../../../core/router/navigator_context';
+import { useController, useNavigator } from '../../../../core/router/navigator_context';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
@@ -65,7 +65,11 @@ interface SectionHeaderProps {
 }
 
 function SectionHeader({ id, title, tab }: SectionHeaderProps) {
-  const shell = useController(DashboardShell);
+  const navigator = useNavigator();
+  // Found at the tap: on the "/home" route alone there is no dashboard to switch.
+  const showTab = (): void => {
+    if (navigator.isRegistered(DashboardShell)) navigator.find(DashboardShell).onChangeIndex(tab);
+  };
   return (
     <div
       style={{
@@ -80,7 +84,7 @@ function SectionHeader({ id, title, tab }: SectionHeaderProps) {
       </h2>
       <button
         type="button"
-        onClick={() => shell.onChangeIndex(tab)}
+        onClick={showTab}
         style={{
           ...AppTextStyle.xSmallPrimaryRegular,
           minWidth: 48,

@@ -1,0 +1,76 @@
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EnrollmentModel } from '../../../../models/enrollment_model';
+import { GroupModel } from '../../../../models/group_model';
+import { InvoiceModel } from '../../../../models/invoice_model';
+import { StudentModel } from '../../../../models/student_model';
+import {
+  enrollments,
+  invoices,
+  renderDashboard,
+  resetReplies,
+  students,
+} from '../../dashboard_test_support';
+
+const child = new StudentModel({ id: '1', firstName: 'Omar', lastName: 'Nasser' });
+const groupNamed = (name: string) =>
+  new EnrollmentModel({ id: name, group: new GroupModel({ id: name, name, seatNumber: '1' }) });
+const invoiceNumbered = (invoiceNumber: string, id: number) =>
+  new InvoiceModel({ id, invoiceNumber, total: '100' });
+
+const groupsSection = () => screen.getByRole('region', { name: 'Group' });
+const cards = () => within(groupsSection()).queryAllByTestId('group-card');
+const dots = () => within(groupsSection()).queryAllByTestId('carousel-dot');
+const invoiceCards = () => screen.queryAllByRole('button', { name: /^Invoice Number/ });
+
+async function homeOf(groups: EnrollmentModel[], invoiceList: InvoiceModel[]): Promise<void> {
+  renderDashboard();
+  await act(() => students.succeed([child]));
+  await act(() => enrollments.succeed(groups));
+  await act(() => invoices.succeed(invoiceList));
+}
+
+beforeEach(resetReplies);
+
+describe('HomeScreen', () => {
+  it('shows the header, no card and no dot for a child without groups, and no invoices section', async () => {
+    await homeOf([], []);
+    expect(within(groupsSection()).getByRole('heading', { name: 'Group' })).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    expect(dots()).toHaveLength(0);
+    expect(screen.queryByRole('region', { name: 'Invoices' })).toBeNull();
+  });
+
+  it('shows one compact card and dot per group, the first dot highlighted, and an empty card for a missing group', async () => {
+    await homeOf([groupNamed('Mathematics A'), new EnrollmentModel({ id: '8' })], []);
+    expect(cards().map((c) => c.querySelector('span')?.textContent)).toEqual(['Mathematics A', '']);
+    expect(dots().map((d) => d.dataset.active)).toEqual(['true', 'false']);
+    // Compact: the system, subject and class cells, no dates.
+    expect(within(cards()[0]!).queryByText(/Date/)).toBeNull();
+  });
+
+  it('shows only the first of the invoices the service sent', async () => {
+    const five = ['INV-5', 'INV-2', 'INV-9', 'INV-1', 'INV-3'].map(invoiceNumbered);
+    await homeOf([], five);
+    expect(invoiceCards().map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Invoice Number INV-5',
+    ]);
+  });
+
+  it('keeps the groups and the invoices placeholders apart', async () => {
+    renderDashboard();
+    await act(() => students.succeed([child]));
+    const invoicesSection = () => screen.getByRole('region', { name: 'Invoices' });
+    expect(groupsSection().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(invoicesSection().querySelector('[aria-busy="true"]')).not.toBeNull();
+
+    await act(() => invoices.succeed([invoiceNumbered('INV-7', 7)]));
+    expect(groupsSection().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(invoicesSection().querySelector('[aria-busy]')).toBeNull();
+    expect(invoiceCards()).toHaveLength(1);
+
+    await act(() => enrollments.succeed([groupNamed('Physics A')]));
+    expect(groupsSection().querySelector('[aria-busy]')).toBeNull();
+    expect(cards()).toHaveLength(1);
+  });
+});
