@@ -124,7 +124,7 @@ export const en = {
   childHasNoClass:
     'This child has no class on record yet, so they cannot be enrolled. Please contact the centre.',
   enrollmentCannotOpen:
-    'The enrollment could not be opened for this child. Please go back and try again.',
+    'The enrollment could not be opened for this child. Please try again from the dashboard.',
   showNote: 'Show Note',
   tapBackAgainToLeave: 'Press back again to exit',
   back: 'Back',
