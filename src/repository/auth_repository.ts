@@ -59,9 +59,7 @@ export class AuthRepository extends BaseRepositoryImpl {
 
   /** The push token is kept locally whatever the service answered, but not when the call raised. */
   async sendFCMToken(params: FcmTokenParams): Promise<RemoteOutcome<MessageModel>> {
-    const outcome = await this.requestWithToken((token) =>
-      this.checkNetwork(() => this.remote.sendFcmToken(token, params)),
-    );
+    const outcome = await this.withToken((token) => this.remote.sendFcmToken(token, params));
     void this.setFCMToken(params.fcmToken);
     return outcome;
   }
@@ -77,18 +75,14 @@ export class AuthRepository extends BaseRepositoryImpl {
 
   /** Signs out locally as well, also when the service reports a failure. */
   async logout(): Promise<RemoteOutcome<MessageModel>> {
-    const outcome = await this.requestWithToken((token) =>
-      this.checkNetwork(() => this.remote.logout(token)),
-    );
+    const outcome = await this.withToken((token) => this.remote.logout(token));
     await this.local.clearCache();
     return outcome;
   }
 
   /** Deletes the account and empties the store, also when the service reports a failure. */
   async delete(): Promise<RemoteOutcome<MessageModel>> {
-    const outcome = await this.requestWithToken((token) =>
-      this.checkNetwork(() => this.remote.deleteAccount(token)),
-    );
+    const outcome = await this.withToken((token) => this.remote.deleteAccount(token));
     await this.local.clearCache();
     return outcome;
   }

@@ -45,8 +45,4 @@ export class EnrollmentRepository extends BaseRepositoryImpl {
   getEnrollments(params: GetEnrollmentDataParams): Promise<RemoteOutcome<EnrollmentModel[]>> {
     return this.withToken((token) => this.remote.getEnrollments(token, params));
   }
-
-  private withToken<T>(call: (token: string) => Promise<RemoteOutcome<T>>) {
-    return this.requestWithToken((token) => this.checkNetwork(() => call(token)));
-  }
 }

@@ -16,12 +16,10 @@ export class ProfileRepository extends BaseRepositoryImpl {
   }
 
   getProfile(): Promise<RemoteOutcome<UserModel>> {
-    return this.requestWithToken((token) => this.checkNetwork(() => this.remote.getProfile(token)));
+    return this.withToken((token) => this.remote.getProfile(token));
   }
 
   editProfile(params: EditProfileParams): Promise<RemoteOutcome<UserModel>> {
-    return this.requestWithToken((token) =>
-      this.checkNetwork(() => this.remote.editProfile(token, params)),
-    );
+    return this.withToken((token) => this.remote.editProfile(token, params));
   }
 }

@@ -54,8 +54,4 @@ export class StudentRepository extends BaseRepositoryImpl {
   getInvoices(params: GetInvoiceParams): Promise<RemoteOutcome<InvoiceModel[]>> {
     return this.withToken((token) => this.remote.getInvoices(token, params));
   }
-
-  private withToken<T>(call: (token: string) => Promise<RemoteOutcome<T>>) {
-    return this.requestWithToken((token) => this.checkNetwork(() => call(token)));
-  }
 }

@@ -40,6 +40,13 @@ export abstract class BaseRepositoryImpl {
     });
   }
 
+  /** A call that carries the stored token: the probe, the token, the probe again, the call. */
+  protected withToken<F, S>(
+    call: (token: string) => Promise<Outcome<F, S>>,
+  ): Promise<Outcome<F, S>> {
+    return this.requestWithToken((token) => this.checkNetwork(() => call(token)));
+  }
+
   /** The stored token; CacheFailure when it is missing or empty. */
   getToken(): Promise<Outcome<Failure, string>> {
     const token = this.storeHolder.store.getString(StoreKeys.token);
