@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { tr } from '../../core/lang/translate';
 import { DialogEntry } from '../../core/router/navigator';
 import { NamedModel } from '../../models/named_model';
@@ -305,9 +305,18 @@ describe('confirming', () => {
     expect(controller.selectedGroupIndex).toBe(2);
   });
 
-  it('without a group sends no group id', async () => {
-    const { controller } = await wizardAt(4);
-    await controller.createEnrollment();
-    expect(sent(createEnrollment)).toEqual({ class_id: '5', student_id: '7' });
-  });
+  it.each([
+    [4, { class_id: '5', student_id: '7' }, /notify with your Groups timing soon/],
+    [5, { class_id: '5', group_id: '32', student_id: '7' }, /^(?!.*notify).*We will Start/],
+  ] as const)(
+    'from page %i sends %o and thanks with the matching text',
+    async (page, body, text) => {
+      const { navigator, controller } = await wizardAt(page);
+      await controller.createEnrollment();
+      expect(sent(createEnrollment)).toEqual(body);
+      const dialog = navigator.stack.at(-1) as DialogEntry;
+      render(dialog.view());
+      expect(screen.getByRole('alertdialog').textContent).toMatch(text);
+    },
+  );
 });
