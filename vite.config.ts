@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { precompressBuild } from './scripts/precompress.js';
 
 // The sign-in screen's weights of DM Sans (Latin) come with the page instead of after the first
 // text needs them; other weights and scripts load when used.
@@ -36,7 +37,7 @@ function preloadFirstScreenFonts(weights: readonly number[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts([400, 500, 700])],
+  plugins: [react(), preloadFirstScreenFonts([400, 500, 700]), precompressBuild()],
   build: { outDir: process.env.KARVELON_DIST_DIR ?? 'dist', sourcemap: false },
   test: {
     projects: [

@@ -121,3 +121,30 @@ test.describe('the safety headers', () => {
     expect(seen.errors).toEqual([]);
   });
 });
+
+test.describe('the built app', () => {
+  test('comes compressed at build time, its hashed files cached for good', async ({ page }) => {
+    const replies = new Map<string, Record<string, string>>();
+    page.on('response', (reply) => {
+      const path = new URL(reply.url()).pathname;
+      if (path === '/' || path.startsWith('/assets/')) replies.set(path, reply.headers());
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+
+    expect(replies.get('/')).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'no-cache',
+    });
+    const bundles = [...replies].filter(([path]) => /^\/assets\/[^/]+\.(js|css)$/.test(path));
+    expect(bundles.length).toBeGreaterThan(1);
+    for (const [path, headers] of bundles) {
+      expect({ path, ...headers }).toMatchObject({
+        path,
+        'content-encoding': 'br',
+        'cache-control': 'public, max-age=31536000, immutable',
+        vary: expect.stringMatching(/accept-encoding/i),
+      });
+    }
+  });
+});

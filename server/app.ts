@@ -1,5 +1,4 @@
 import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +8,7 @@ import type { DemoAccount } from './db/demo_seed.js';
 import { seedIfEmpty, type SeedOutcome } from './db/seed.js';
 import { Outbox } from './dev/outbox.js';
 import { PushHub } from './dev/push_hub.js';
+import { registerBuiltApp } from './http/built_app.js';
 import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
 import {
   contentSecurityPolicy,
@@ -188,16 +188,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   registerMediaRoutes(app, context);
 
   const distDir = options.distDir;
-  if (existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      index: ['index.html'],
-      wildcard: true,
-      setHeaders: (res, path) => {
-        if (path.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
-    });
-  }
+  if (existsSync(distDir)) await registerBuiltApp(app, distDir);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path === '/api' || path.startsWith('/api/')) {
