@@ -10,6 +10,19 @@ import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controll
 
 export const navBarHeight = h(9);
 
+/** The bar's five slots in order; the middle one stays empty under the home button. */
+const barSlots: readonly (AppNavBarItemProps | undefined)[] = [
+  { index: DashboardTab.groups, icon: 'assets/images/group.svg', title: NavBarTitles.groups },
+  { index: DashboardTab.invoices, icon: 'assets/images/invoice.svg', title: NavBarTitles.invoices },
+  undefined,
+  { index: DashboardTab.exams, icon: 'assets/images/exam.svg', title: NavBarTitles.exam },
+  {
+    index: DashboardTab.attendance,
+    icon: 'assets/images/attensance.svg',
+    title: NavBarTitles.attendances,
+  },
+];
+
 /** The white bar of four tabs, with an empty middle slot under the home button. */
 export function AppNavBarContainer() {
   return (
@@ -25,27 +38,9 @@ export function AppNavBarContainer() {
         position: 'relative',
       }}
     >
-      <AppNavBarItem
-        index={DashboardTab.groups}
-        icon="assets/images/group.svg"
-        title={NavBarTitles.groups}
-      />
-      <AppNavBarItem
-        index={DashboardTab.invoices}
-        icon="assets/images/invoice.svg"
-        title={NavBarTitles.invoices}
-      />
-      <span />
-      <AppNavBarItem
-        index={DashboardTab.exams}
-        icon="assets/images/exam.svg"
-        title={NavBarTitles.exam}
-      />
-      <AppNavBarItem
-        index={DashboardTab.attendance}
-        icon="assets/images/attensance.svg"
-        title={NavBarTitles.attendances}
-      />
+      {barSlots.map((slot) =>
+        slot ? <AppNavBarItem key={slot.index} {...slot} /> : <span key="home" />,
+      )}
       <HomeButtonWidget />
     </nav>
   );
