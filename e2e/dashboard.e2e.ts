@@ -91,6 +91,14 @@ test('the demo parent switches between the three children and sees each one’s 
       await expectAccessible(page, 'dashboard, groups tab');
     }
   }
+
+  // The latest invoice on home opens in full, and back returns to the same child.
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: `Invoice Number ${children[2]!.invoice}` }).click();
+  await expect(page).toHaveURL(/#\/invoice_details$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+  await expect(childCard(page, 'Yousef Nasser')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a slow reply for the child left behind never shows under the next child', async ({
