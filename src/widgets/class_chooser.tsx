@@ -5,36 +5,26 @@ import { tr } from '../core/lang/translate';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
-import type { NamedModel } from '../models/named_model';
 import { AppIcon } from './app_icon';
 import { AppLoading, AppLoadingArea } from './app_loading';
 import { AppTextField } from './app_text_field';
-import type { TextEditingController } from './text_editing_controller';
+import type { ClassChoice } from './class_choice';
 
 interface ClassChooserProps {
-  readonly classes: readonly NamedModel[];
-  readonly selectedIndex: number;
-  readonly isLoading: boolean;
-  /** The read-only header field holding the chosen class's name; it carries the check. */
-  readonly fieldController: TextEditingController;
-  /** A tap on a row's radio or name. */
-  readonly onSelect: (index: number) => void;
+  /** The classes offered and the one chosen; its field carries the check. */
+  readonly choice: ClassChoice;
   /** A tap on the header, before the panel opens or closes. */
   readonly onTapField?: () => void;
 }
 
 /** The class field as the header of a tap-to-expand panel holding the class list. */
 export const ClassChooser = observer(function ClassChooser({
-  classes,
-  selectedIndex,
-  isLoading,
-  fieldController,
-  onSelect,
+  choice,
   onTapField,
 }: ClassChooserProps) {
   const [open, setOpen] = useState(false);
 
-  if (isLoading) {
+  if (choice.isLoading) {
     return (
       <AppLoadingArea busy>
         <AppLoading width="100%" height={h(6.2)} radius={8} />
@@ -56,7 +46,7 @@ export const ClassChooser = observer(function ClassChooser({
       {/* A tap anywhere on the field opens the list; the chevron is the named control. */}
       <div onClick={toggle} style={{ cursor: 'pointer' }}>
         <AppTextField
-          controller={fieldController}
+          controller={choice.fieldController}
           hintText={tr('class')}
           floatingLabelBehavior="always"
           prefix={<AppIcon path="assets/images/class_logo.svg" isSvg width={w(5)} height={w(5)} />}
@@ -116,12 +106,12 @@ export const ClassChooser = observer(function ClassChooser({
               background: AppColors.whiteColor,
             }}
           >
-            {classes.map((item, index) => (
+            {choice.classes.map((item, index) => (
               <ClassRow
                 key={`${item.id}-${index}`}
                 name={item.name ?? ''}
-                selected={index === selectedIndex}
-                onSelect={() => onSelect(index)}
+                selected={index === choice.selectedIndex}
+                onSelect={() => choice.select(index)}
               />
             ))}
           </div>

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
-import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
+import { runServiceCall } from '../../core/helper/service_call';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -10,6 +9,7 @@ import type { StudentModel } from '../../models/student_model';
 import { AddNewStudentParams } from '../../params/add_new_student_params';
 import { GetClassesUseCase } from '../../usecases/enrollment/get_classes_use_case';
 import { AddNewStudentUseCase } from '../../usecases/student/add_new_student_use_case';
+import { ClassChoice } from '../../widgets/class_choice';
 import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -21,21 +21,24 @@ export class AddNewStudentController extends Controller {
   readonly lastNameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   readonly schoolNameController = new TextEditingController();
-  readonly classNameController = new TextEditingController();
   readonly studentMobileCountry = new PhoneCountry();
+  readonly classChoice = new ClassChoice();
 
-  classes: NamedModel[] = [];
-  selectedClassIndex = -1;
-  isLoadingClasses = false;
+  get classes(): readonly NamedModel[] {
+    return this.classChoice.classes;
+  }
 
-  constructor() {
-    super();
-    makeObservable(this, {
-      classes: observable.ref,
-      selectedClassIndex: observable,
-      isLoadingClasses: observable,
-      selectClass: action,
-    });
+  get selectedClassIndex(): number {
+    return this.classChoice.selectedIndex;
+  }
+
+  get isLoadingClasses(): boolean {
+    return this.classChoice.isLoading;
+  }
+
+  /** The chosen class's name, for display only. */
+  get classNameController(): TextEditingController {
+    return this.classChoice.fieldController;
   }
 
   /** The mobile's dial code without "+". */
@@ -47,19 +50,8 @@ export class AddNewStudentController extends Controller {
     void this.getClasses();
   }
 
-  async getClasses(): Promise<void> {
-    await runServiceCall(() => sl.get(GetClassesUseCase).call(), {
-      loading: action((loading: boolean) => {
-        this.isLoadingClasses = loading;
-      }),
-      onSuccess: action((reply: { data: NamedModel[] | null | undefined }) => {
-        this.classes = reply.data ?? [];
-      }),
-      onFailure: action((failure: unknown) => {
-        showFailureMessage(failure);
-        this.classes = [];
-      }),
-    });
+  getClasses(): Promise<void> {
+    return this.classChoice.load(() => sl.get(GetClassesUseCase).call());
   }
 
   setStudentMobileCountryCode(dialCode: string): void {
@@ -68,13 +60,7 @@ export class AddNewStudentController extends Controller {
 
   /** A tap on a row's radio or name: chooses it, or clears the choice when it was chosen. */
   selectClass(index: number): void {
-    if (index === this.selectedClassIndex) {
-      this.selectedClassIndex = -1;
-      this.classNameController.clear();
-      return;
-    }
-    this.selectedClassIndex = index;
-    this.classNameController.setText(this.classes[index]?.name ?? '');
+    this.classChoice.select(index);
   }
 
   async addNewStudet(): Promise<void> {
@@ -82,7 +68,7 @@ export class AddNewStudentController extends Controller {
     const params = new AddNewStudentParams(
       this.firstNameController.text,
       this.lastNameController.text,
-      this.classes[this.selectedClassIndex]?.id ?? '',
+      this.classChoice.selected?.id ?? '',
       this.schoolNameController.text,
       this.mobileController.text,
       this.studentMobileCountryCode,

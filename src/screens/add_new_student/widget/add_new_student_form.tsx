@@ -73,13 +73,7 @@ export const AddNewStudentForm = observer(function AddNewStudentForm() {
         validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
       />
       <Label>{`${tr('class')} - ${tr('In')} September  2024`}</Label>
-      <ClassChooser
-        classes={controller.classes}
-        selectedIndex={controller.selectedClassIndex}
-        isLoading={controller.isLoadingClasses}
-        fieldController={controller.classNameController}
-        onSelect={(index) => controller.selectClass(index)}
-      />
+      <ClassChooser choice={controller.classChoice} />
     </AppForm>
   );
 });

@@ -1,0 +1,57 @@
+import { action, makeObservable, observable } from 'mobx';
+import { runServiceCall, showFailureMessage } from '../core/helper/service_call';
+import type { RemoteOutcome } from '../core/data/base_remote_data_source';
+import type { NamedModel } from '../models/named_model';
+import { TextEditingController } from './text_editing_controller';
+
+/**
+ * The classes a form offers and the one chosen, as the class chooser shows them: loaded once,
+ * a position in the list (-1 for none), and the chosen name in the chooser's field.
+ */
+export class ClassChoice {
+  readonly fieldController = new TextEditingController();
+  classes: NamedModel[] = [];
+  selectedIndex = -1;
+  isLoading = false;
+
+  constructor() {
+    makeObservable(this, {
+      classes: observable.ref,
+      selectedIndex: observable,
+      isLoading: observable,
+      select: action,
+    });
+  }
+
+  /** The chosen class, if any. */
+  get selected(): NamedModel | undefined {
+    return this.classes[this.selectedIndex];
+  }
+
+  /** Loads the list; a refusal shows the service's message and leaves it empty. */
+  async load(call: () => Promise<RemoteOutcome<NamedModel[]>>): Promise<void> {
+    await runServiceCall(call, {
+      loading: action((loading: boolean) => {
+        this.isLoading = loading;
+      }),
+      onSuccess: action((reply: { data: NamedModel[] | null | undefined }) => {
+        this.classes = reply.data ?? [];
+      }),
+      onFailure: action((failure: unknown) => {
+        showFailureMessage(failure);
+        this.classes = [];
+      }),
+    });
+  }
+
+  /** A tap on a row: chooses it, or clears the choice when it was the chosen one. */
+  select(index: number): void {
+    if (index === this.selectedIndex) {
+      this.selectedIndex = -1;
+      this.fieldController.clear();
+      return;
+    }
+    this.selectedIndex = index;
+    this.fieldController.setText(this.classes[index]?.name ?? '');
+  }
+}
