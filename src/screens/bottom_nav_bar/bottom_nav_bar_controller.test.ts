@@ -209,6 +209,14 @@ describe('BottomNavBarController reloads', () => {
     expect(enrollments.calls).toHaveLength(0);
     expect(invoices.calls).toHaveLength(0);
   });
+  it('drops the children that arrive after the dashboard has left the stack', async () => {
+    const { navigator, shell } = dashboard();
+    navigator.offAllNamed('/login');
+    await students.succeed(family);
+    expect(shell.students).toHaveLength(0);
+    expect(enrollments.calls).toHaveLength(0);
+    expect(errorMessages()).toEqual([]);
+  });
 });
 
 describe('BottomNavBarController.getSelectedStudent', () => {

@@ -38,6 +38,8 @@ export class BottomNavBarController extends DashboardShell {
   index: number = DashboardTab.home;
   readonly pageController = new PageController(DashboardTab.home);
   private lastBackPress: number | undefined;
+  /** Set when the dashboard leaves the stack; a reply arriving later is dropped. */
+  private closed = false;
 
   /** The clock of the double back; tests set their own. */
   constructor(private readonly now: () => number = Date.now) {
@@ -58,9 +60,14 @@ export class BottomNavBarController extends DashboardShell {
     void this.getStudents();
   }
 
+  override onClose(): void {
+    this.closed = true;
+  }
+
   async getStudents(): Promise<void> {
     await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
       loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
+      stillWanted: () => !this.closed,
       onSuccess: (reply) => {
         const students = reply.data ?? [];
         runInAction(() => this.students.replace(students));
@@ -71,7 +78,7 @@ export class BottomNavBarController extends DashboardShell {
       },
     });
     // Without any child no tab is ever reloaded, so home must not wait for one.
-    if (this.students.length === 0) findController(HomeController).showNoStudent();
+    if (!this.closed && this.students.length === 0) findController(HomeController).showNoStudent();
   }
 
   onChangeStudent(position: number): void {
