@@ -1,11 +1,39 @@
 // @ts-check
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { existsSync, readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
 const above = (...folders) => folders.map((f) => `./src/${f}`);
+
+const foldersIn = (dir) =>
+  readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+// A screen's folder never imports another screen's folder: what two screens need lives in core/
+// or widgets/. The dashboard's tabs may import their parent, the dashboard, and its "shared"
+// folder, but not each other.
+const screensDir = './src/screens';
+const tabsDir = `${screensDir}/bottom_nav_bar/screens`;
+const apart = (dir, folders) =>
+  folders.map((folder) => ({
+    target: `${dir}/${folder}`,
+    from: folders.filter((other) => other !== folder).map((other) => `${dir}/${other}`),
+    message: 'A screen never imports another screen; shared code lives in core/ or widgets/.',
+  }));
+const screenZones = [
+  ...apart(screensDir, foldersIn(screensDir)),
+  ...(existsSync(tabsDir)
+    ? apart(
+        tabsDir,
+        foldersIn(tabsDir).filter((tab) => tab !== 'shared'),
+      )
+    : []),
+].filter((zone) => zone.from.length > 0);
 
 // Imports point one way: screens -> usecases -> repository -> data_source -> core/data -> platform.
 const layerZones = [
@@ -98,6 +126,8 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    // Without a resolver for .ts files the path rules below see no import at all.
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -112,16 +142,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'dist-*/**','src/**/*.test.{ts,tsx}'],
+    ignores: ['dist-*/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'dist-*/**','src/platform/**'],
+    ignores: ['dist-*/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',

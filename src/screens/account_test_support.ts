@@ -1,6 +1,6 @@
 // Shared set-up of the account screens' controller tests: scripted use cases in `sl`, a fresh
 // navigator with the account routes, and a push service whose token the test decides.
-import type { RemoteOutcome } from '../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../core/helper/remote_outcome';
 import { BaseErrorModel } from '../core/helper/base_error_model';
 import { BaseResponseModel } from '../core/helper/base_response_model';
 import { failed, succeeded } from '../core/helper/outcome';

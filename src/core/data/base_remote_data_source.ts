@@ -13,6 +13,7 @@ import {
   type JsonObject,
 } from '../helper/json';
 import { failed, succeeded, type Outcome } from '../helper/outcome';
+import type { RemoteOutcome } from '../helper/remote_outcome';
 import { tr } from '../lang/translate';
 import { navigation } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
@@ -21,7 +22,7 @@ import { GetOptions } from './get_options';
 import { HttpClientError, type HttpClient, type HttpReply, type QueryParameters } from './http_client';
 
 /** What every request operation returns: the reply on the failure side, the decoded record on the other. */
-export type RemoteOutcome<T> = Outcome<BaseErrorModel, BaseResponseModel<T>>;
+export type { RemoteOutcome } from '../helper/remote_outcome';
 
 export interface PostRequestOptions {
   /** Decode "result" then this entry instead of "result" itself. */

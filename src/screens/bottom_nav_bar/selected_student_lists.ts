@@ -1,4 +1,4 @@
-import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { findController } from '../../core/router/app_navigator';
 import type { ChildList } from './screens/shared/child_list';

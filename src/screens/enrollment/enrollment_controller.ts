@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { tr, type TextKey } from '../../core/lang/translate';

@@ -1,6 +1,6 @@
 // Set-up shared by the wizard's controller and screen tests: scripted list and create use cases
 // in `sl`, and a navigator whose stack holds the wizard with the given arguments.
-import type { RemoteOutcome } from '../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { BaseResponseModel } from '../../core/helper/base_response_model';
 import { succeeded } from '../../core/helper/outcome';

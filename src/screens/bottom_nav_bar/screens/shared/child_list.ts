@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import type { RemoteOutcome } from '../../../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { runServiceCall } from '../../../../core/helper/service_call';
 import { findController } from '../../../../core/router/app_navigator';

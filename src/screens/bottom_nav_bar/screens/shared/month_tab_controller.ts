@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RemoteOutcome } from '../../../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { findController } from '../../../../core/router/app_navigator';
 import { Controller } from '../../../../core/router/controller';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RemoteOutcome } from '../../../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
 import { sl } from '../../../../injection';
 import type { NamedModel } from '../../../../models/named_model';
 import { IdParams } from '../../../../params/id_params';

@@ -2,7 +2,7 @@
 // the tab controllers in its scope, and use cases whose replies the test releases.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import type { RemoteOutcome } from '../../../../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { BaseErrorModel } from '../../../../core/helper/base_error_model';
 import { BaseResponseModel } from '../../../../core/helper/base_response_model';
