@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
@@ -48,7 +48,7 @@ const selected = new StudentModel({
 });
 const other = new StudentModel({ id: '7', fullName: 'Lina Haddad', email: 'lina@example.com' });
 
-function openDetails(student: StudentModel) {
+async function openDetails(student: StudentModel) {
   const shell = new FakeDashboard();
   shell.students = [other, student];
   shell.selectedStudentId = student.id ?? '';
@@ -64,6 +64,8 @@ function openDetails(student: StudentModel) {
   navigator.offAllNamed('/bottom_nav_bar');
   navigator.toNamed('/invoice_details', { invoice });
   render(<NavigatorView navigator={navigator} />);
+  // Lets the group photo take the source it loads.
+  await act(async () => undefined);
   return navigator;
 }
 
@@ -74,8 +76,8 @@ function contactCard(): HTMLElement {
 }
 
 describe('InvoiceDetailsScreen', () => {
-  it('shows the invoice it was opened with, without the # before the group id', () => {
-    openDetails(selected);
+  it('shows the invoice it was opened with, without the # before the group id', async () => {
+    await openDetails(selected);
     expect(screen.getByRole('heading', { name: 'Algebra A' })).toBeVisible();
     expect(screen.getByText('31', { exact: true })).toBeVisible();
     for (const text of ['450 QAR', 'Paid', '8', '2026-03-01', 'INV-0042', 'Mathematics', 'March']) {
@@ -83,8 +85,8 @@ describe('InvoiceDetailsScreen', () => {
     }
   });
 
-  it('shows the selected child’s contact rows, not another child’s', () => {
-    openDetails(selected);
+  it('shows the selected child’s contact rows, not another child’s', async () => {
+    await openDetails(selected);
     const card = contactCard();
     expect(within(card).getByText('Omar Haddad')).toBeVisible();
     expect(within(card).getByText('+97455001122')).toBeVisible();
@@ -104,8 +106,8 @@ describe('InvoiceDetailsScreen', () => {
       new StudentModel({ id: '8', fullName: 'Omar', email: 'o@example.com' }),
       ['Name', 'Email'],
     ],
-  ])('leaves out the row of a missing %s and keeps both dividers', (_, student, labels) => {
-    openDetails(student);
+  ])('leaves out the row of a missing %s and keeps both dividers', async (_, student, labels) => {
+    await openDetails(student);
     const card = contactCard();
     expect(
       ['Name', 'Mobile', 'Email'].filter((label) => within(card).queryByText(label) !== null),
@@ -114,7 +116,7 @@ describe('InvoiceDetailsScreen', () => {
   });
 
   it('opens the note dialog from the group card and goes back to the dashboard', async () => {
-    const navigator = openDetails(selected);
+    const navigator = await openDetails(selected);
     await userEvent.click(screen.getByRole('button', { name: 'Show Note' }));
     const dialog = screen.getByRole('dialog', { name: 'INV-0042' });
     expect(within(dialog).getByText('Paid at the front desk.')).toBeVisible();

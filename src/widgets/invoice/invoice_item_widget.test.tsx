@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installNavigator } from '../../core/router/app_navigator';
@@ -43,7 +43,7 @@ function DetailsPage() {
   return <p>details of {invoice.invoiceNumber}</p>;
 }
 
-function showCard(invoice: InvoiceModel) {
+async function showCard(invoice: InvoiceModel) {
   shown = invoice;
   navigator = new AppNavigator([
     { name: '/card', page: CardPage },
@@ -52,6 +52,8 @@ function showCard(invoice: InvoiceModel) {
   installNavigator(navigator);
   navigator.offAllNamed('/card');
   render(<NavigatorView navigator={navigator} />);
+  // Lets the group photo take the source it loads.
+  await act(async () => undefined);
 }
 
 /** The value under a label, as the parent reads it. */
@@ -65,8 +67,8 @@ beforeEach(() => {
 });
 
 describe('InvoiceItemWidget', () => {
-  it('shows every value of the invoice under its label, and never the status', () => {
-    showCard(full);
+  it('shows every value of the invoice under its label, and never the status', async () => {
+    await showCard(full);
     expect(valueOf('Total')).toBe('450 QAR');
     expect(screen.getByText('Bank Transfer')).toHaveStyle({ color: '#FF0D0D' });
     expect(valueOf('Sessions')).toBe('8');
@@ -83,13 +85,13 @@ describe('InvoiceItemWidget', () => {
     ['Unpaid', PaymentType.noPayment],
     ['Bank Transfer', PaymentType.bankTransfer],
     ['Paid', PaymentType.paid],
-  ])('names the payment type %s in red', (text, paymentType) => {
-    showCard(new InvoiceModel({ paymentType }));
+  ])('names the payment type %s in red', async (text, paymentType) => {
+    await showCard(new InvoiceModel({ paymentType }));
     expect(screen.getByText(text)).toHaveStyle({ color: '#FF0D0D' });
   });
 
-  it('shows an invoice without payment type, total, group or notes as empty values', () => {
-    showCard(new InvoiceModel({ invoiceNumber: 'INV-7' }));
+  it('shows an invoice without payment type, total, group or notes as empty values', async () => {
+    await showCard(new InvoiceModel({ invoiceNumber: 'INV-7' }));
     expect(valueOf('Total')).toBe(' QAR');
     for (const text of ['Unpaid', 'Bank Transfer', 'Paid']) {
       expect(screen.queryByText(text)).not.toBeInTheDocument();
@@ -100,13 +102,13 @@ describe('InvoiceItemWidget', () => {
   });
 
   it('opens the details with the invoice when the card is tapped', async () => {
-    showCard(full);
+    await showCard(full);
     await userEvent.click(screen.getByRole('button', { name: 'Invoice Number INV-0042' }));
     expect(await screen.findByText('details of INV-0042')).toBeVisible();
   });
 
   it('opens only the note dialog from the note icon, headed by the invoice number', async () => {
-    showCard(full);
+    await showCard(full);
     await userEvent.click(screen.getByRole('button', { name: 'Show Note' }));
     const dialog = await screen.findByRole('dialog', { name: 'INV-0042' });
     expect(within(dialog).getByText('Paid at the front desk.')).toBeVisible();
