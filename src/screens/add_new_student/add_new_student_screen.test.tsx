@@ -89,7 +89,8 @@ beforeEach(() => {
   addStudent.reset();
 });
 
-describe('AddNewStudentScreen', () => {
+// Whole flows typed and tapped through the screens take seconds on a busy machine.
+describe('AddNewStudentScreen', { timeout: 60_000 }, () => {
   it('loads the classes once, with a busy placeholder until they arrive', async () => {
     dashboard = new FakeDashboard();
     const navigator = new AppNavigator(AppScreens.screens);

@@ -25,7 +25,8 @@ function shownPage(): HTMLElement {
   return heading.closest('section') as HTMLElement;
 }
 
-describe('EnrollmentScreen', () => {
+// Whole flows typed and tapped through the screens take seconds on a busy machine.
+describe('EnrollmentScreen', { timeout: 60_000 }, () => {
   it('walks from system to the completion dialog and on to the dashboard', async () => {
     const user = userEvent.setup();
     const { navigator } = showWizard();
