@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { runServiceCall, showFailureMessage } from '../core/helper/service_call';
-import type { RemoteOutcome } from '../core/data/base_remote_data_source';
+import type { RemoteOutcome } from '../core/helper/remote_outcome';
 import type { NamedModel } from '../models/named_model';
 import { TextEditingController } from './text_editing_controller';
 
