@@ -18,14 +18,24 @@ type Status = 'loading' | 'shown' | 'failed';
 
 const placeholder = 'assets/images/user_image.png';
 
+/**
+ * Whether the address names a picture on the network. An empty or relative one (a record
+ * without a picture) would otherwise be fetched from the app's own page.
+ */
+export function isNetworkImage(url: string): boolean {
+  return /^(https?:|blob:|data:image\/)/i.test(url.trim());
+}
+
 /** An image from the network, kept in the on-device cache once loaded. */
 export function AppImage({ url, width, height, radius, fit }: AppImageProps) {
-  const isSvg = url.endsWith('.svg');
+  const hasPicture = isNetworkImage(url);
+  const isSvg = hasPicture && url.endsWith('.svg');
   const [source, setSource] = useState<{ url: string; src: string } | undefined>();
   const [status, setStatus] = useState<{ url: string; value: Status }>({ url, value: 'loading' });
-  const current: Status = status.url === url ? status.value : 'loading';
+  const current: Status = !hasPicture ? 'failed' : status.url === url ? status.value : 'loading';
 
   useEffect(() => {
+    if (!hasPicture) return undefined;
     if (isSvg) {
       setSource({ url, src: url });
       return undefined;
@@ -49,7 +59,7 @@ export function AppImage({ url, width, height, radius, fit }: AppImageProps) {
       active = false;
       release();
     };
-  }, [url, isSvg]);
+  }, [url, isSvg, hasPicture]);
 
   const box: CSSProperties = {
     position: 'relative',

@@ -32,7 +32,9 @@ describe('AppImage', () => {
   });
 
   it('replaces the placeholder sweep with the image once it has loaded', async () => {
-    const { container } = render(<AppImage url="/photo.jpg" width={40} height={40} />);
+    const { container } = render(
+      <AppImage url="http://127.0.0.1:9/photo.jpg" width={40} height={40} />,
+    );
     const img = await findImage(container);
     expect(img.style.display).toBe('none');
     fireEvent.load(img);
@@ -41,8 +43,8 @@ describe('AppImage', () => {
   });
 
   it.each([
-    ['/icon.svg', 'drawing', false],
-    ['/icon.SVG', 'raster', true],
+    ['http://127.0.0.1:9/icon.svg', 'drawing', false],
+    ['http://127.0.0.1:9/icon.SVG', 'raster', true],
   ])('treats %s as a %s (placeholder on failure: %s)', async (url, _kind, placeholder) => {
     const { container } = render(<AppImage url={url} fit="contain" />);
     const img = await findImage(container);
@@ -51,12 +53,25 @@ describe('AppImage', () => {
     expect(fallback !== null).toBe(placeholder);
   });
 
+  it.each(['', '  ', 'null', 'media/photo.png', '/media/photo.png'])(
+    'shows the user placeholder at once for the address %j, asking for nothing',
+    (url) => {
+      const { container } = render(<AppImage url={url} width={40} height={40} fit="contain" />);
+      const images = [...container.querySelectorAll('img')];
+      expect(images.map((img) => img.getAttribute('data-asset'))).toEqual([
+        'assets/images/user_image.png',
+      ]);
+      expect(images[0]?.style.objectFit).toBe('contain');
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    },
+  );
+
   it('clips to the rounded box unless the radius is exactly 0', () => {
-    const { container, rerender } = render(<AppImage url="/a.png" radius={12} />);
+    const { container, rerender } = render(<AppImage url="http://127.0.0.1:9/a.png" radius={12} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.overflow).toBe('hidden');
     expect(box.style.borderRadius).toBe('12px');
-    rerender(<AppImage url="/a.png" radius={0} />);
+    rerender(<AppImage url="http://127.0.0.1:9/a.png" radius={0} />);
     expect((container.firstElementChild as HTMLElement).style.overflow).toBe('');
   });
 });
