@@ -10,13 +10,17 @@ import type { NotificationChannelSettings } from './local_notifications';
 
 class FakeLocalPlugin {
   channels: Channel[] = [];
+  /** Android 7: the plugin answers every channel call as unavailable. */
+  withoutChannels = false;
   scheduled: ScheduleOptions[] = [];
   tap: ((action: ActionPerformed) => void) | undefined;
 
   async listChannels() {
+    if (this.withoutChannels) throw unavailable();
     return { channels: this.channels };
   }
   async createChannel(channel: Channel) {
+    if (this.withoutChannels) throw unavailable();
     this.channels.push(channel);
   }
   async schedule(options: ScheduleOptions) {
@@ -27,6 +31,13 @@ class FakeLocalPlugin {
     this.tap = handler;
     return { remove: async () => {} };
   }
+}
+
+// The native bridge's error: an Error carrying the plugin's code.
+function unavailable(): Error {
+  return Object.assign(new Error('not available on this Android version'), {
+    code: 'UNAVAILABLE',
+  });
 }
 
 const channel: NotificationChannelSettings = {
@@ -61,6 +72,16 @@ describe('CapacitorLocalNotifications', () => {
         lights: false,
       },
     ]);
+  });
+
+  it('has no channel to create on Android 7, and passes other failures on', async () => {
+    const { plugin, local } = adapter();
+    plugin.withoutChannels = true;
+    await expect(local.createChannel(channel)).resolves.toBeUndefined();
+    plugin.listChannels = async () => {
+      throw new Error('notification service died');
+    };
+    await expect(local.createChannel(channel)).rejects.toThrow('notification service died');
   });
 
   it('shows on the channel with the launcher icon and hands the payload back on a tap', async () => {

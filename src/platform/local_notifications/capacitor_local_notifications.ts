@@ -1,4 +1,5 @@
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { ExceptionCode } from '@capacitor/core';
+import type { Channel, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { LocalNotifications as CapacitorPlugin } from '@capacitor/local-notifications';
 import type {
   LocalNotification,
@@ -10,6 +11,15 @@ import type {
 // The plugin names drawables without the "@drawable/" prefix.
 function drawableName(reference: string): string {
   return reference.replace(/^@drawable\//, '');
+}
+
+// The native bridge rejects with its own error class, so only the code is compared.
+function isUnavailable(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === ExceptionCode.Unavailable
+  );
 }
 
 function payloadOf(extra: unknown): string | undefined {
@@ -32,8 +42,15 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   async createChannel(channel: NotificationChannelSettings): Promise<void> {
-    const existing = await this.plugin.listChannels();
-    if (existing.channels.some((c) => c.id === channel.id)) return;
+    let existing: Channel[];
+    try {
+      existing = (await this.plugin.listChannels()).channels;
+    } catch (error) {
+      // Android 7 has no channels: its notifications need none, so there is nothing to create.
+      if (isUnavailable(error)) return;
+      throw error;
+    }
+    if (existing.some((c) => c.id === channel.id)) return;
     // Badge and audio usage are the system defaults of a notification channel.
     await this.plugin.createChannel({
       id: channel.id,
