@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../core/lang/translate';
+import { type TextKey, tr } from '../../core/lang/translate';
 import { useController, useNavigator } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
 import { h } from '../../core/style/units';
@@ -9,9 +9,42 @@ import { openDeleteAccountDialog } from './widget/delete_account_dialog';
 import { ProfileHeader } from './widget/profile_header';
 import { ProfileRowItem } from './widget/profile_row_item';
 
+interface ProfileRow {
+  readonly title: TextKey;
+  readonly icon: string;
+  readonly onTap: () => void;
+}
+
+function RowList({ rows }: { rows: readonly ProfileRow[] }) {
+  return rows.map((row) => (
+    <ProfileRowItem key={row.title} icon={row.icon} title={tr(row.title)} onTap={row.onTap} />
+  ));
+}
+
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
   const navigator = useNavigator();
+  const images = 'assets/images';
+  const shortcuts: readonly ProfileRow[] = [
+    { title: 'notifications', icon: `${images}/notification.svg`, onTap: () => undefined },
+    { title: 'groups', icon: `${images}/group.svg`, onTap: () => controller.onTapGroups() },
+    {
+      title: 'attendances',
+      icon: `${images}/attensance.svg`,
+      onTap: () => controller.onTapAttendance(),
+    },
+    { title: 'invoices', icon: `${images}/invoice.svg`, onTap: () => controller.onTapInvoices() },
+    { title: 'exam', icon: `${images}/exam.svg`, onTap: () => controller.onTapExams() },
+  ];
+  const accountActions: readonly ProfileRow[] = [
+    { title: 'logout', icon: `${images}/signout.svg`, onTap: () => void controller.logout() },
+    {
+      title: 'deleteAccount',
+      icon: `${images}/delete_account.svg`,
+      onTap: () => openDeleteAccountDialog(navigator, () => void controller.deleteAccount()),
+    },
+  ];
+
   return (
     <div
       style={{
@@ -24,44 +57,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <CustomAppBar title={tr('profile')} showBack />
       <ProfileHeader />
       <main style={{ flex: 1, overflowY: 'auto', background: AppColors.grey5Color }}>
-        <nav aria-label={tr('profile')}>
-          <ProfileRowItem
-            icon="assets/images/notification.svg"
-            title={tr('notifications')}
-            onTap={() => undefined}
-          />
-          <ProfileRowItem
-            icon="assets/images/group.svg"
-            title={tr('groups')}
-            onTap={() => controller.onTapGroups()}
-          />
-          <ProfileRowItem
-            icon="assets/images/attensance.svg"
-            title={tr('attendances')}
-            onTap={() => controller.onTapAttendance()}
-          />
-          <ProfileRowItem
-            icon="assets/images/invoice.svg"
-            title={tr('invoices')}
-            onTap={() => controller.onTapInvoices()}
-          />
-          <ProfileRowItem
-            icon="assets/images/exam.svg"
-            title={tr('exam')}
-            onTap={() => controller.onTapExams()}
-          />
-        </nav>
+        <RowList rows={shortcuts} />
         <div style={{ height: h(3) }} />
-        <ProfileRowItem
-          icon="assets/images/signout.svg"
-          title={tr('logout')}
-          onTap={() => void controller.logout()}
-        />
-        <ProfileRowItem
-          icon="assets/images/delete_account.svg"
-          title={tr('deleteAccount')}
-          onTap={() => openDeleteAccountDialog(navigator, () => void controller.deleteAccount())}
-        />
+        <RowList rows={accountActions} />
       </main>
     </div>
   );
