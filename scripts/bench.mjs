@@ -1,5 +1,6 @@
 // npm run bench: size of the production build, start-up of the app in Chromium with a
-// mid-range phone's CPU (4x slowdown), and the substitute service's reply times.
+// mid-range phone's CPU (4x slowdown), and the substitute service's reply times. It ends with
+// every figure beside its target.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -8,6 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { dashboardFigures, firstScreenBytes, hasChromium, lighthouseScores } from './bench_app.mjs';
+import { printFigures, recordFigure } from './bench_figures.mjs';
 import { ensureDependencies, run } from './ensure_deps.mjs';
 import { serviceLoad } from './service_load.mjs';
 
@@ -16,10 +19,12 @@ ensureDependencies(root);
 run(root, 'npx', ['vite', 'build', '--logLevel', 'warn']);
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+// The service serves the same folder, so a build of one's own keeps others' builds apart.
+const distDir = join(root, process.env.KARVELON_DIST_DIR ?? 'dist');
 
 function buildSizes() {
-  const dir = join(root, 'dist', 'assets');
-  const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+  const dir = join(distDir, 'assets');
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const rows = readdirSync(dir)
     .filter((name) => /\.(js|css)$/.test(name))
     .map((name) => {
@@ -68,6 +73,8 @@ async function startService() {
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group: npx does not pass a signal on to the service it started.
+      detached: true,
     },
   );
   let output = '';
@@ -85,7 +92,7 @@ async function startService() {
     url,
     demo: demo && { mobile: demo[1], code: demo[2], password: demo[3] },
     stop() {
-      child.kill();
+      process.kill(-child.pid, 'SIGTERM');
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -193,6 +200,11 @@ async function pickerTimings(url) {
   console.log(
     `  keystroke in search:     median ${median(keys).toFixed(0)} ms, worst ${worst(keys).toFixed(0)} ms`,
   );
+  recordFigure('picker open, tap -> list, CPU 4x slower', {
+    value: median(opens.first),
+    unit: 'ms',
+    target: { max: 150 },
+  });
 }
 
 async function serviceTimes(service) {
@@ -241,10 +253,28 @@ async function serviceTimes(service) {
 buildSizes();
 const service = await startService();
 try {
+  if (hasChromium()) {
+    await firstScreenBytes(service.url);
+    await lighthouseScores(service.url, service.demo);
+  }
   await appStartup(service.url);
   await pickerTimings(service.url);
+  if (hasChromium()) await dashboardFigures(service.url, service.demo);
   await serviceTimes(service);
-  await serviceLoad(service.url);
+  const load = await serviceLoad(service.url);
+  if (load) {
+    recordFigure('service under 50 connections, dashboard reads p50', {
+      value: load.dashboardReads.p50,
+      unit: 'ms',
+      digits: 1,
+    });
+    recordFigure('service under 50 connections, dashboard reads p99', {
+      value: load.dashboardReads.p99,
+      unit: 'ms',
+      digits: 1,
+    });
+  }
 } finally {
   service.stop();
 }
+printFigures();

@@ -161,17 +161,15 @@ export async function serviceLoad(url, { connections = 50, seconds = 5 } = {}) {
     `/educational/students/${family.studentId}/invoices-months`,
     `/educational/students/${family.studentId}/session-months`,
   ];
-  describe(
-    'mixed dashboard reads',
-    await drive(api, {
-      connections,
-      seconds,
-      next: (_loop, index) => ({
-        path: dashboard[index % dashboard.length],
-        token: family.token,
-      }),
+  const dashboardReads = await drive(api, {
+    connections,
+    seconds,
+    next: (_loop, index) => ({
+      path: dashboard[index % dashboard.length],
+      token: family.token,
     }),
-  );
+  });
+  describe('mixed dashboard reads', dashboardReads);
 
   // Sign-ins: one account per connection, so the failed-attempt limit never interferes.
   const signInConnections = Math.min(connections, 32);
@@ -258,4 +256,5 @@ export async function serviceLoad(url, { connections = 50, seconds = 5 } = {}) {
       .join(', ')}; rows stored: ${pending}`,
   );
   agent.destroy();
+  return { dashboardReads };
 }
