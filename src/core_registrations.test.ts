@@ -14,7 +14,6 @@ import type { ConnectivityChecker } from './platform/connectivity/connectivity_c
 
 const offline: ConnectivityChecker = {
   hasInternetAccess: () => Promise.resolve(false),
-  onChange: () => () => undefined,
 };
 
 function setUp() {

@@ -57,7 +57,6 @@ import { GetStudentsUseCase } from './usecases/student/get_students_use_case';
 
 const online: ConnectivityChecker = {
   hasInternetAccess: () => Promise.resolve(true),
-  onChange: () => () => undefined,
 };
 
 let service: TestServer;

@@ -20,7 +20,7 @@ export type KeyboardKind = 'text' | 'phone' | 'email' | 'name' | 'visiblePasswor
 
 export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
 
-interface AppTextFieldProps {
+export interface AppTextFieldProps {
   readonly controller: TextEditingController;
   readonly validator: Validator;
   /**

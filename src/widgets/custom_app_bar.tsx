@@ -1,4 +1,5 @@
 import { useNavigator } from '../core/router/navigator_context';
+import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { w } from '../core/style/units';
 import { touchTarget } from './touch_target';
@@ -33,7 +34,7 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
             border: 'none',
             background: 'none',
             cursor: 'pointer',
-            color: '#000000',
+            color: AppColors.black,
           }}
         >
           <BackArrow />

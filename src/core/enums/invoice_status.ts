@@ -5,6 +5,3 @@ export const InvoiceStatus = {
   refund: 'refund',
 } as const;
 export type InvoiceStatus = (typeof InvoiceStatus)[keyof typeof InvoiceStatus];
-
-/** The members in order. */
-export const invoiceStatusesInOrder: readonly InvoiceStatus[] = Object.values(InvoiceStatus);

@@ -5,6 +5,3 @@ export const NavBarTitles = {
   attendances: 'attendances',
 } as const;
 export type NavBarTitles = (typeof NavBarTitles)[keyof typeof NavBarTitles];
-
-/** The members in order. */
-export const navBarTitlesInOrder: readonly NavBarTitles[] = Object.values(NavBarTitles);

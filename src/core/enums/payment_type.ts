@@ -4,6 +4,3 @@ export const PaymentType = {
   paid: 'paid',
 } as const;
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
-
-/** The members in order. */
-export const paymentTypesInOrder: readonly PaymentType[] = Object.values(PaymentType);

@@ -10,7 +10,3 @@ export const arabicKW: Locale = { languageCode: 'ar', countryCode: 'KW' };
 export function localeName(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
-
-export function sameLocale(a: Locale | undefined, b: Locale | undefined): boolean {
-  return a?.languageCode === b?.languageCode && a?.countryCode === b?.countryCode;
-}

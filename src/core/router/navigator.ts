@@ -94,11 +94,6 @@ export class AppNavigator implements NavigationPort {
     return this.stack.slice(from).filter((e): e is DialogEntry => e instanceof DialogEntry);
   }
 
-  /** Whether a route of that name is in the route table. */
-  isKnownRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   toNamed(route: string, args: RouteArguments = noArguments): void {
     this.push(route, args);
   }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, type MouseEvent, type RefObject, useLayoutEffect, useRef } from 'react';
+import { AppColors, withOpacity } from '../style/app_colors';
 import type { AppNavigator, DialogEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
 import { RouteNotFoundView } from './route_not_found_view';
@@ -97,7 +98,7 @@ const DialogLayer = observer(function DialogLayer({
       onClick={onBarrier}
       style={{
         ...fill,
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: withOpacity(AppColors.black, 0.54),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

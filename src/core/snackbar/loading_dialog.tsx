@@ -1,4 +1,4 @@
-const primaryColor = '#5F2770';
+import { AppColors } from '../style/app_colors';
 
 // A 100 by 100 circular progress indicator, centred on the dialog layer.
 export function LoadingDialog() {
@@ -21,7 +21,7 @@ export function LoadingDialog() {
           cy={50}
           r={44}
           fill="none"
-          stroke={primaryColor}
+          stroke={AppColors.primaryColor}
           strokeWidth={8}
           strokeLinecap="round"
           strokeDasharray="180 400"

@@ -1,3 +1,4 @@
+import { AppColors, withOpacity } from '../style/app_colors';
 import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { snackBarQueue, type SnackBarMessage, type SnackBarQueue } from './snack_bar_queue';
 import './snack_bar_host.css';
@@ -6,30 +7,30 @@ const swipeDistance = 60;
 
 const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
   error: {
-    background: 'rgba(250, 223, 185, 0.4)',
-    color: '#000000',
+    background: withOpacity(AppColors.errorSnackBarColor, 0.4),
+    color: AppColors.black,
     margin: 10,
     padding: 16,
     borderRadius: 8,
   },
   success: {
     // At 40 % white text fell below readable contrast and the page showed through.
-    background: 'rgba(95, 39, 112, 0.8)',
-    color: '#FFFFFF',
+    background: withOpacity(AppColors.primaryColor, 0.8),
+    color: AppColors.whiteColor,
     margin: 10,
     padding: 16,
     borderRadius: 8,
   },
   custom: {
-    background: '#F44336',
-    color: '#FFFFFF',
+    background: AppColors.errorColor,
+    color: AppColors.whiteColor,
     margin: 15,
     padding: 16,
     borderRadius: 10,
   },
   toast: {
-    background: 'rgba(95, 39, 112, 0.8)',
-    color: '#FFFFFF',
+    background: withOpacity(AppColors.primaryColor, 0.8),
+    color: AppColors.whiteColor,
     margin: '0 auto 48px',
     padding: '8px 16px',
     borderRadius: 20,
@@ -109,7 +110,7 @@ function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss:
         touchAction: 'pan-y',
         fontSize: 14,
         lineHeight: 1.4,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.12)}`,
         ...(offset !== 0 ? { transform: `translateX(${offset}px)` } : {}),
         ...(animation ? { animation } : {}),
       }}

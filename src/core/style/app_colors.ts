@@ -24,6 +24,16 @@ export const AppColors = {
   highlightColor: '#EEEEEE',
   whiteColor: '#FFFFFF',
   black: '#000000',
+  /** The error snack bar's background, shown at 40 % opacity. */
+  errorSnackBarColor: '#FADFB9',
+  /** The toolkit's red: the custom snack bar. */
+  errorColor: '#F44336',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];
+
+/** A named colour ("#RRGGBB") at the given opacity, as a CSS colour. */
+export function withOpacity(color: AppColor, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}

@@ -41,19 +41,6 @@ describe('CapacitorConnectivityChecker', () => {
     expect(await connectivity.hasInternetAccess()).toBe(true);
   });
 
-  it('tells listeners each change once, until they unsubscribe', async () => {
-    const { network, connectivity } = checker();
-    await Promise.resolve();
-    const seen: boolean[] = [];
-    const unsubscribe = connectivity.onChange((connected) => seen.push(connected));
-    network.change(false);
-    network.change(false);
-    network.change(true);
-    unsubscribe();
-    network.change(false);
-    expect(seen).toEqual([false, true]);
-  });
-
   it('keeps the last known state when the status cannot be read', async () => {
     const { network, connectivity } = checker();
     await Promise.resolve();

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NetworkInfoImpl } from '../../core/network/network_info';
 import { WebConnectivityChecker } from './web_connectivity_checker';
 
@@ -7,14 +7,11 @@ describe('WebConnectivityChecker', () => {
     const events = new EventTarget();
     const checker = new WebConnectivityChecker({ onLine: false }, events);
     const info = new NetworkInfoImpl(checker);
-    const changes = vi.fn();
-    checker.onChange(changes);
     expect(await info.isConnected).toBe(false);
     events.dispatchEvent(new Event('online'));
     expect(await info.isConnected).toBe(true);
     events.dispatchEvent(new Event('online'));
     events.dispatchEvent(new Event('offline'));
     expect(await info.isConnected).toBe(false);
-    expect(changes.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -7,7 +7,6 @@ interface OnlineSource {
 // The browser's own view: navigator.onLine, kept current by the online/offline events.
 export class WebConnectivityChecker implements ConnectivityChecker {
   private connected: boolean;
-  private readonly listeners = new Set<(connected: boolean) => void>();
 
   constructor(
     source: OnlineSource = navigator,
@@ -22,14 +21,7 @@ export class WebConnectivityChecker implements ConnectivityChecker {
     return Promise.resolve(this.connected);
   }
 
-  onChange(listener: (connected: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private update(connected: boolean): void {
-    if (this.connected === connected) return;
     this.connected = connected;
-    for (const listener of this.listeners) listener(connected);
   }
 }

@@ -6,7 +6,7 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h } from '../../../core/style/units';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
+import { PasswordTextField } from '../../../widgets/password_text_field';
 import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
 import { touchTarget } from '../../../widgets/touch_target';
 import { LoginController } from '../login_controller';
@@ -28,20 +28,14 @@ export const LoginCardWidget = observer(function LoginCardWidget() {
         prefix={<PhoneCodePrefix country={controller.phoneCountry} />}
       />
       <div style={label}>{tr('password')}</div>
-      <AppTextField
+      <PasswordTextField
         controller={controller.passwordController}
         validator={AppValidators.validatePassword}
         hintText={`8 ${tr('characters')}`}
-        keyboardType="visiblePassword"
-        obscureText={!controller.isPasswordShown}
+        shown={controller.isPasswordShown}
+        onToggle={() => controller.togglePasswordShown()}
         autoComplete="current-password"
         label={tr('password')}
-        suffix={
-          <PasswordVisibilityToggle
-            shown={controller.isPasswordShown}
-            onToggle={() => controller.togglePasswordShown()}
-          />
-        }
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(1.5) }}>
         <button

@@ -5,8 +5,7 @@ import { useController } from '../../../core/router/navigator_context';
 import { h } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
 import { AppForm } from '../../../widgets/app_form';
-import { AppTextField } from '../../../widgets/app_text_field';
-import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
+import { PasswordTextField } from '../../../widgets/password_text_field';
 import { RecoveryFrame } from '../../../widgets/recovery_frame';
 import { NewPasswordController } from '../new_password_controller';
 
@@ -25,35 +24,23 @@ export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
           readOnly
           hidden
         />
-        <AppTextField
+        <PasswordTextField
           controller={controller.passwordController}
           hintText="**********"
-          keyboardType="visiblePassword"
-          obscureText={!controller.isPasswordShown}
+          shown={controller.isPasswordShown}
+          onToggle={() => controller.togglePasswordShown()}
           autoComplete="new-password"
           label={tr('password')}
-          suffix={
-            <PasswordVisibilityToggle
-              shown={controller.isPasswordShown}
-              onToggle={() => controller.togglePasswordShown()}
-            />
-          }
           validator={AppValidators.validatePassword}
         />
         <div style={{ height: h(2) }} />
-        <AppTextField
+        <PasswordTextField
           controller={controller.confirmationController}
           hintText="**********"
-          keyboardType="visiblePassword"
-          obscureText={!controller.isConfirmationShown}
+          shown={controller.isConfirmationShown}
+          onToggle={() => controller.toggleConfirmationShown()}
           autoComplete="new-password"
           label={tr('confirmPassword')}
-          suffix={
-            <PasswordVisibilityToggle
-              shown={controller.isConfirmationShown}
-              onToggle={() => controller.toggleConfirmationShown()}
-            />
-          }
           validator={AppValidators.validatePassword}
         />
       </AppForm>

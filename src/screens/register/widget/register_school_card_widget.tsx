@@ -4,7 +4,7 @@ import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { PasswordVisibilityToggle } from '../../../widgets/password_visibility_toggle';
+import { PasswordTextField } from '../../../widgets/password_text_field';
 import { RegisterController } from '../register_controller';
 import { ClassChooser } from './class_chooser';
 import { FieldIcon, FieldLabel } from './register_field';
@@ -36,35 +36,23 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
       <FieldLabel>{`${tr('class')} - ${tr('In')} September  2024`}</FieldLabel>
       <ClassChooser />
       <FieldLabel>{tr('password')}</FieldLabel>
-      <AppTextField
+      <PasswordTextField
         controller={controller.passwordController}
         hintText={tr('password')}
         prefix={<FieldIcon path={passwordIcon} />}
-        keyboardType="visiblePassword"
-        obscureText={!controller.isPasswordShown}
+        shown={controller.isPasswordShown}
+        onToggle={() => controller.togglePasswordShown()}
         autoComplete="new-password"
-        suffix={
-          <PasswordVisibilityToggle
-            shown={controller.isPasswordShown}
-            onToggle={() => controller.togglePasswordShown()}
-          />
-        }
         validator={AppValidators.validatePassword}
       />
       <FieldLabel>{tr('confirmPassword')}</FieldLabel>
-      <AppTextField
+      <PasswordTextField
         controller={controller.passwordConfirmationController}
         hintText={tr('confirmPassword')}
         prefix={<FieldIcon path={passwordIcon} />}
-        keyboardType="visiblePassword"
-        obscureText={!controller.isConfirmationShown}
+        shown={controller.isConfirmationShown}
+        onToggle={() => controller.toggleConfirmationShown()}
         autoComplete="new-password"
-        suffix={
-          <PasswordVisibilityToggle
-            shown={controller.isConfirmationShown}
-            onToggle={() => controller.toggleConfirmationShown()}
-          />
-        }
         validator={(v) => AppValidators.validatePasswordConf(controller.passwordController.text, v)}
       />
     </AppForm>
