@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BODY_LIMIT_BYTES, buildService } from './app.js';
+import { BODY_LIMIT_BYTES } from './app.js';
 import { startTestServer, type TestServer } from './testing.js';
 import { ApiClient, demoToken } from './test_support.js';
 
@@ -107,26 +107,7 @@ describe('operations that need a token', () => {
 });
 
 describe('the built application', () => {
-  async function serve(distDir: string) {
-    const dataDir = mkdtempSync(join(tmpdir(), 'karvelon-app-'));
-    const { app } = await buildService({
-      dataDir,
-      dev: false,
-      demo: undefined,
-      distDir,
-      log: () => undefined,
-    });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    return {
-      url: `http://127.0.0.1:${port}`,
-      close: async () => {
-        await app.close();
-        rmSync(dataDir, { recursive: true, force: true });
-      },
-    };
-  }
+  const serve = (distDir: string) => startTestServer({ dev: false, distDir });
 
   it('serves index.html for "/" and the built files', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'karvelon-dist-'));

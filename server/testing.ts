@@ -21,6 +21,8 @@ export interface TestServer {
 export interface TestServerOptions {
   /** Development mode (outbox, push channel, dev endpoints); default true. */
   dev?: boolean;
+  /** Folder of the built app to serve; the repository's dist unless given. */
+  distDir?: string;
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,7 +40,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     dataDir,
     dev,
     demo,
-    distDir: join(root, 'dist'),
+    distDir: options.distDir ?? join(root, 'dist'),
     log: () => undefined,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildService } from '../app.js';
+import { startTestServer, type TestServer } from '../testing.js';
 
 const PAGE = `<!doctype html><title>app</title>${'<p>launch</p>'.repeat(200)}`;
 const SCRIPT = `console.log(${JSON.stringify('bundle '.repeat(500))});`;
@@ -52,31 +52,19 @@ function decoded(reply: { headers: Record<string, string | undefined>; body: Buf
 }
 
 let dist: string;
-let dataDir: string;
+let site: TestServer;
 let url: string;
-let close: () => Promise<void>;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'karvelon-dist-'));
   writeBuild(dist);
-  dataDir = mkdtempSync(join(tmpdir(), 'karvelon-site-'));
-  const { app } = await buildService({
-    dataDir,
-    dev: false,
-    demo: undefined,
-    distDir: dist,
-    log: () => undefined,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  close = () => app.close();
+  site = await startTestServer({ dev: false, distDir: dist });
+  url = site.url;
 });
 
 afterAll(async () => {
-  await close();
+  await site.close();
   rmSync(dist, { recursive: true, force: true });
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 describe('the built app', () => {

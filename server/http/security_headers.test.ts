@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildService } from '../app.js';
+import { startTestServer, type TestServer } from '../testing.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -16,32 +16,19 @@ const page = (style: string) =>
   '<script type="module" src="/assets/main.js"></script></head><body></body></html>';
 
 let dist: string;
-let dataDir: string;
-let site: { url: string; close(): Promise<void> };
+let site: TestServer;
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'karvelon-dist-'));
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), page(LAUNCH_STYLE));
   writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
-  dataDir = mkdtempSync(join(tmpdir(), 'karvelon-headers-'));
-  const { app } = await buildService({
-    dataDir,
-    dev: true,
-    demo: { mobile: '55123456', mobileCountryCode: '974', password: 'Karvelon@2026' },
-    distDir: dist,
-    log: () => undefined,
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  site = { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  site = await startTestServer({ distDir: dist });
 });
 
 afterAll(async () => {
   await site.close();
   rmSync(dist, { recursive: true, force: true });
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 function directives(policy: string | null): Map<string, string[]> {
