@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
   createAccount,
@@ -212,4 +212,97 @@ test('password recovery end to end, then sign-in with the new password', async (
   await page.getByLabel('Password', { exact: true }).fill('second-pass-2');
   await page.getByRole('button', { name: 'Sign In Now' }).click();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+});
+
+/** Holds every request to `path` until the returned release runs; counts them. */
+async function holdRequests(page: Page, path: string) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(`**/api${path}`, (route) => {
+    if (released) void route.continue();
+    else held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      for (const route of held) await route.continue();
+    },
+  };
+}
+
+test.describe('under the loading dialog', () => {
+  test('keys and taps on the recovery screen send one request', async ({ page }) => {
+    const mobile = freshMobile();
+    await createAccount(page.request, mobile, 'first-pass-1');
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    const requests = await holdRequests(page, '/parent/auth/forget-password');
+    const send = page.getByRole('button', { name: 'Send OTP Code' });
+    const sendBox = (await send.boundingBox())!;
+
+    await page.getByLabel('Mobile').fill(mobile);
+    await page.getByLabel('Mobile').press('Enter');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.poll(requests.count).toBe(1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.mouse.click(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
+    await expect(page.getByLabel('Mobile')).not.toBeFocused();
+
+    await requests.release();
+    await expect(page).toHaveURL(/#\/verification$/);
+    expect(requests.count()).toBe(1);
+  });
+
+  test('a changed digit in the code input sends no second verification', async ({ page }) => {
+    const mobile = freshMobile();
+    await createAccount(page.request, mobile, 'first-pass-1');
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await page.getByLabel('Mobile').fill(mobile);
+    await page.getByRole('button', { name: 'Send OTP Code' }).click();
+    await expect(page).toHaveURL(/#\/verification$/);
+    const code = await latestCode(page.request, mobile);
+    const requests = await holdRequests(page, '/parent/verify');
+
+    await page.getByLabel('Verification code').pressSequentially(code);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press(code.endsWith('1') ? '2' : '1');
+    await page.keyboard.press('Enter');
+
+    await requests.release();
+    await expect(page).toHaveURL(/#\/new_password$/);
+    expect(requests.count()).toBe(1);
+  });
+});
+
+test.describe('from the keyboard', () => {
+  test("sign-in runs from the password field's go, and the picked country comes back", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Country code +974' }).click();
+    await page.getByLabel('Search country').fill('morocco');
+    await page.getByRole('button', { name: /Morocco/ }).click();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
+    // Morocco shares +212 with Western Sahara: the picker keeps the one picked.
+    await expect(page.getByRole('button', { name: 'Country code +212' })).toHaveAttribute(
+      'data-country',
+      'MA',
+    );
+
+    await page.getByRole('button', { name: 'Country code +212' }).click();
+    await page.getByLabel('Search country').fill('qatar');
+    await page.getByRole('button', { name: /Qatar/ }).first().click();
+    await page.getByLabel('Mobile').fill(demo.mobile);
+    await page.getByLabel('Mobile').press('Enter');
+    await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+    await page.keyboard.type(demo.password);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+  });
 });

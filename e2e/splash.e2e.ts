@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { demo } from './account_support';
 
 test('the splash shows the brand and leads on by itself to sign-in', async ({ page }) => {
   await page.goto('/');
@@ -46,4 +47,18 @@ test('a route typed into the hash opens by name, a missing one as "route not fou
   await page.goBack();
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByRole('heading', { name: 'Route not found' })).toHaveCount(0);
+});
+
+test('a notification prompt left unanswered holds nothing back', async ({ page }) => {
+  // A browser that shows its prompt quietly: the question is never answered.
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+    Notification.requestPermission = () => new Promise<NotificationPermission>(() => undefined);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+  await page.getByLabel('Mobile').fill(demo.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
 });
