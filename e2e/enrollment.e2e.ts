@@ -199,3 +199,35 @@ test('the wizard opened from a child without a class says so and offers only the
   await shot(page, 'wizard_cannot_open');
   await expectAccessible(page, 'wizard without arguments');
 });
+
+test('the groups tab opens the wizard for the selected child; an empty list shows only its heading', async ({
+  page,
+}) => {
+  const mobile = freshMobile();
+  await createAccount(page.request, mobile, 'family-pass-3');
+  await openSignIn(page);
+  await signIn(page, mobile, 'family-pass-3');
+  await page.getByRole('button', { name: 'Groups' }).click();
+
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/educational/systems**', async (route) => {
+    await held;
+    await route.fulfill({ json: { status: 200, success: true, result: { data: [] } } });
+  });
+  await page.getByRole('button', { name: 'Add New Group' }).click();
+  await expect(page).toHaveURL(/#\/enrollment$/);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+  await shot(page, 'wizard_1_system_loading');
+  await expectAccessible(page, 'wizard, systems loading');
+  release();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.getByTestId('summary-row').first()).toHaveText('ClassGrade 3');
+  await expect(list(page, 'System').getByRole('button')).toHaveCount(0);
+  await shot(page, 'wizard_1_system_empty');
+  await expectAccessible(page, 'wizard, no systems');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('You Must Choose System')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+});

@@ -34,7 +34,10 @@ export const EnrollmentScreen = observer(function EnrollmentScreen() {
         background: AppColors.whiteColor,
       }}
     >
-      <CustomAppBar title={tr('enrolment')} showBack={overDashboard} />
+      {/* Above the moving pages, so the arrow's widened tap area is not covered by them. */}
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <CustomAppBar title={tr('enrolment')} showBack={overDashboard} />
+      </div>
       {controller.argumentProblem !== undefined ? (
         <CannotEnroll message={tr(controller.argumentProblem)} overDashboard={overDashboard} />
       ) : (
