@@ -36,6 +36,10 @@ function preloadFirstScreenFonts(weights: readonly number[]): Plugin {
   };
 }
 
+// On a busy machine (CI, a second run beside this one) a test may take many times as long as
+// alone; each waits for its condition, so only a hung test should ever meet this limit.
+const unhurried = { testTimeout: 120_000, hookTimeout: 120_000 } as const;
+
 export default defineConfig({
   plugins: [react(), preloadFirstScreenFonts([400, 500, 700]), precompressBuild()],
   build: { outDir: process.env.KARVELON_DIST_DIR ?? 'dist', sourcemap: false },
@@ -46,6 +50,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          ...unhurried,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['./vitest.setup.ts'],
@@ -55,6 +60,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
+          ...unhurried,
           globals: true,
           include: ['server/**/*.test.ts'],
         },

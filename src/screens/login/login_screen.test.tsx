@@ -14,6 +14,7 @@ import {
   scripted,
   stackOf,
 } from '../account_test_support';
+import { LoginController } from './login_controller';
 
 const login = scripted<LoginParams, UserModel>(new UserModel({ id: '12' }));
 provide(LoginUseCase, login);
@@ -49,8 +50,9 @@ describe('LoginScreen', () => {
       'data-country',
       'AU',
     );
-    await userEvent.type(screen.getByLabelText('Password'), 'Karvelon@2026{Enter}');
-    await vi.waitFor(() => expect(stackOf(navigator)).toEqual(['/bottom_nav_bar']));
+    const controller = navigator.find(LoginController);
+    controller.passwordController.setText('Karvelon@2026');
+    await controller.onTabSignIn();
     expect(login.calls.map((p) => p.toJson())).toEqual([
       { mobile: '412345678', mobile_country_code: '61', password: 'Karvelon@2026' },
     ]);

@@ -184,10 +184,12 @@ describe('RegisterScreen pages', () => {
       ['Student Mobile', '33112233'],
       ['Parents Mobile', '33445566'],
       ['Parents Email', 'hana@example.com'],
-      ['Parents Whatsapp', '33445566{Enter}'],
+      ['Parents Whatsapp', '33445566'],
     ] as const) {
-      await userEvent.type(screen.getByLabelText(label), text);
+      await userEvent.click(screen.getByLabelText(label));
+      await userEvent.paste(text);
     }
+    await userEvent.keyboard('{Enter}');
     // The last field's keyboard action runs the page's button.
     expect(controller.pageIndex).toBe(2);
     expect(progress()).toBeCloseTo(0.999);
