@@ -7,6 +7,7 @@ import { AppRoot } from './app_root';
 import { installNavigator } from './core/router/app_navigator';
 import { AppScreens } from './core/router/app_screens';
 import { syncWithBrowserHistory } from './core/router/browser_history';
+import { prefetchPagesWhenIdle } from './core/router/lazy_page';
 import { AppNavigator } from './core/router/navigator';
 import { createPlatformAdapters, init } from './injection';
 import { LocalizationService } from './services/localization/localization_service';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<AppRoot navigator={navigator} />);
+  prefetchPagesWhenIdle();
 }
 
 void main();

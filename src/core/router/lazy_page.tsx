@@ -87,6 +87,11 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
   return page;
 }
 
+/** Loads every lazy screen declared so far; component tests then render routes at once. */
+export function loadDeclaredPages(): Promise<void> {
+  return Promise.all(declared.map((page) => page.prefetch())).then(() => undefined);
+}
+
 /**
  * Fetches every lazy screen once the browser is idle after the first screen, so that opening
  * one later is instant. A fetch that fails is tried again when its route is opened.
