@@ -91,7 +91,6 @@ const DialogLayer = observer(function DialogLayer({
   return (
     <div
       ref={layer}
-      role="presentation"
       data-testid="dialog-barrier"
       tabIndex={-1}
       inert={covered}
