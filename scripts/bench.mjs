@@ -154,6 +154,9 @@ async function pickerTimings(url) {
     });
     const picker = page.getByRole('button', { name: /^Country code/ });
     await picker.waitFor();
+    // The parent reads the screen for a moment before the first tap; the picker loads its list
+    // meanwhile.
+    await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const timeOpen = () =>

@@ -90,6 +90,8 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
       className={touchTarget}
       aria-label={`Country code ${selected.dialCode}`}
       data-country={selected.code}
+      // A finger coming down starts the list loading, in case the tap came before it was ready.
+      onPointerDown={() => void loadCountries()}
       onClick={open}
       style={{
         ...AppTextStyle.xRegularBlackMedium,

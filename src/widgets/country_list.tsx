@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
@@ -9,7 +9,7 @@ const rowHeight = h(6);
 // Until the list has been measured (and where nothing is laid out), a phone's row and list size.
 const fallbackRowPx = 48;
 const fallbackListPx = 640;
-const extraRows = 6;
+const extraRows = 3;
 
 interface CountryListProps {
   readonly countries: readonly Country[];
@@ -93,7 +93,8 @@ interface CountryRowProps {
   readonly onPick: (country: Country) => void;
 }
 
-function CountryRow({ country, height, divided, onPick }: CountryRowProps) {
+// Rows that stay in view while the parent types or scrolls are not drawn again.
+const CountryRow = memo(function CountryRow({ country, height, divided, onPick }: CountryRowProps) {
   return (
     <li
       style={{
@@ -126,4 +127,4 @@ function CountryRow({ country, height, divided, onPick }: CountryRowProps) {
       </button>
     </li>
   );
-}
+});
