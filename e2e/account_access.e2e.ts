@@ -39,6 +39,12 @@ test.describe('sign-in', () => {
       if (r.url().includes('/api/parent/auth/login')) asked = true;
     });
     await openSignIn(page);
+    await page.getByRole('button', { name: 'Country code +974' }).click();
+    await expect(page.getByRole('dialog', { name: 'Choose a country' })).toBeVisible();
+    await expectAccessible(page, 'dial-code picker open');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
     await signIn(page, demo.mobile, '1234567');
     await expect(page.getByText('Password must contain at least 8 characters')).toBeVisible();
     expect(asked).toBe(false);

@@ -158,12 +158,22 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
         boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(1)} ${w(2)} 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(0.5)} ${w(1)} 0` }}>
         <button
           type="button"
           aria-label="Close"
           onClick={onClose}
-          style={{ display: 'flex', padding: w(1.5), border: 'none', background: 'none' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            // A widened hit area would be cut off by the dialog's rounded edge.
+            minWidth: 48,
+            minHeight: 48,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+          }}
         >
           <svg width={w(5.5)} height={w(5.5)} viewBox="0 0 24 24" aria-hidden="true">
             <path
@@ -184,6 +194,7 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
           style={{
             ...AppTextStyle.xRegularBlackMedium,
             width: '100%',
+            minHeight: 48,
             boxSizing: 'border-box',
             padding: `${h(1.2)} ${w(3)}`,
             border: `1px solid ${AppColors.borderColor}`,
