@@ -1,6 +1,6 @@
 // The app's figures for npm run bench, in Debian's Chromium at a phone viewport: what the first
 // screen loads, Lighthouse's mobile scores, and the dashboard's timings and memory.
-/* global window, document, requestAnimationFrame -- inside page.evaluate and waitForFunction */
+/* global window, document, requestAnimationFrame, MutationObserver -- inside the page */
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,9 +37,25 @@ export async function firstScreenBytes(url) {
   const page = await context.newPage();
   const requests = [];
   page.on('request', (request) => requests.push(request));
+  // The moment the app's first screen is in the page, to tell its files from later ones.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      window.firstScreenAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(url);
   await page.getByTestId('splash-screen').waitFor();
-  const before = [...requests];
+  const early = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.firstScreenAt)
+        .map((entry) => entry.name),
+    ),
+  );
+  const before = requests.filter((request) => early.has(request.url()));
   const totals = { script: 0, stylesheet: 0, font: 0 };
   const files = [];
   for (const request of before) {
@@ -100,14 +116,19 @@ const lighthouseAudits = [
   ['cumulative-layout-shift', 'CLS', '', 3, { max: 0 }, 1],
 ];
 
-function recordLighthouse(label, lhr, missing) {
-  recordFigure(`Lighthouse ${label}: performance`, {
-    value: lhr ? lhr.categories.performance.score * 100 : undefined,
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
+
+/** Each figure is the median over the runs: one run on a busy machine varies too much. */
+function recordLighthouse(label, runs, missing) {
+  const lhrs = (runs ?? []).filter(Boolean);
+  const over = (read) => (lhrs.length ? median(lhrs.map(read)) : undefined);
+  recordFigure(`Lighthouse ${label}: performance (median of ${lhrs.length})`, {
+    value: over((lhr) => lhr.categories.performance.score * 100),
     target: { min: 98 },
     missing,
   });
   for (const [id, name, unit, digits, target, scale] of lighthouseAudits) {
-    const value = lhr?.audits[id]?.numericValue;
+    const value = over((lhr) => lhr.audits[id]?.numericValue);
     recordFigure(`  ${label}: ${name}`, {
       value: value === undefined ? undefined : value * scale,
       unit,
@@ -135,11 +156,22 @@ export async function lighthouseScores(url, demo) {
   const flags = { port: chrome.port, output: 'json', logLevel: 'error' };
   const settings = { onlyCategories: ['performance'], pauseAfterLoadMs: 4000 };
   try {
-    const signIn = await lighthouse(`${url}/#/login`, flags, {
-      extends: 'lighthouse:default',
-      settings,
-    });
-    recordLighthouse('sign-in', signIn?.lhr);
+    const runs = async (address, runSettings, beforeEach = async () => undefined) => {
+      const lhrs = [];
+      for (let round = 0; round < 3; round += 1) {
+        await beforeEach();
+        lhrs.push(
+          (
+            await lighthouse(address, flags, {
+              extends: 'lighthouse:default',
+              settings: runSettings,
+            })
+          )?.lhr,
+        );
+      }
+      return lhrs;
+    };
+    recordLighthouse('sign-in', await runs(`${url}/#/login`, settings));
 
     // Sign in once in the same profile, then keep the stored session for the measured load.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
@@ -148,20 +180,20 @@ export async function lighthouseScores(url, demo) {
     await signInThroughTheForm(page, url, demo);
     await page.getByRole('button', { name: 'Sign In Now' }).click();
     const exists = await dashboardExists(page);
-    // The stored session stays; the files come over the network again, as in the first run.
+    // The stored session stays; the files come over the network again before every run.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await page.close();
-    await browser.close();
-    if (!exists) {
+    await page.goto('about:blank');
+    if (exists) {
+      recordLighthouse(
+        'dashboard',
+        await runs(`${url}/#/bottom_nav_bar`, { ...settings, disableStorageReset: true }, () =>
+          cdp.send('Network.clearBrowserCache'),
+        ),
+      );
+    } else {
       recordLighthouse('dashboard', undefined, 'screen missing');
-      return;
     }
-    const dashboard = await lighthouse(`${url}/#/bottom_nav_bar`, flags, {
-      extends: 'lighthouse:default',
-      settings: { ...settings, disableStorageReset: true },
-    });
-    recordLighthouse('dashboard', dashboard?.lhr);
+    await browser.close();
   } finally {
     await chrome.kill();
     rmSync(profile, { recursive: true, force: true });

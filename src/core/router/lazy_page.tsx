@@ -93,16 +93,20 @@ export function loadDeclaredPages(): Promise<void> {
 }
 
 /**
- * Fetches every lazy screen once the browser is idle after the first screen, so that opening
- * one later is instant. A fetch that fails is tried again when its route is opened.
+ * Fetches every lazy screen once the first screen has been painted and the browser is idle, so
+ * that opening one later is instant. A fetch that fails is tried again when its route is opened.
  */
 export function prefetchPagesWhenIdle(pages: readonly LazyPage[] = declared): void {
   const fetchAll = (): void => {
     for (const page of pages) page.prefetch().catch(() => undefined);
   };
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(fetchAll, { timeout: 2000 });
-  } else {
-    window.setTimeout(fetchAll, 200);
-  }
+  const whenIdle = (): void => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(fetchAll, { timeout: 2000 });
+    } else {
+      window.setTimeout(fetchAll, 200);
+    }
+  };
+  // The frame after the next one has the first screen on it.
+  window.requestAnimationFrame(() => window.setTimeout(whenIdle));
 }
