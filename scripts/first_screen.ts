@@ -32,9 +32,11 @@ export function deferredStart(entry: string, fonts: readonly string[]): string {
     `  Object.assign(app, { type: 'module', src: ${JSON.stringify(entry)}, crossOrigin: '' });`,
     '  document.head.append(app);',
     '};',
-    'requestAnimationFrame(() => setTimeout(start));',
+    // Once the launch screen's pictures are decoded and two frames later on screen.
+    'const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)));',
+    'Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))).then(painted);',
     // A page opened in the background paints no frame; it starts all the same.
-    'setTimeout(start, 200);',
+    'setTimeout(start, 1000);',
     '}',
   ].join('\n');
 }
