@@ -13,11 +13,6 @@ export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
-/** Parses a reply body that must hold a JSON object. */
-export function parseJsonObject(text: string): JsonObject {
-  return asJsonObject(JSON.parse(text) as unknown, 'reply body');
-}
-
 export function readNullableString(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
