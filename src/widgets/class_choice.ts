@@ -1,7 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AppValidators } from '../core/constants/app_validators';
 import { runServiceCall, showFailureMessage } from '../core/helper/service_call';
+import { tr } from '../core/lang/translate';
 import type { RemoteOutcome } from '../core/helper/remote_outcome';
 import type { NamedModel } from '../models/named_model';
+import { FieldValidation } from './form_key';
 import { TextEditingController } from './text_editing_controller';
 
 /**
@@ -10,6 +13,11 @@ import { TextEditingController } from './text_editing_controller';
  */
 export class ClassChoice {
   readonly fieldController = new TextEditingController();
+  /** The class field's check; the chooser keeps it in the form also while the list loads. */
+  readonly validation = new FieldValidation(
+    () => this.fieldController.text,
+    (value) => AppValidators.validateValue(tr('class'), value),
+  );
   classes: NamedModel[] = [];
   selectedIndex = -1;
   isLoading = false;

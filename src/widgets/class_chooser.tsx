@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useState } from 'react';
-import { AppValidators } from '../core/constants/app_validators';
+import { type MouseEvent, useEffect, useState } from 'react';
 import { tr } from '../core/lang/translate';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
 import { AppIcon } from './app_icon';
 import { AppLoading, AppLoadingArea } from './app_loading';
-import { AppTextField } from './app_text_field';
+import { useFormKey } from './app_form';
+import { AppTextField, FieldErrorText } from './app_text_field';
 import type { ClassChoice } from './class_choice';
 
 interface ClassChooserProps {
@@ -23,12 +23,20 @@ export const ClassChooser = observer(function ClassChooser({
   onTapField,
 }: ClassChooserProps) {
   const [open, setOpen] = useState(false);
+  // The check belongs to the form whatever the chooser shows: no form goes out without a class
+  // because the list was still loading.
+  const formKey = useFormKey();
+  useEffect(() => formKey?.register(choice.validation), [formKey, choice]);
 
   if (choice.isLoading) {
+    const error = choice.validation.error;
     return (
-      <AppLoadingArea busy>
-        <AppLoading width="100%" height={h(6.2)} radius={8} />
-      </AppLoadingArea>
+      <div>
+        <AppLoadingArea busy>
+          <AppLoading width="100%" height={h(6.2)} radius={8} />
+        </AppLoadingArea>
+        {error && <FieldErrorText text={error} />}
+      </div>
     );
   }
 
@@ -48,7 +56,6 @@ export const ClassChooser = observer(function ClassChooser({
         <AppTextField
           controller={choice.fieldController}
           hintText={tr('class')}
-          floatingLabelBehavior="always"
           prefix={<AppIcon path="assets/images/class_logo.svg" isSvg width={w(5)} height={w(5)} />}
           suffix={
             <button
@@ -75,7 +82,8 @@ export const ClassChooser = observer(function ClassChooser({
             </button>
           }
           enabled={false}
-          validator={(v) => AppValidators.validateValue(tr('class'), v)}
+          validation={choice.validation}
+          validator={choice.validation.validator}
         />
       </div>
       <div

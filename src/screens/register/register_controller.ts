@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { idOrNone } from '../../core/helper/record_id';
-import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
+import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
 import { sl } from '../../injection';
@@ -8,9 +8,8 @@ import type { NamedModel } from '../../models/named_model';
 import { RegisterParams } from '../../params/register_params';
 import { RegisterUseCase } from '../../usecases/auth/register_use_case';
 import { GetClassesUseCase } from '../../usecases/enrollment/get_classes_use_case';
-import { AppValidators } from '../../core/constants/app_validators';
-import { tr } from '../../core/lang/translate';
-import { FieldValidation, FormKey } from '../../widgets/form_key';
+import { ClassChoice } from '../../widgets/class_choice';
+import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { PageController } from '../../widgets/page_controller';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -32,15 +31,8 @@ export class RegisterController extends Controller {
   readonly parentEmailController = new TextEditingController();
   readonly parentWhatsappController = new TextEditingController();
   readonly schoolNameController = new TextEditingController();
-  readonly classController = new TextEditingController();
-  /**
-   * The class field's check. It belongs to the school page's form for the controller's whole
-   * life, so it runs also while the chooser shows its placeholder instead of the field.
-   */
-  readonly classValidation = new FieldValidation(
-    () => this.classController.text,
-    (value) => AppValidators.validateValue(tr('class'), value),
-  );
+  /** The class list, the chosen class and its field, as the class chooser shows them. */
+  readonly classChoice = new ClassChoice();
   readonly passwordController = new TextEditingController();
   readonly passwordConfirmationController = new TextEditingController();
 
@@ -48,9 +40,6 @@ export class RegisterController extends Controller {
   readonly parentsMobileCountry = new PhoneCountry();
   readonly parentsWhatsappCountry = new PhoneCountry();
 
-  classes: NamedModel[] = [];
-  selectedClassIndex = -1;
-  isLoadingClasses = false;
   pageIndex = 0;
   isPasswordShown = false;
   isConfirmationShown = false;
@@ -58,19 +47,16 @@ export class RegisterController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
-      classes: observable.ref,
-      selectedClassIndex: observable,
-      isLoadingClasses: observable,
       pageIndex: observable,
       isPasswordShown: observable,
       isConfirmationShown: observable,
       onChangeIndex: action,
-      selectClass: action,
       togglePasswordShown: action,
       toggleConfirmationShown: action,
     });
     this.pageController.onPageChanged((page) => this.onChangeIndex(page));
-    this.formKeys[2].register(this.classValidation);
+    // The class check runs with the school page's form also before the chooser is shown.
+    this.formKeys[2].register(this.classChoice.validation);
   }
 
   override onInit(): void {
@@ -81,19 +67,24 @@ export class RegisterController extends Controller {
     this.pageController.onPageChanged(undefined);
   }
 
-  async getClasses(): Promise<void> {
-    await runServiceCall(() => sl.get(GetClassesUseCase).call(), {
-      loading: action((loading: boolean) => {
-        this.isLoadingClasses = loading;
-      }),
-      onSuccess: action((reply: { data: NamedModel[] | null | undefined }) => {
-        this.classes = reply.data ?? [];
-      }),
-      onFailure: action((failure: unknown) => {
-        showFailureMessage(failure);
-        this.classes = [];
-      }),
-    });
+  get classes(): readonly NamedModel[] {
+    return this.classChoice.classes;
+  }
+
+  get selectedClassIndex(): number {
+    return this.classChoice.selectedIndex;
+  }
+
+  get isLoadingClasses(): boolean {
+    return this.classChoice.isLoading;
+  }
+
+  get classController(): TextEditingController {
+    return this.classChoice.fieldController;
+  }
+
+  getClasses(): Promise<void> {
+    return this.classChoice.load(() => sl.get(GetClassesUseCase).call());
   }
 
   /** A tap on the class field: with no classes to choose from, they are asked for again. */
@@ -119,13 +110,7 @@ export class RegisterController extends Controller {
 
   /** A tap on a row's radio button or name: chooses it, or clears the choice when it was chosen. */
   selectClass(index: number): void {
-    if (index === this.selectedClassIndex) {
-      this.selectedClassIndex = -1;
-      this.classController.clear();
-      return;
-    }
-    this.selectedClassIndex = index;
-    this.classController.setText(this.classes[index]?.name ?? '');
+    this.classChoice.select(index);
   }
 
   /** Dial codes without "+". */
@@ -162,7 +147,7 @@ export class RegisterController extends Controller {
   }
 
   buildRegisterParams(): RegisterParams {
-    const chosen = this.classes[this.selectedClassIndex];
+    const chosen = this.classChoice.selected;
     return new RegisterParams({
       firstName: this.firstNameController.text,
       lastName: this.lastNameController.text,

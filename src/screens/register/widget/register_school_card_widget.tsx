@@ -4,9 +4,10 @@ import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
+import { ClassChooser } from '../../../widgets/class_chooser';
 import { PasswordTextField } from '../../../widgets/password_text_field';
 import { RegisterController } from '../register_controller';
-import { ClassChooser } from './class_chooser';
+
 import { FieldIcon, FieldLabel } from './register_field';
 
 const passwordIcon = 'assets/images/password_logo.svg';
@@ -34,7 +35,10 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
         validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
       />
       <FieldLabel>{`${tr('class')} - ${tr('In')} September  2024`}</FieldLabel>
-      <ClassChooser />
+      <ClassChooser
+        choice={controller.classChoice}
+        onTapField={() => controller.onTapClassField()}
+      />
       <FieldLabel>{tr('password')}</FieldLabel>
       <PasswordTextField
         controller={controller.passwordController}
