@@ -45,7 +45,7 @@ export async function firstScreenBytes(url) {
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(url);
+  const documentReply = await page.goto(url);
   await page.getByTestId('splash-screen').waitFor();
   const early = new Set(
     await page.evaluate(() =>
@@ -66,6 +66,18 @@ export async function firstScreenBytes(url) {
     const gzip = gzipSync(await response.body()).length;
     totals[kind] += gzip;
     files.push(`${new URL(request.url()).pathname} ${(gzip / KiB).toFixed(1)} KiB`);
+  }
+  // Style and script blocks inside the page count as well.
+  const html = (await documentReply?.text()) ?? '';
+  for (const [kind, tag] of [
+    ['stylesheet', 'style'],
+    ['script', 'script'],
+  ]) {
+    const blocks = [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))];
+    if (blocks.length === 0) continue;
+    const gzip = gzipSync(blocks.map((block) => block[1]).join('')).length;
+    totals[kind] += gzip;
+    files.push(`${blocks.length} inline <${tag}> of the page ${(gzip / KiB).toFixed(1)} KiB`);
   }
   await browser.close();
   console.log('\nLoaded before the first screen (gzip)');
