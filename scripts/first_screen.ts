@@ -16,7 +16,11 @@ function sourceOf(bundle: Bundle, file: string): string | undefined {
 }
 
 /** The loader that starts the app once the page has painted its launch screen. */
-export function deferredStart(entry: string, fonts: readonly string[]): string {
+export function deferredStart(
+  entry: string,
+  fonts: readonly string[],
+  weights: readonly number[],
+): string {
   return [
     '{',
     'let started = false;',
@@ -27,6 +31,10 @@ export function deferredStart(entry: string, fonts: readonly string[]): string {
     "    const font = document.createElement('link');",
     "    Object.assign(font, { rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: '' });",
     '    document.head.append(font);',
+    '  }',
+    // Faces still unloaded when the sign-in text first renders would swap in a frame later.
+    `  for (const weight of ${JSON.stringify(weights)}) {`,
+    '    document.fonts.load(`${weight} 1em "DM Sans"`).catch(() => undefined);',
     '  }',
     "  const app = document.createElement('script');",
     `  Object.assign(app, { type: 'module', src: ${JSON.stringify(entry)}, crossOrigin: '' });`,
@@ -84,7 +92,11 @@ export function firstScreenFirst({ fontWeights }: FirstScreenOptions): Plugin {
             },
           );
         if (entry === undefined) throw new Error('first-screen-first: no entry script in the page');
-        tags.push({ tag: 'script', children: deferredStart(entry, fonts), injectTo: 'body' });
+        tags.push({
+          tag: 'script',
+          children: deferredStart(entry, fonts, fontWeights),
+          injectTo: 'body',
+        });
         return { html: page, tags };
       },
     },
