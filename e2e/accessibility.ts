@@ -52,9 +52,8 @@ export function describeSmallTargets(targets: readonly SmallTarget[]): string {
 
 /**
  * Controls on screen whose tap area is smaller than the minimum touch target. The tap area is
- * measured the way a finger meets it, by hit-testing: a wrapping label, a widened hit box and
- * the whole field around an input count; a control covered by a dialog is not tappable and is
- * left out.
+ * measured the way a finger meets it, by hit-testing, so a wrapping label and a widened hit box
+ * count; a control covered by a dialog, or half scrolled out of its list, is left out.
  */
 export async function findSmallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(
