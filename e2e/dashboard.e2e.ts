@@ -213,6 +213,13 @@ test('a back on the dashboard warns first, and a second one does nothing more in
   await page.goBack();
   await expect(page.getByText('Press back again to exit')).toBeVisible();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+  await expectAccessible(page, 'dashboard with the leaving toast over the bar');
+  // The toast lies over the bar; a tap there still reaches the tab below.
+  await page.getByRole('button', { name: 'Invoices' }).click();
+  await expect(page.getByRole('button', { name: 'Invoices' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await page.goBack();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
   await expect(band(page).getByRole('button', { name: 'Add New Child' })).toBeVisible();

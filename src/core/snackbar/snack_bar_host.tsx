@@ -106,7 +106,8 @@ function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss:
       }}
       style={{
         ...looks[message.kind],
-        pointerEvents: 'auto',
+        // A toast has nothing to take: taps go through to what lies below, such as the bar.
+        pointerEvents: dismissible ? 'auto' : 'none',
         touchAction: 'pan-y',
         fontSize: 14,
         lineHeight: 1.4,
