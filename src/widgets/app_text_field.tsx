@@ -18,8 +18,6 @@ import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardKind = 'text' | 'phone' | 'email' | 'name' | 'visiblePassword' | 'number';
 
-export type FloatingLabelBehavior = 'auto' | 'always' | 'never';
-
 export interface AppTextFieldProps {
   readonly controller: TextEditingController;
   readonly validator: Validator;
@@ -32,11 +30,6 @@ export interface AppTextFieldProps {
   readonly width?: Size;
   readonly suffix?: ReactNode;
   readonly prefix?: ReactNode;
-  /**
-   * @deprecated The field draws no floating label (labels stand above it), so this has no
-   * effect; it is still accepted until every form has dropped it.
-   */
-  readonly floatingLabelBehavior?: FloatingLabelBehavior;
   readonly keyboardType?: KeyboardKind;
   readonly enabled?: boolean;
   readonly obscureText?: boolean;

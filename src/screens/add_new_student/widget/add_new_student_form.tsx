@@ -37,7 +37,6 @@ export const AddNewStudentForm = observer(function AddNewStudentForm() {
       <AppTextField
         controller={controller.firstNameController}
         hintText={tr('studentFirstName')}
-        floatingLabelBehavior="always"
         prefix={<Icon path={userIcon} />}
         keyboardType="name"
         autoComplete="off"
@@ -47,7 +46,6 @@ export const AddNewStudentForm = observer(function AddNewStudentForm() {
       <AppTextField
         controller={controller.lastNameController}
         hintText={tr('studentLastName')}
-        floatingLabelBehavior="always"
         prefix={<Icon path={userIcon} />}
         keyboardType="name"
         autoComplete="off"
@@ -66,7 +64,6 @@ export const AddNewStudentForm = observer(function AddNewStudentForm() {
       <AppTextField
         controller={controller.schoolNameController}
         hintText={tr('schoolName')}
-        floatingLabelBehavior="always"
         prefix={<Icon path="assets/images/school_logo.svg" />}
         keyboardType="name"
         autoComplete="off"
