@@ -153,7 +153,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Only platform/ talks to Capacitor.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/capacitor-*'],
+              message: 'Only platform/ talks to Capacitor.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -172,7 +179,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['mobx', 'mobx-*'], message: 'MobX stays in controllers and views.' },
-            { group: ['@capacitor/*'], message: 'Only platform/ talks to Capacitor.' },
+            {
+              group: ['@capacitor/*', '@aparajita/capacitor-*'],
+              message: 'Only platform/ talks to Capacitor.',
+            },
           ],
         },
       ],
