@@ -16,23 +16,15 @@ function sourceOf(bundle: Bundle, file: string): string | undefined {
 }
 
 /** The loader that starts the app once the page has painted its launch screen. */
-export function deferredStart(
-  entry: string,
-  fonts: readonly string[],
-  weights: readonly number[],
-): string {
+export function deferredStart(entry: string, weights: readonly number[]): string {
   return [
     '{',
     'let started = false;',
     'const start = () => {',
     '  if (started) return;',
     '  started = true;',
-    `  for (const href of ${JSON.stringify(fonts)}) {`,
-    "    const font = document.createElement('link');",
-    "    Object.assign(font, { rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: '' });",
-    '    document.head.append(font);',
-    '  }',
-    // Faces still unloaded when the sign-in text first renders would swap in a frame later.
+    // Loading the faces themselves (not only their files) ahead of the sign-in screen: a face
+    // still unloaded when its text first renders would swap in a frame later and shift it.
     `  for (const weight of ${JSON.stringify(weights)}) {`,
     '    document.fonts.load(`${weight} 1em "DM Sans"`).catch(() => undefined);',
     '  }',
@@ -56,9 +48,6 @@ export function deferredStart(
  * launch screen's two pictures.
  */
 export function firstScreenFirst({ fontWeights }: FirstScreenOptions): Plugin {
-  const wantedFont = new RegExp(
-    `/dm-sans-latin-(${fontWeights.join('|')})-normal-[\\w-]+\\.woff2$`,
-  );
   let base = '/';
   return {
     name: 'first-screen-first',
@@ -71,10 +60,6 @@ export function firstScreenFirst({ fontWeights }: FirstScreenOptions): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return html;
-        const fonts = Object.keys(bundle)
-          .filter((file) => wantedFont.test(`/${file}`))
-          .sort()
-          .map((file) => `${base}${file}`);
         let entry: string | undefined;
         const tags: HtmlTagDescriptor[] = [];
         const page = html
@@ -94,7 +79,7 @@ export function firstScreenFirst({ fontWeights }: FirstScreenOptions): Plugin {
         if (entry === undefined) throw new Error('first-screen-first: no entry script in the page');
         tags.push({
           tag: 'script',
-          children: deferredStart(entry, fonts, fontWeights),
+          children: deferredStart(entry, fontWeights),
           injectTo: 'body',
         });
         return { html: page, tags };
