@@ -243,13 +243,17 @@ describe('reloaded lists', () => {
     expect(controller.selectedSubjectIndex).toBe(-1);
   });
 
-  it('a raised error lowers the flag and keeps the list', async () => {
-    const { controller } = await wizardAt(2);
+  it('a raised error lowers the flag and leaves no list of the earlier choice to pick from', async () => {
+    // Subjects of the earlier system, kept under the newly chosen one, would send a subject
+    // the service never offered for it.
+    const { controller } = await wizardAt(3);
     controller.onPressEdit(1);
+    controller.onSelectSystem(0);
     getSubjects.raise(new Error('socket hang up'));
     controller.onTabNext();
     await settled(controller);
-    expect(controller.subjects).toHaveLength(3);
+    expect(controller.subjects).toEqual([]);
+    expect(controller.selectedSubjectIndex).toBe(-1);
     expect(shownMessages('error')).toEqual(['Something went wrong, please try again']);
   });
 

@@ -258,8 +258,9 @@ export class EnrollmentController extends Controller {
   ): Promise<void> {
     const request = ++this.latestLoad[list];
     const flag = loadingFlags[list];
-    await runServiceCall<unknown, BaseResponseModel<T[] | null | undefined>>(call, {
-      stillWanted: () => this.latestLoad[list] === request,
+    const stillWanted = (): boolean => this.latestLoad[list] === request;
+    const outcome = await runServiceCall<unknown, BaseResponseModel<T[] | null | undefined>>(call, {
+      stillWanted,
       loading: action((loading: boolean) => {
         this[flag] = loading;
       }),
@@ -269,6 +270,8 @@ export class EnrollmentController extends Controller {
         this.applyList(list, []);
       },
     });
+    // Raised (not dropped): the list of the earlier choices must not stay up to be picked from.
+    if (outcome === undefined && stillWanted()) this.applyList(list, []);
   }
 
   private applyList(list: ListName, items: readonly unknown[]): void {
