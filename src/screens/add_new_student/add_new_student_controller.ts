@@ -2,7 +2,6 @@ import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { runServiceCall } from '../../core/helper/service_call';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
-import { navigation } from '../../core/router/navigation_port';
 import { sl } from '../../injection';
 import type { NamedModel } from '../../models/named_model';
 import type { StudentModel } from '../../models/student_model';
@@ -13,6 +12,8 @@ import { ClassChoice } from '../../widgets/class_choice';
 import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+
+const addNewStudentRoute = '/add_new_student';
 
 /** Adds a child to the parent's account, then goes on to enroll that child. */
 export class AddNewStudentController extends Controller {
@@ -83,10 +84,13 @@ export class AddNewStudentController extends Controller {
 function openWizardFor(student: StudentModel): void {
   const navigator = appNavigator();
   if (navigator.isRegistered(DashboardShell)) void navigator.find(DashboardShell).getStudents();
-  navigation().back();
-  // A child without a class reaches the wizard without one; the wizard says so.
-  navigation().toNamed('/enrollment', {
+  const args = {
     student_id: student.id ?? '',
     selected_class: student.currentEducationalClass,
-  });
+  };
+  // A child without a class reaches the wizard without one; the wizard says so.
+  // This form goes with any dialog opened over it while the reply was on its way; when the
+  // parent has already left it, the wizard opens where they are.
+  if (navigator.currentRoute === addNewStudentRoute) navigator.offNamed('/enrollment', args);
+  else navigator.toNamed('/enrollment', args);
 }

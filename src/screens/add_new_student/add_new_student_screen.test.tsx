@@ -175,6 +175,23 @@ describe('AddNewStudentScreen', { timeout: 60_000 }, () => {
     });
   });
 
+  it('a late success leaves this form even when a dialog was opened over it meanwhile', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await openScreen();
+    await fill(user, complete);
+    await user.click(screen.getByRole('button', { name: 'Class' }));
+    await user.click(screen.getByRole('radio', { name: 'Grade 4' }));
+    const release = addStudent.holdNext();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    // The parent closes the loading dialog with the back action and opens another one.
+    act(() => navigator.back());
+    act(() => navigator.openDialog(() => null, { barrierDismissible: true }));
+    await act(async () => release());
+
+    // Back from the wizard leads to the dashboard, never to the filled form.
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/fake_dashboard', '/enrollment']));
+  });
+
   it('a refused add shows the message and keeps the form filled', async () => {
     const user = userEvent.setup();
     const { navigator, controller } = await openScreen();
