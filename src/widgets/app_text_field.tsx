@@ -43,8 +43,6 @@ export interface AppTextFieldProps {
   readonly label?: string;
 }
 
-const red = '#F44336';
-
 interface InputKind {
   readonly type: string;
   readonly inputMode: 'text' | 'tel' | 'email' | 'numeric';
@@ -150,7 +148,11 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
 
   const error = validation.error;
   const kind = inputKind(keyboardType, obscureText);
-  const outline = error ? red : focused ? AppColors.primaryColor : AppColors.borderColor;
+  const outline = error
+    ? AppColors.errorColor
+    : focused
+      ? AppColors.primaryColor
+      : AppColors.borderColor;
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
     const value = event.target.value;

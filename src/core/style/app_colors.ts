@@ -26,8 +26,10 @@ export const AppColors = {
   black: '#000000',
   /** The error snack bar's background, shown at 40 % opacity. */
   errorSnackBarColor: '#FADFB9',
-  /** The toolkit's red: the custom snack bar. */
+  /** The toolkit's red: the custom snack bar and field errors. */
   errorColor: '#F44336',
+  /** A destructive action's button, such as deleting the account. */
+  destructiveColor: '#D32F2F',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -6,8 +6,6 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
 
-const destructiveRed = '#D32F2F';
-
 /**
  * Asks before the account goes: the deletion is sent only from the dialog's "Delete Account"
  * button. Cancel, a tap outside and the back action close it and send nothing.
@@ -60,7 +58,11 @@ function DeleteAccountDialog({ onCancel, onConfirm }: DeleteAccountDialogProps) 
       <p id={sentenceId} style={{ ...AppTextStyle.xRegularBlackMedium, margin: `0 0 ${h(3)}` }}>
         {tr('deleteAccountWarning')}
       </p>
-      <AppButton title={tr('deleteAccount')} backgroundColor={destructiveRed} onTap={onConfirm} />
+      <AppButton
+        title={tr('deleteAccount')}
+        backgroundColor={AppColors.destructiveColor}
+        onTap={onConfirm}
+      />
       <button
         ref={cancel}
         type="button"

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../core/style/app_colors';
+import { AppColors, withOpacity } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
@@ -10,7 +10,6 @@ interface ProfileRowItemProps {
 }
 
 // The primary colour at one tenth, behind each row's icon.
-const lightPrimary = 'rgba(95, 39, 112, 0.1)';
 
 /** One row of the profile: tinted icon on a light square, the title, a forward arrow. */
 export function ProfileRowItem({ icon, title, onTap }: ProfileRowItemProps) {
@@ -41,7 +40,7 @@ export function ProfileRowItem({ icon, title, onTap }: ProfileRowItemProps) {
           width: w(10),
           height: w(10),
           borderRadius: 8,
-          background: lightPrimary,
+          background: withOpacity(AppColors.primaryColor, 0.1),
           flexShrink: 0,
         }}
       >
