@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { tr } from '../core/lang/translate';
 import type { NavigationPort } from '../core/router/navigation_port';
 import { useNavigator } from '../core/router/navigator_context';
 import { AppColors } from '../core/style/app_colors';
@@ -146,7 +147,7 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
   return (
     <div
       role="dialog"
-      aria-label="Choose a country"
+      aria-label={tr('chooseCountry')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -161,7 +162,7 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(0.5)} ${w(1)} 0` }}>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={tr('close')}
           onClick={onClose}
           style={{
             display: 'flex',
@@ -189,7 +190,7 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           placeholder="Search"
-          aria-label="Search country"
+          aria-label={tr('searchCountry')}
           autoComplete="off"
           style={{
             ...AppTextStyle.xRegularBlackMedium,

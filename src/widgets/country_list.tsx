@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { tr } from '../core/lang/translate';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
@@ -57,7 +58,7 @@ export function CountryList({ countries, favourite, onPick }: CountryListProps) 
   return (
     <ul
       ref={listRef}
-      aria-label="Countries"
+      aria-label={tr('countries')}
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
       style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}
     >

@@ -1,4 +1,5 @@
 import { useNavigator } from '../core/router/navigator_context';
+import { tr } from '../core/lang/translate';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { w } from '../core/style/units';
@@ -26,7 +27,7 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
         <button
           type="button"
           className={touchTarget}
-          aria-label="Back"
+          aria-label={tr('back')}
           onClick={() => navigator.back()}
           style={{
             display: 'flex',

@@ -50,7 +50,7 @@ export function CustomAuthAppBar({
         <button
           type="button"
           className={touchTarget}
-          aria-label="Back"
+          aria-label={tr('back')}
           onClick={() => (onBack ? onBack() : navigator.back())}
           style={{
             display: 'flex',

@@ -1,4 +1,5 @@
 import { w } from '../core/style/units';
+import { tr } from '../core/lang/translate';
 import { touchTarget } from './touch_target';
 
 interface PasswordVisibilityToggleProps {
@@ -12,7 +13,7 @@ export function PasswordVisibilityToggle({ shown, onToggle }: PasswordVisibility
     <button
       type="button"
       className={touchTarget}
-      aria-label={shown ? 'Hide password' : 'Show password'}
+      aria-label={tr(shown ? 'hidePassword' : 'showPassword')}
       aria-pressed={shown}
       onClick={onToggle}
       style={{

@@ -129,4 +129,12 @@ export const en = {
   tapBackAgainToLeave: 'Press back again to exit',
   back: 'Back',
   addNewGroup: 'Add New Group',
+  loading: 'Loading',
+  chooseCountry: 'Choose a country',
+  searchCountry: 'Search country',
+  countries: 'Countries',
+  weeklyTimes: 'Weekly times',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  dateRangeTo: 'to',
 } as const;

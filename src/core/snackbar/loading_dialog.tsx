@@ -1,11 +1,12 @@
 import { AppColors } from '../style/app_colors';
+import { tr } from '../lang/translate';
 
 // A 100 by 100 circular progress indicator, centred on the dialog layer.
 export function LoadingDialog() {
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr('loading')}
       style={{
         position: 'absolute',
         inset: 0,

@@ -13,7 +13,7 @@ export function EnrollmentGroupTimesWidget({
 }) {
   return (
     <ul
-      aria-label="Weekly times"
+      aria-label={tr('weeklyTimes')}
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(1) }}
     >
       {scheduledDays(daysOfWeek).map((day) => (

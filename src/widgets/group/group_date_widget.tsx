@@ -32,7 +32,7 @@ export function GroupDateWidget({ from, to }: GroupDateWidgetProps) {
 
 function ForwardArrow() {
   return (
-    <svg width={w(4)} height={w(4)} viewBox="0 0 24 24" aria-label="to" role="img">
+    <svg width={w(4)} height={w(4)} viewBox="0 0 24 24" aria-label={tr('dateRangeTo')} role="img">
       <path
         d="M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4z"
         fill={AppColors.primaryColor}

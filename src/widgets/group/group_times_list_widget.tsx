@@ -9,7 +9,7 @@ import { scheduledDays } from './week_schedule';
 export function GroupTimesListWidget({ daysOfWeek }: { daysOfWeek: DaysOfWeekModel | undefined }) {
   return (
     <ul
-      aria-label="Weekly times"
+      aria-label={tr('weeklyTimes')}
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.8) }}
     >
       {scheduledDays(daysOfWeek).map((day) => (
