@@ -28,7 +28,8 @@ const GroupsWidget = observer(function GroupsWidget() {
     <section aria-labelledby="home-groups-heading">
       <SectionHeader id="home-groups-heading" title={tr('group')} tab={DashboardTab.groups} />
       <AppLoadingArea busy={controller.isLoading}>
-        {controller.isLoading ? <PlaceholderRow height={h(19)} /> : <GroupsCarousel />}
+        {/* As tall as the carousel with its dots, so the invoices below do not jump when it arrives. */}
+        {controller.isLoading ? <PlaceholderRow height={h(27.1)} /> : <GroupsCarousel />}
       </AppLoadingArea>
     </section>
   );
