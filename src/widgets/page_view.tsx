@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PageController } from './page_controller';
 
 interface PageViewProps {
@@ -9,22 +9,46 @@ interface PageViewProps {
 
 /** Pages side by side, moved only by the controller (no swiping); every page stays mounted. */
 export const PageView = observer(function PageView({ controller, children }: PageViewProps) {
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const shownPage = useRef(controller.page);
+  const page = controller.page;
+
+  useLayoutEffect(() => {
+    const left = pages.current[shownPage.current];
+    shownPage.current = page;
+    // The page that held the focus has just become inert: the focus would drop to the
+    // document, so it goes to the page now shown instead.
+    if (left && left !== pages.current[page] && left.contains(document.activeElement)) {
+      pages.current[page]?.focus({ preventScroll: true });
+    }
+  }, [page]);
+
   return (
     <div style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
       <div
         style={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(${-controller.page * 100}%)`,
+          transform: `translateX(${-page * 100}%)`,
           transition: `transform ${controller.duration}ms ${controller.curve}`,
         }}
       >
         {children.map((child, index) => (
           <div
             key={index}
-            aria-hidden={index !== controller.page}
-            inert={index !== controller.page}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
+            ref={(element) => {
+              pages.current[index] = element;
+            }}
+            tabIndex={-1}
+            aria-hidden={index !== page}
+            inert={index !== page}
+            style={{
+              flex: '0 0 100%',
+              width: '100%',
+              height: '100%',
+              overflowY: 'auto',
+              outline: 'none',
+            }}
           >
             {child}
           </div>
