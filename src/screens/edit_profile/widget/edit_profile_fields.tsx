@@ -3,9 +3,9 @@ import type { HTMLInputAutoCompleteAttribute, ReactNode } from 'react';
 import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppTextStyle } from '../../../core/style/text_style';
-import { h, w } from '../../../core/style/units';
+import { h } from '../../../core/style/units';
 import { AppForm } from '../../../widgets/app_form';
-import { AppIcon } from '../../../widgets/app_icon';
+import { FieldIcon } from '../../../widgets/field_label';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
 import type { PhoneCountry } from '../../../widgets/phone_country';
@@ -28,7 +28,7 @@ export const EditProfileFields = observer(function EditProfileFields() {
         keyboardType="name"
         autoComplete="name"
         label={tr('name')}
-        prefix={<AppIcon path="assets/images/user_logo.svg" isSvg width={w(5)} height={w(5)} />}
+        prefix={<FieldIcon path="assets/images/user_logo.svg" />}
       />
       <PhoneField
         title={tr('mobile')}

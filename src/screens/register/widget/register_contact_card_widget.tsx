@@ -6,7 +6,7 @@ import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
 import { RegisterController } from '../register_controller';
-import { FieldIcon, FieldLabel } from './register_field';
+import { FieldIcon, FieldLabel } from '../../../widgets/field_label';
 
 export const RegisterContactCardWidget = observer(function RegisterContactCardWidget() {
   const controller = useController(RegisterController);

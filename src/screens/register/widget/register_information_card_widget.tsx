@@ -5,7 +5,7 @@ import { useController } from '../../../core/router/navigator_context';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { RegisterController } from '../register_controller';
-import { FieldIcon, FieldLabel } from './register_field';
+import { FieldIcon, FieldLabel } from '../../../widgets/field_label';
 
 const userIcon = 'assets/images/user_logo.svg';
 

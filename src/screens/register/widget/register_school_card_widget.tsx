@@ -8,7 +8,7 @@ import { ClassChooser } from '../../../widgets/class_chooser';
 import { PasswordTextField } from '../../../widgets/password_text_field';
 import { RegisterController } from '../register_controller';
 
-import { FieldIcon, FieldLabel } from './register_field';
+import { FieldIcon, FieldLabel } from '../../../widgets/field_label';
 
 const passwordIcon = 'assets/images/password_logo.svg';
 
