@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { devLog, LogColor } from './core/helper/dev_log';
-import { arabicKW, englishUS, type Locale } from './core/lang/locale';
+import { type AppLanguage, englishUS, type Locale } from './core/lang/locale';
 import { Controller } from './core/router/controller';
 import { StoreKeys, type KeyValueStore } from './platform/key_value_store/key_value_store';
 import { LocalizationService } from './services/localization/localization_service';
@@ -10,7 +10,11 @@ export class AppController extends Controller {
   sharedPreferences: KeyValueStore | undefined;
   locale: Locale = englishUS;
 
-  constructor(private readonly obtainStore: () => KeyValueStore | Promise<KeyValueStore>) {
+  constructor(
+    private readonly obtainStore: () => KeyValueStore | Promise<KeyValueStore>,
+    /** The phone's language code, followed until the parent chooses one. */
+    private readonly phoneLanguage: () => Promise<string> = async () => 'en',
+  ) {
     super();
     makeObservable(this, { locale: observable.ref, setLocale: action });
   }
@@ -25,24 +29,37 @@ export class AppController extends Controller {
     this.locale = locale;
   }
 
+  /**
+   * A stored choice wins; without one the phone's language decides and nothing is stored, so a
+   * later change of the phone's language is still followed.
+   */
   async detectLanguageLocale(): Promise<void> {
-    const language = await this.getAppLanguage();
+    const stored = this.storedLanguage();
+    const language = stored || (await this.languageOfPhone());
     devLog(LogColor.magenta, ' LANGUAGE CODE : ', language);
-    if (language === 'en') {
-      this.setLocale(englishUS);
-      LocalizationService.changeLocale('en');
+    const chosen: AppLanguage = language === 'en' ? 'en' : 'ar';
+    if (stored) {
+      LocalizationService.changeLocale(chosen);
     } else {
-      this.setLocale(arabicKW);
-      LocalizationService.changeLocale('ar');
+      LocalizationService.switchLocale(chosen);
     }
   }
 
   async getAppLanguage(): Promise<string> {
-    const stored = this.sharedPreferences?.getString(StoreKeys.appLanguage);
-    return stored ? stored : 'en';
+    return this.storedLanguage() || 'en';
   }
 
   async setAppLanguage(language: string): Promise<void> {
     await this.sharedPreferences?.setString(StoreKeys.appLanguage, language);
+  }
+
+  private storedLanguage(): string {
+    return this.sharedPreferences?.getString(StoreKeys.appLanguage) ?? '';
+  }
+
+  private async languageOfPhone(): Promise<string> {
+    // A phone that cannot tell its language is taken to be English.
+    const code = await this.phoneLanguage().catch(() => '');
+    return code === 'ar' ? 'ar' : 'en';
   }
 }

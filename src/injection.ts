@@ -43,5 +43,11 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   sl.registerSingleton(FirebaseNotificationService, notifications);
   await notifications.initNotifications();
 
-  navigator.putPermanent(AppController, new AppController(() => sl.get(keyValueStoreKey)));
+  navigator.putPermanent(
+    AppController,
+    new AppController(
+      () => sl.get(keyValueStoreKey),
+      () => platform.deviceLanguage.languageCode(),
+    ),
+  );
 }

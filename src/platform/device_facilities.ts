@@ -4,6 +4,9 @@ import { WebAppExit } from './app_exit/web_app_exit';
 import type { BackButton } from './back_button/back_button';
 import { CapacitorBackButton } from './back_button/capacitor_back_button';
 import { WebBackButton } from './back_button/web_back_button';
+import { CapacitorDeviceLanguage } from './device_language/capacitor_device_language';
+import type { DeviceLanguage } from './device_language/device_language';
+import { WebDeviceLanguage } from './device_language/web_device_language';
 import { CapacitorScreenOrientation } from './orientation/capacitor_screen_orientation';
 import type { ScreenOrientation } from './orientation/screen_orientation';
 import { WebScreenOrientation } from './orientation/web_screen_orientation';
@@ -18,6 +21,7 @@ export interface DeviceFacilities {
   readonly statusBar: StatusBar;
   readonly backButton: BackButton;
   readonly appExit: AppExit;
+  readonly deviceLanguage: DeviceLanguage;
 }
 
 export function createDeviceFacilities(): DeviceFacilities {
@@ -27,6 +31,7 @@ export function createDeviceFacilities(): DeviceFacilities {
       statusBar: new CapacitorStatusBar(),
       backButton: new CapacitorBackButton(),
       appExit: new CapacitorAppExit(),
+      deviceLanguage: new CapacitorDeviceLanguage(),
     };
   }
   return {
@@ -34,5 +39,6 @@ export function createDeviceFacilities(): DeviceFacilities {
     statusBar: new WebStatusBar(),
     backButton: new WebBackButton(),
     appExit: new WebAppExit(),
+    deviceLanguage: new WebDeviceLanguage(),
   };
 }

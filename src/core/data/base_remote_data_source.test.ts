@@ -2,6 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
+import { setCurrentLocale } from '../lang/current_locale';
+import { arabicKW, englishUS } from '../lang/locale';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
 import { BaseErrorModel } from '../helper/base_error_model';
 import type { JsonObject } from '../helper/json';
@@ -241,6 +243,20 @@ describe('headers', () => {
     await source.performDeleteRequest('/things/1', '', decodeThing);
     expect(seen?.headers).toMatchObject(fixed);
     expect(seen?.headers.authorization).toBeUndefined();
+  });
+
+  it('carry the interface language, switched mid-run', async () => {
+    reply = { body: { status: 200, result: { id: 1 } } };
+    try {
+      setCurrentLocale(arabicKW);
+      await post();
+      expect(seen?.headers).toMatchObject({ 'accept-language': 'ar', lang: 'ar' });
+      setCurrentLocale(englishUS);
+      await post();
+      expect(seen?.headers).toMatchObject({ 'accept-language': 'en', lang: 'en' });
+    } finally {
+      setCurrentLocale(englishUS);
+    }
   });
 });
 

@@ -226,7 +226,7 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
       if (error.kind === 'connectionTimeout') {
         if (operation === 'post') devLog(LogColor.black, ' CONNECTIO ', error, ' ');
         if (operation === 'get') devLog(LogColor.black, ' TIMEOUT ', error, ' ');
-        AppSnackBar.showCustomSnackBar(tr(checkConnectionText));
+        AppSnackBar.showCustomSnackBar(tr('checkTheInternetConnection'));
         return new ConnectionTimeoutError();
       }
       const message = operation === 'list' ? `${LogColor.black} ${error.message}` : error.message;

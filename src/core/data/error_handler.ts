@@ -23,7 +23,7 @@ export class ErrorHandler {
       case 500:
         throw new ServerException(text ?? '');
       case 403:
-        AppSnackBar.showCustomSnackBar(tr(accountLockedText));
+        AppSnackBar.showCustomSnackBar(tr('accountUsedOrDeleted'));
         // Without this the splash would find the token again and reopen the dashboard.
         void this.store.remove(StoreKeys.token).catch((error: unknown) => {
           devLog(LogColor.red, ' token removal failed: ', error);

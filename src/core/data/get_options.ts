@@ -1,3 +1,5 @@
+import { currentLocale } from '../lang/current_locale';
+import { appLanguageOf } from '../lang/locale';
 import type { RequestOptions } from './http_client';
 
 // Headers of every service request. A fresh record per call, so requests in flight never share one.
@@ -8,8 +10,10 @@ export class GetOptions {
       Accept: 'application/json',
     };
     if (token !== '') headers.Authorization = `Bearer ${token}`;
-    headers['Accept-Language'] = 'en';
-    headers.lang = 'en';
+    // The service answers its texts in the interface language.
+    const language = appLanguageOf(currentLocale());
+    headers['Accept-Language'] = language;
+    headers.lang = language;
     headers['Device-Type'] = 'Android';
     return { headers, validateStatus: (status) => status < 500 };
   }

@@ -4,6 +4,7 @@ import { CacheFailure, type Failure } from '../errors/failure';
 import { BaseErrorModel } from '../helper/base_error_model';
 import { failed, succeeded, type Outcome } from '../helper/outcome';
 import type { NetworkInfo } from '../network/network_info';
+import { tr } from '../lang/translate';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
 
 export const noInternetText = 'No Internet Connection';
@@ -26,8 +27,9 @@ export abstract class BaseRepositoryImpl {
    */
   async checkNetwork<F, S>(request: () => Promise<Outcome<F, S>>): Promise<Outcome<F, S>> {
     if (await this.networkInfo.isConnected) return request();
-    AppSnackBar.showToast(noInternetText);
-    throw new BaseErrorModel(null, null, { message: noInternetText });
+    const message = tr('noInternetConnection');
+    AppSnackBar.showToast(message);
+    throw new BaseErrorModel(null, null, { message });
   }
 
   /** Like checkNetwork, handing `request` the stored token, or "" when there is none. */

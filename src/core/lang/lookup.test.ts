@@ -8,7 +8,7 @@ describe('lookup rule over the application catalogues', () => {
   it.each<[string, Locale | undefined, string, string]>([
     ['Arabic text through the language part of "ar_AR"', arabicKW, 'login', 'تسجيل الدخول'],
     ['Arabic register', arabicKW, 'register', 'إنشاء حساب'],
-    ['English fallback for an untranslated key in Arabic', arabicKW, 'welcomeBack', 'Welcome Back'],
+    ['Arabic welcome', arabicKW, 'welcomeBack', 'مرحبًا بعودتك'],
     ['English text in English', englishUS, 'login', 'Login'],
     [
       'the key itself when no catalogue holds it',
@@ -17,10 +17,10 @@ describe('lookup rule over the application catalogues', () => {
       'noSuchKeyAnywhere',
     ],
     [
-      'the English text of the leaving toast in Arabic',
+      'the Arabic text of the leaving toast',
       arabicKW,
       'tapBackAgainToLeave',
-      'Press back again to exit',
+      'اضغط زر الرجوع مرة أخرى للخروج',
     ],
     ['the key itself without a current locale', undefined, 'login', 'login'],
     ['a key with a question mark is its own key', englishUS, 'forgetPassword?', 'Forget Password?'],
@@ -67,7 +67,7 @@ describe('tr', () => {
     expect(tr('login')).toBe('Login');
     setCurrentLocale(arabicKW);
     expect(tr('login')).toBe('تسجيل الدخول');
-    expect(tr('somethingWentWrong')).toBe('Something went wrong, please try again');
+    expect(tr('somethingWentWrong')).toBe('حدث خطأ ما، يرجى المحاولة مرة أخرى');
     expect(tr('Check the quality of the internet connection')).toBe(
       'Check the quality of the internet connection',
     );

@@ -1,14 +1,36 @@
 import { currentLocale, declaredCatalogues } from './current_locale';
 import type { en } from './en';
 import { lookupText } from './lookup';
+import { type PluralBase, pluralKeys } from './plural';
 
 /** A key of the English catalogue; a mistyped key fails the type check. */
 export type TextKey = keyof typeof en;
 
+/** Values for the "{name}" placeholders of a text. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
 /**
- * The text of a catalogue key in the current locale. A text that is not a key comes back
- * unchanged, so service messages can be passed through as they are.
+ * The text of a catalogue key in the current locale, its placeholders filled from `values`. A text
+ * that is not a key comes back unchanged, so service messages can be passed through as they are.
  */
-export function tr(key: TextKey | (string & {})): string {
-  return lookupText(key, currentLocale(), declaredCatalogues());
+export function tr(key: TextKey | (string & {}), values?: TextValues): string {
+  const text = lookupText(key, currentLocale(), declaredCatalogues());
+  return values ? fillPlaceholders(text, values) : text;
+}
+
+/** The counted text in the plural form the current language uses for `count`. */
+export function trPlural(base: PluralBase, count: number): string {
+  const locale = currentLocale();
+  const keys = pluralKeys(base, count, locale?.languageCode ?? 'en');
+  for (const key of keys) {
+    const text = lookupText(key, locale, declaredCatalogues());
+    if (text !== key) return fillPlaceholders(text, { count });
+  }
+  return keys[keys.length - 1] ?? base;
+}
+
+function fillPlaceholders(text: string, values: TextValues): string {
+  return text.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : placeholder,
+  );
 }

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { runServiceCall } from '../../core/helper/service_call';
+import type { AppLanguage } from '../../core/lang/locale';
 import { ProfileHolder } from '../../core/profile/profile_holder';
 import { appNavigator } from '../../core/router/app_navigator';
 import { navigation } from '../../core/router/navigation_port';
 import { sl } from '../../injection';
 import { UserModel } from '../../models/user_model';
+import { LocalizationService } from '../../services/localization/localization_service';
 import { DeleteAccountUseCase } from '../../usecases/auth/delete_account_use_case';
 import { LogoutUseCase } from '../../usecases/auth/logout_use_case';
 import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
@@ -63,6 +65,11 @@ export class ProfileController extends ProfileHolder {
       loading: 'dialog',
       onSuccess: () => navigation().offAllNamed('/splash'),
     });
+  }
+
+  /** Applies at once: every screen is drawn again in the chosen language. */
+  chooseLanguage(language: AppLanguage): void {
+    LocalizationService.changeLocale(language);
   }
 
   /** Runs only once the parent has confirmed in the dialog. */

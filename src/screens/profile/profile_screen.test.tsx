@@ -1,6 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppController } from '../../app_controller';
+import { setCurrentLocale } from '../../core/lang/current_locale';
+import { englishUS } from '../../core/lang/locale';
+import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { installNavigator } from '../../core/router/app_navigator';
 import { AppScreens } from '../../core/router/app_screens';
@@ -208,5 +212,56 @@ describe('account deletion', () => {
     await act(async () => {});
     expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile']);
     expect(shownMessages('error')).toEqual(['Something went wrong, please try again']);
+  });
+});
+
+describe('language', () => {
+  afterEach(() => setCurrentLocale(englishUS));
+
+  async function openLanguageChoice() {
+    const navigator = openProfile();
+    const store = new MemoryKeyValueStore({ app_language: 'en' });
+    const app = navigator.putPermanent(AppController, new AppController(() => store));
+    await app.onInit();
+    await screen.findByText('Rami Haddad');
+    await userEvent.click(screen.getByRole('button', { name: 'Language' }));
+    const dialog = screen.getByRole('dialog', { name: 'Choose the language' });
+    return { navigator, store, dialog };
+  }
+
+  it('offers both languages, each named in itself, with the current one chosen', async () => {
+    const { dialog } = await openLanguageChoice();
+    const english = within(dialog).getByRole('radio', { name: 'English' });
+    expect(english).toBeChecked();
+    expect(english).toHaveFocus();
+    expect(within(dialog).getByRole('radio', { name: 'العربية' })).not.toBeChecked();
+  });
+
+  it('switches the open profile to Arabic at once and keeps the choice', async () => {
+    const { navigator, store, dialog } = await openLanguageChoice();
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'العربية' }));
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile']);
+    expect(screen.getByRole('heading', { name: 'الملف الشخصي' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Logout' })).not.toBeInTheDocument();
+    expect(store.getString('app_language')).toBe('ar');
+    expect(getProfile.calls).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a tap on the language already shown',
+      () => userEvent.click(screen.getByRole('radio', { name: 'English' })),
+    ],
+    ['a tap outside', () => userEvent.click(screen.getByTestId('dialog-barrier'))],
+  ])('changes nothing on %s', async (_, dismiss) => {
+    const { navigator, store } = await openLanguageChoice();
+    await dismiss();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile']);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
+    expect(store.getString('app_language')).toBe('en');
   });
 });

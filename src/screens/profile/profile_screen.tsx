@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { currentLocale } from '../../core/lang/current_locale';
+import { appLanguageOf } from '../../core/lang/locale';
 import { type TextKey, tr } from '../../core/lang/translate';
 import { useController, useNavigator } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
@@ -6,6 +8,7 @@ import { h } from '../../core/style/units';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ProfileController } from './profile_controller';
 import { openDeleteAccountDialog } from './widget/delete_account_dialog';
+import { openLanguageDialog } from './widget/language_dialog';
 import { ProfileHeader } from './widget/profile_header';
 import { ProfileRowItem } from './widget/profile_row_item';
 
@@ -36,6 +39,16 @@ export const ProfileScreen = observer(function ProfileScreen() {
     { title: 'invoices', icon: `${images}/invoice.svg`, onTap: () => controller.onTapInvoices() },
     { title: 'exam', icon: `${images}/exam.svg`, onTap: () => controller.onTapExams() },
   ];
+  const settings: readonly ProfileRow[] = [
+    {
+      title: 'language',
+      icon: `${images}/language.svg`,
+      onTap: () =>
+        openLanguageDialog(navigator, appLanguageOf(currentLocale()), (language) =>
+          controller.chooseLanguage(language),
+        ),
+    },
+  ];
   const accountActions: readonly ProfileRow[] = [
     { title: 'logout', icon: `${images}/signout.svg`, onTap: () => void controller.logout() },
     {
@@ -58,6 +71,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <ProfileHeader />
       <main style={{ flex: 1, overflowY: 'auto', background: AppColors.grey5Color }}>
         <RowList rows={shortcuts} />
+        <div style={{ height: h(3) }} />
+        <RowList rows={settings} />
         <div style={{ height: h(3) }} />
         <RowList rows={accountActions} />
       </main>

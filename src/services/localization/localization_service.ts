@@ -22,11 +22,17 @@ export class LocalizationService {
   }
 
   static changeLocale(language: string): void {
+    const app = LocalizationService.switchLocale(language);
+    void app.setAppLanguage(language);
+    devLog('updated to ', language);
+  }
+
+  /** Switches the running application's locale without storing the language. */
+  static switchLocale(language: string): AppController {
     const locale = LocalizationService.getLocaleFromLanguage(language);
     const app = findController(AppController);
     app.setLocale(locale);
-    void app.setAppLanguage(language);
     setCurrentLocale(locale);
-    devLog('updated to ', language);
+    return app;
   }
 }

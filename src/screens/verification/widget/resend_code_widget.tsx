@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../core/lang/translate';
+import { tr, trPlural } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
@@ -14,7 +14,7 @@ export const ResendCodeWidget = observer(function ResendCodeWidget() {
   if (controller.countdown !== 0) {
     return (
       <p role="timer" style={{ ...AppTextStyle.xRegularGrey2Regular, ...box }}>
-        {`${tr('resendCodeIn')} ${controller.countdown} ${tr('second')}`}
+        {trPlural('resendCodeInSeconds', controller.countdown)}
       </p>
     );
   }

@@ -22,9 +22,9 @@ export function AttendancesWidget({ attendance, onTapNote }: AttendancesWidgetPr
         leading={<LabeledValue label={tr('groupName')} value={groupName} />}
         trailing={
           attendance.attended ? (
-            <span style={{ ...statusStyle, color: AppColors.greenBlue }}>Attend</span>
+            <span style={{ ...statusStyle, color: AppColors.greenBlue }}>{tr('attend')}</span>
           ) : (
-            <span style={{ ...statusStyle, color: AppColors.red3Color }}>Absence</span>
+            <span style={{ ...statusStyle, color: AppColors.red3Color }}>{tr('absence')}</span>
           )
         }
       />

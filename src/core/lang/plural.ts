@@ -1,0 +1,19 @@
+import type { en } from './en';
+
+type EnglishKey = keyof typeof en;
+
+/** A counted text's base name: the English catalogue holds "<base>_one" and "<base>_other". */
+export type PluralBase = EnglishKey extends infer K
+  ? K extends `${infer Base}_other`
+    ? Base
+    : never
+  : never;
+
+/** The forms Arabic counts have beyond English's "one" and "other". */
+export type ArabicPluralKey = `${PluralBase}_${'zero' | 'two' | 'few' | 'many'}`;
+
+/** The catalogue keys to try for `count`, the most specific first. */
+export function pluralKeys(base: PluralBase, count: number, languageCode: string): string[] {
+  const category = new Intl.PluralRules(languageCode).select(count);
+  return category === 'other' ? [`${base}_other`] : [`${base}_${category}`, `${base}_other`];
+}
