@@ -165,4 +165,8 @@ export const ar: ArabicCatalogue = {
   resendCodeInSeconds_few: 'إعادة إرسال الرمز بعد {count} ثوانٍ',
   resendCodeInSeconds_many: 'إعادة إرسال الرمز بعد {count} ثانية',
   resendCodeInSeconds_other: 'إعادة إرسال الرمز بعد {count} ثانية',
+  noGroupsYet: 'لا توجد مجموعات بعد',
+  nothingHereYet: 'لا يوجد شيء هنا بعد',
+  addYourFirstChild: 'أضف طفلك الأول',
+  enrolled: 'مسجل',
 };

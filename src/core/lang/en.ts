@@ -58,7 +58,7 @@ export const en = {
   group: 'Group',
   branch: 'Branch',
   date: 'Date',
-  saterday: 'Saterday',
+  saterday: 'Saturday',
   sunday: 'Sunday',
   monday: 'Monday',
   tuesday: 'Tuesday',
@@ -159,4 +159,8 @@ export const en = {
   languageNameArabic: 'العربية',
   resendCodeInSeconds_one: 'Resend Code In {count} Second',
   resendCodeInSeconds_other: 'Resend Code In {count} Second',
+  noGroupsYet: 'No groups yet',
+  nothingHereYet: 'Nothing here yet',
+  addYourFirstChild: 'Add your first child',
+  enrolled: 'Enrolled',
 } as const;

@@ -5,6 +5,7 @@ import { h } from '../../../../core/style/units';
 import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
 import { SubjectsPage } from '../shared/subjects_page';
+import { EmptyLine } from '../shared/empty_line';
 import { TabPage } from '../shared/tab_page';
 import { AttendanceController } from './attendance_controller';
 import { AttendancesWidget } from './widget/attendances_widget';
@@ -38,6 +39,8 @@ const AttendancesPage = observer(function AttendancesPage({ controller }: PagePr
       heading={tr('attendances')}
       isLoading={controller.isLoadingAttendance}
       placeholderHeight={h(13)}
+      shownFor={controller.rowsShownFor}
+      empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {controller.attendances.map((attendance, position) => (
         <AttendancesWidget

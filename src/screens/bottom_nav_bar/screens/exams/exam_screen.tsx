@@ -5,6 +5,7 @@ import { h } from '../../../../core/style/units';
 import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
 import { SubjectsPage } from '../shared/subjects_page';
+import { EmptyLine } from '../shared/empty_line';
 import { TabPage } from '../shared/tab_page';
 import { ExamController } from './exam_controller';
 import { ExamWidget } from './widget/exam_widget';
@@ -30,7 +31,13 @@ function ExamSubjectsPage({ controller }: PageProps) {
 
 const ExamsPage = observer(function ExamsPage({ controller }: PageProps) {
   return (
-    <TabPage heading={tr('exam')} isLoading={controller.isLoadingExams} placeholderHeight={h(22)}>
+    <TabPage
+      heading={tr('exam')}
+      isLoading={controller.isLoadingExams}
+      placeholderHeight={h(22)}
+      shownFor={controller.rowsShownFor}
+      empty={<EmptyLine text={tr('nothingHereYet')} />}
+    >
       {controller.exams.map((exam, position) => (
         <ExamWidget
           key={position}

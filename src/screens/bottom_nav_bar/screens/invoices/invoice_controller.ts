@@ -25,6 +25,11 @@ export class InvoiceController extends MonthTabController {
     return this.invoiceList.items;
   }
 
+  /** What the invoices were loaded for: the child and month. */
+  get invoicesShownFor(): string {
+    return this.invoiceList.shownFor;
+  }
+
   get isLoading(): boolean {
     return this.invoiceList.isLoading;
   }
@@ -41,8 +46,10 @@ export class InvoiceController extends MonthTabController {
 
   /** The invoices of the chosen month; the service takes the month as text. */
   getInvoices(): Promise<void> {
-    return this.invoiceList.load((id) =>
-      sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(id, String(this.selectedMonth))),
+    const month = String(this.selectedMonth);
+    return this.invoiceList.load(
+      (id) => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(id, month)),
+      month,
     );
   }
 

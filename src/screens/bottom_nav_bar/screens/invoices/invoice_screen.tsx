@@ -8,6 +8,7 @@ import { AppIcon } from '../../../../widgets/app_icon';
 import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
 import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
+import { EmptyLine } from '../shared/empty_line';
 import { TabHeading, TabPage } from '../shared/tab_page';
 import { InvoiceController } from './invoice_controller';
 
@@ -35,6 +36,8 @@ const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
       heading={<InvoicesHeader />}
       isLoading={controller.isLoading}
       placeholderHeight={h(24)}
+      shownFor={controller.invoicesShownFor}
+      empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {controller.invoices.map((invoice, position) => (
         <InvoiceItemWidget key={position} invoice={invoice} />

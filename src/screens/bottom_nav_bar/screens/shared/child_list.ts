@@ -12,15 +12,34 @@ import { findController } from '../../../../core/router/app_navigator';
 export class ChildList<T> {
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
   isLoading = false;
+  /**
+   * The child and choice (month, subject) the items belong to. A page shows its list from the
+   * top whenever this changes.
+   */
+  shownFor = '';
   private generation = 0;
 
   constructor() {
-    makeObservable(this, { isLoading: observable });
+    makeObservable(this, { isLoading: observable, shownFor: observable });
   }
 
-  async load(call: (studentId: string) => Promise<RemoteOutcome<T[]>>): Promise<void> {
+  /**
+   * Loads the list for the selected child and the given choice. A load for another child or
+   * choice empties the list at once, so a refused or failed load leaves nothing of the earlier
+   * choice to tap. Without a selected child nothing is asked for.
+   */
+  async load(call: (studentId: string) => Promise<RemoteOutcome<T[]>>, choice = ''): Promise<void> {
     const shell = findController(DashboardShell);
     const forStudent = shell.selectedStudentId;
+    if (forStudent === '') {
+      this.clear();
+      return;
+    }
+    const key = `${forStudent}\u0000${choice}`;
+    if (key !== this.shownFor) {
+      this.clear();
+      runInAction(() => (this.shownFor = key));
+    }
     const generation = ++this.generation;
     await runServiceCall(() => call(forStudent), {
       loading: (loading) => this.setLoading(loading),
@@ -37,6 +56,7 @@ export class ChildList<T> {
     runInAction(() => {
       this.items.clear();
       this.isLoading = false;
+      this.shownFor = '';
     });
   }
 

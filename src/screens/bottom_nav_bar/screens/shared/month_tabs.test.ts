@@ -166,6 +166,17 @@ describe.each(monthTabs)('the $name tab', (tab) => {
     expect(controller.currentPage).toBe(0);
   });
 
+  it('asks for nothing while no child is selected, then for the child once one is', async () => {
+    const { navigator, shell } = dashboardWithTabs();
+    shell.select('');
+    const controller = tab.find(navigator);
+    expect(tab.months.calls).toEqual([]);
+    expect(controller.months.isLoading).toBe(false);
+    shell.select('9');
+    void tab.loadMonths(controller);
+    expect(tab.months.calls.map((p) => p.toJson())).toEqual([{ id: '9' }]);
+  });
+
   it('shows a refusal and keeps the months it had', async () => {
     const controller = await openWithMonths();
     void tab.loadMonths(controller);

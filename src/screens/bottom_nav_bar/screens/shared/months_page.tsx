@@ -3,6 +3,7 @@ import { tr } from '../../../../core/lang/translate';
 import { h } from '../../../../core/style/units';
 import { monthLabel } from '../../../../models/month_entry';
 import { ChoiceTile } from './choice_tile';
+import { EmptyLine } from './empty_line';
 import type { MonthTabController } from './month_tab_controller';
 import { TabPage } from './tab_page';
 
@@ -14,7 +15,13 @@ interface MonthsPageProps {
 export const MonthsPage = observer(function MonthsPage({ controller }: MonthsPageProps) {
   const { months } = controller;
   return (
-    <TabPage heading={tr('chooseMonth')} isLoading={months.isLoading} placeholderHeight={h(6)}>
+    <TabPage
+      heading={tr('chooseMonth')}
+      isLoading={months.isLoading}
+      placeholderHeight={h(6)}
+      shownFor={months.shownFor}
+      empty={<EmptyLine text={tr('nothingHereYet')} />}
+    >
       {months.items.map((entry, position) => (
         <ChoiceTile
           key={position}

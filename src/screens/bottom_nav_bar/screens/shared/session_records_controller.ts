@@ -33,6 +33,11 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     return this.getStudentSessionMonth();
   }
 
+  /** What the rows were loaded for: the child, month and subject. */
+  get rowsShownFor(): string {
+    return this.records.shownFor;
+  }
+
   get isLoadingSubjects(): boolean {
     return this.subjects.isLoading;
   }
@@ -44,13 +49,16 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
 
   onSelectMonth(position: number): void {
     if (!this.chooseMonth(position)) return;
+    // The rows of the previous month's subject must not wait behind the new month.
+    this.records.clear();
     void this.getStudentSubject();
   }
 
   /** The subjects of the chosen month; this request never carries a subject. */
   getStudentSubject(): Promise<void> {
-    return this.subjects.load((id) =>
-      sl.get(GetStudentSubjectUseCase).call(new StudentDataParams(id, this.selectedMonth)),
+    return this.subjects.load(
+      (id) => sl.get(GetStudentSubjectUseCase).call(new StudentDataParams(id, this.selectedMonth)),
+      String(this.selectedMonth),
     );
   }
 
@@ -77,8 +85,9 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
   protected loadChosenRecords(
     call: (params: StudentDataParams) => Promise<RemoteOutcome<Record[]>>,
   ): Promise<void> {
-    return this.records.load((id) =>
-      call(new StudentDataParams(id, this.selectedMonth, this.selectedSubjectId)),
+    return this.records.load(
+      (id) => call(new StudentDataParams(id, this.selectedMonth, this.selectedSubjectId)),
+      `${this.selectedMonth}/${this.selectedSubjectId}`,
     );
   }
 }

@@ -128,9 +128,58 @@ describe.each([attendanceTab, examTab] as SessionTab<unknown>[])('the $name tab'
     await tab.rows.succeed([tab.sample]);
     expect(tab.rowsOf(controller)).toEqual([]);
   });
+  it.each<[string, (useCase: HeldUseCase<StudentDataParams, NamedModel[]>) => Promise<void>]>([
+    ['is refused', (useCase) => useCase.fail('No subjects for this month.')],
+    ['raises', (useCase) => useCase.raise(new TypeError('transport'))],
+  ])(
+    'leaves no subject of the previous month to tap when the new month’s subjects load %s',
+    async (_, answer) => {
+      const controller = await onSubjectsPage(0);
+      controller.onSelecSubject(0);
+      await tab.rows.succeed([tab.sample]);
+      controller.goToPreviousPage();
+      controller.goToPreviousPage();
+
+      controller.onSelectMonth(1);
+      expect(controller.subjects.items).toEqual([]);
+      expect(tab.rowsOf(controller)).toEqual([]);
+      await answer(subjects);
+      expect(controller.subjects.items).toEqual([]);
+      expect(controller.isLoadingSubjects).toBe(false);
+
+      const rowRequests = tab.rows.calls.length;
+      controller.onSelecSubject(0);
+      expect(tab.rows.calls).toHaveLength(rowRequests);
+      expect(controller.currentPage).toBe(1);
+    },
+  );
+
+  it('shows a new subject’s rows alone, never the previous subject’s while they load', async () => {
+    const controller = await onSubjectsPage();
+    controller.onSelecSubject(0);
+    await tab.rows.succeed([tab.sample]);
+    controller.goToPreviousPage();
+    controller.onSelecSubject(1);
+    expect(tab.rowsOf(controller)).toEqual([]);
+    await tab.rows.fail('Nothing recorded.');
+    expect(tab.rowsOf(controller)).toEqual([]);
+  });
 });
 
 describe('the invoices tab', () => {
+  it('empties the invoices of the previous month when the new month’s are refused', async () => {
+    const controller = dashboardWithTabs().navigator.find(InvoiceController);
+    await invoiceMonths.succeed([{ 'September 2026': 9 }, { 'October 2026': 10 }]);
+    controller.onSelectMonth(0);
+    await invoices.succeed([new InvoiceModel({ invoiceNumber: 'INV-9' })]);
+    controller.goToPreviousPage();
+    controller.onSelectMonth(1);
+    expect(controller.invoices).toEqual([]);
+    await invoices.fail('No invoices.');
+    expect(controller.invoices).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
   it('asks for the invoices of the chosen month, written as text', async () => {
     const controller = dashboardWithTabs().navigator.find(InvoiceController);
     await invoiceMonths.succeed([{ 'September 2026': 9 }]);

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { h } from '../../../../core/style/units';
+import { tr } from '../../../../core/lang/translate';
 import { ChoiceTile } from './choice_tile';
+import { EmptyLine } from './empty_line';
 import type { SessionRecordsController } from './session_records_controller';
 import { TabPage } from './tab_page';
 
@@ -15,7 +17,13 @@ export const SubjectsPage = observer(function SubjectsPage({
   controller,
 }: SubjectsPageProps) {
   return (
-    <TabPage heading={heading} isLoading={controller.isLoadingSubjects} placeholderHeight={h(6)}>
+    <TabPage
+      heading={heading}
+      isLoading={controller.isLoadingSubjects}
+      placeholderHeight={h(6)}
+      shownFor={controller.subjects.shownFor}
+      empty={<EmptyLine text={tr('nothingHereYet')} />}
+    >
       {controller.subjects.items.map((subject, position) => (
         <ChoiceTile
           key={position}

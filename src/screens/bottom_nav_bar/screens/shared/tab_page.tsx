@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
+import { useScrollToTopOn } from '../../../../widgets/scroll_to_top';
 
 interface TabPageProps {
   /** The heading, or a whole header row. */
@@ -9,17 +10,41 @@ interface TabPageProps {
   readonly isLoading: boolean;
   /** Height of one placeholder while the list loads. */
   readonly placeholderHeight: string;
-  readonly children: ReactNode;
+  /** What the list was loaded for; when it changes the list is shown from the top. */
+  readonly shownFor: string;
+  /** Shown in place of the list when it is empty and not loading. */
+  readonly empty?: ReactNode;
+  readonly children: ReactNode[];
 }
 
-/** One page of a tab: its heading and under it the list, or placeholders while it loads. */
-export function TabPage({ heading, isLoading, placeholderHeight, children }: TabPageProps) {
+/**
+ * One page of a tab: its heading fixed at the top and under it the list, scrolling in the
+ * rest of the page, or placeholders while it loads.
+ */
+export function TabPage({
+  heading,
+  isLoading,
+  placeholderHeight,
+  shownFor,
+  empty,
+  children,
+}: TabPageProps) {
+  const list = useScrollToTopOn<HTMLDivElement>(shownFor);
+  const showEmpty = !isLoading && children.length === 0;
   return (
-    <section style={{ padding: `${h(2)} ${w(5)} ${h(3)}` }}>
-      {typeof heading === 'string' ? <TabHeading text={heading} /> : heading}
-      <AppLoadingArea busy={isLoading} style={{ marginTop: h(1.5) }}>
-        {isLoading ? <Placeholders height={placeholderHeight} /> : children}
-      </AppLoadingArea>
+    <section style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ padding: `${h(2)} ${w(5)} ${h(1.5)}`, flexShrink: 0 }}>
+        {typeof heading === 'string' ? <TabHeading text={heading} /> : heading}
+      </div>
+      <div
+        ref={list}
+        data-testid="tab-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(5)} ${h(3)}` }}
+      >
+        <AppLoadingArea busy={isLoading}>
+          {isLoading ? <Placeholders height={placeholderHeight} /> : showEmpty ? empty : children}
+        </AppLoadingArea>
+      </div>
     </section>
   );
 }
