@@ -185,7 +185,7 @@ test('Invoices: month, cards, then the details with the selected child’s conta
   await tabButton(page, 'Invoices').click();
   await expect(shownHeading(page, 'Choose Month')).toBeVisible();
   await chooseTile(page, month);
-  await expect(shownHeading(page, 'Invoices')).toBeVisible();
+  await expect(shownHeading(page, `Invoices · ${month}`)).toBeVisible();
   await expect(page.getByText('All Subjects')).toBeVisible();
   const cards = page.getByRole('button', { name: /^Invoice Number / });
   await expect(cards).toHaveCount(invoices.length);
@@ -196,7 +196,8 @@ test('Invoices: month, cards, then the details with the selected child’s conta
     .getByRole('button', { name: `Invoice Number ${String(invoice['invoice_number'])}` })
     .click();
   await expect(page).toHaveURL(/#\/invoice_details$/);
-  await expect(page.getByText(`${String(invoice['total'])} QAR`)).toBeVisible();
+  const total = Number(invoice['total']).toLocaleString('en-GB');
+  await expect(page.getByText(`${total} QAR`)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Student Information' })).toBeVisible();
   // Layla has a mobile number and no e-mail: her rows, and no e-mail row.
   await expect(page.getByText('Layla Nasser', { exact: true })).toBeVisible();

@@ -17,3 +17,30 @@ export function monthNumber(entry: MonthEntry): number | undefined {
   const value = Object.values(entry)[0];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
+
+// Western and Arabic-Indic digits, since the label is the service's text in either language.
+function yearOf(label: string | undefined): number | undefined {
+  const western = (label ?? '').replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x660));
+  const match = /\b(\d{4})\b/.exec(western);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * The entries newest first. The label carries the year ("December 2026") and the value the
+ * month; when an entry gives no year or month number, the service's order is kept.
+ */
+export function newestMonthsFirst(entries: readonly MonthEntry[]): MonthEntry[] {
+  const keyed = entries.map((entry, index) => {
+    const year = yearOf(monthLabel(entry));
+    const month = monthNumber(entry);
+    return {
+      entry,
+      index,
+      key: year === undefined || month === undefined ? undefined : year * 12 + month,
+    };
+  });
+  if (keyed.some((item) => item.key === undefined)) return [...entries];
+  return keyed
+    .sort((a, b) => (b.key ?? 0) - (a.key ?? 0) || a.index - b.index)
+    .map((item) => item.entry);
+}

@@ -30,6 +30,17 @@ export const AppColors = {
   errorColor: '#F44336',
   /** A destructive action's button, such as deleting the account. */
   destructiveColor: '#D32F2F',
+  // Invoice status labels: dark text on a light tint of the same hue, by meaning.
+  pendingLabelText: '#7A4A00',
+  pendingLabelBackground: '#FFF1D6',
+  partiallyPaidLabelText: '#0B4F8A',
+  partiallyPaidLabelBackground: '#E3EFFA',
+  paidLabelText: '#176B3A',
+  paidLabelBackground: '#E3F4EA',
+  refundLabelText: '#4B3B7A',
+  refundLabelBackground: '#ECE8F6',
+  overdueLabelText: '#FFFFFF',
+  overdueLabelBackground: '#B3261E',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

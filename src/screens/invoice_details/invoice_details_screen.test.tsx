@@ -80,7 +80,15 @@ describe('InvoiceDetailsScreen', () => {
     await openDetails(selected);
     expect(screen.getByRole('heading', { name: 'Algebra A' })).toBeVisible();
     expect(screen.getByText('31', { exact: true })).toBeVisible();
-    for (const text of ['450 QAR', 'Paid', '8', '2026-03-01', 'INV-0042', 'Mathematics', 'March']) {
+    for (const text of [
+      '450 QAR',
+      'Paid',
+      '8',
+      'Sun 1 Mar 2026',
+      'INV-0042',
+      'Mathematics',
+      'March',
+    ]) {
       expect(screen.getByText(text, { exact: true })).toBeVisible();
     }
   });

@@ -102,7 +102,7 @@ describe('GroupContainer', () => {
     const shown = group();
     const navigator = withNavigator(<GroupContainer group={shown} teacher={chosen} />);
 
-    expect(screen.getByTestId('group-date')).toHaveTextContent('Date : 2024-09-012025-06-30');
+    expect(screen.getByTestId('group-date')).toHaveTextContent('Date : 1 Sep 2024 – 30 Jun 2025');
     expect(screen.getByText('Monday')).toBeInTheDocument();
     expect(screen.getByText('Chosen')).toBeInTheDocument();
     expect(screen.queryByText(/Own/)).not.toBeInTheDocument();

@@ -67,19 +67,44 @@ beforeEach(() => {
 });
 
 describe('InvoiceItemWidget', () => {
-  it('shows every value of the invoice under its label, and never the status', async () => {
+  it('shows every value of the invoice under its label, with its status beside the payment', async () => {
     await showCard(full);
     expect(valueOf('Total')).toBe('450 QAR');
     expect(screen.getByText('Bank Transfer')).toHaveStyle({ color: '#FF0D0D' });
     expect(valueOf('Sessions')).toBe('8');
-    expect(valueOf('Due Date')).toBe('2026-03-01');
+    expect(valueOf('Due Date')).toBe('Sun 1 Mar 2026');
     expect(valueOf('Invoice Number')).toBe('INV-0042');
     expect(valueOf('Month')).toBe('March');
     expect(valueOf('Subject')).toBe('Mathematics');
     expect(screen.getByText('Algebra A')).toBeVisible();
     expect(screen.getByText('#31')).toBeVisible();
-    expect(screen.queryByText('Refund')).not.toBeInTheDocument();
+    const status = screen.getByRole('group', { name: 'Invoice status' });
+    expect(status).toHaveTextContent(/^Refund$/);
   });
+
+  it.each([
+    [InvoiceStatus.pending, 'Pending', '#7A4A00', '2999-01-05', false],
+    [InvoiceStatus.pending, 'Pending', '#7A4A00', '2020-01-05', true],
+    [InvoiceStatus.partiallyPaid, 'Partially Paid', '#0B4F8A', '2020-01-05', true],
+    [InvoiceStatus.paid, 'Paid', '#176B3A', '2020-01-05', false],
+    [InvoiceStatus.refund, 'Refund', '#4B3B7A', '2020-01-05', false],
+  ])(
+    'labels %s as "%s" in %s; overdue when due %s: %s',
+    async (status, text, colour, due, late) => {
+      await showCard(new InvoiceModel({ status, createdAt: due, total: '1800' }));
+      const labels = screen.getByRole('group', { name: 'Invoice status' });
+      expect(within(labels).getByText(text)).toHaveStyle({ color: colour });
+      if (late) {
+        expect(within(labels).getByText('Overdue')).toHaveStyle({
+          color: '#FFFFFF',
+          backgroundColor: '#B3261E',
+        });
+      } else {
+        expect(within(labels).queryByText('Overdue')).not.toBeInTheDocument();
+      }
+      expect(valueOf('Total')).toBe('1,800 QAR');
+    },
+  );
 
   it.each([
     ['Unpaid', PaymentType.noPayment],

@@ -1,15 +1,20 @@
 import { tr } from '../../core/lang/translate';
 import { AppColors } from '../../core/style/app_colors';
 import { AppTextStyle } from '../../core/style/text_style';
+import { formatDate } from '../../core/format/dates';
 import type { InvoiceModel } from '../../models/invoice_model';
 import { CardRow, LabeledValue } from '../record_card';
+import { InvoiceStatusLabels } from './invoice_status_label';
 import { invoicePaymentText, invoiceTotal } from './invoice_values';
 
 // The rows that the invoice card and the details screen show alike.
 
 const paymentTextStyle = { ...AppTextStyle.xRegularBlackMedium, color: AppColors.red3Color };
 
-/** The total and, at the end, how it is paid, in one colour for every payment type. */
+/**
+ * The total and, at the end, how it is paid (in one colour for every payment type) beside the
+ * invoice's status.
+ */
 export function InvoiceTotalRow({ invoice }: { readonly invoice: InvoiceModel }) {
   return (
     <CardRow
@@ -20,7 +25,19 @@ export function InvoiceTotalRow({ invoice }: { readonly invoice: InvoiceModel })
           valueStyle={AppTextStyle.xRegularPrimaryMedium2}
         />
       }
-      trailing={<span style={paymentTextStyle}>{invoicePaymentText(invoice)}</span>}
+      trailing={
+        <span
+          style={{
+            display: 'inline-flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 4,
+          }}
+        >
+          <span style={paymentTextStyle}>{invoicePaymentText(invoice)}</span>
+          <InvoiceStatusLabels invoice={invoice} />
+        </span>
+      }
     />
   );
 }
@@ -29,7 +46,9 @@ export function InvoiceSessionsRow({ invoice }: { readonly invoice: InvoiceModel
   return (
     <CardRow
       leading={<LabeledValue label={tr('sessions')} value={invoice.sessions} />}
-      trailing={<LabeledValue label={tr('dueDate')} value={invoice.createdAt} align="end" />}
+      trailing={
+        <LabeledValue label={tr('dueDate')} value={formatDate(invoice.createdAt)} align="end" />
+      }
     />
   );
 }

@@ -1,12 +1,12 @@
+import { formatAmountText } from '../../core/format/amounts';
 import { tr } from '../../core/lang/translate';
 import type { InvoiceModel } from '../../models/invoice_model';
 
-// How an invoice's values read on the card and on the details screen. The invoice's status is
-// deliberately not among them: the centre shows only how it is paid.
+// How an invoice's values read on the card and on the details screen.
 
 /** The amount with its currency; an absent total leaves only the currency. */
 export function invoiceTotal(invoice: InvoiceModel): string {
-  return `${invoice.total ?? ''} QAR`;
+  return formatAmountText(invoice.total);
 }
 
 /** The payment type's text; empty when the invoice has none. */

@@ -79,7 +79,7 @@ describe('AttendanceScreen', () => {
     expect(within(page).getByText('Attend')).toHaveStyle({ color: '#26A9A4' });
     expect(within(page).getByText('Absence')).toHaveStyle({ color: '#FF0D0D' });
     expect(within(page).getByText('Session 5')).toBeVisible();
-    expect(within(page).getByText('2026-03-04')).toBeVisible();
+    expect(within(page).getByText('Wed 4 Mar 2026')).toBeVisible();
     expect(within(page).getAllByText('Session', { exact: true })).toHaveLength(1);
     expect(within(page).getAllByRole('button', { name: 'Show Note' })).toHaveLength(1);
   });

@@ -1,4 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { InvoiceStatus } from '../../../../core/enums/invoice_status';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnrollmentModel } from '../../../../models/enrollment_model';
 import { GroupModel } from '../../../../models/group_model';
@@ -72,5 +74,51 @@ describe('HomeScreen', () => {
     await act(() => enrollments.succeed([groupNamed('Physics A')]));
     expect(groupsSection().querySelector('[aria-busy]')).toBeNull();
     expect(cards()).toHaveLength(1);
+  });
+
+  it('sums what is due above the latest invoice and opens the invoices tab when tapped', async () => {
+    const owed = (status: InvoiceStatus, total: string | undefined, createdAt: string) =>
+      new InvoiceModel({ status, total, createdAt, invoiceNumber: `${status}-${createdAt}` });
+    await homeOf(
+      [],
+      [
+        owed(InvoiceStatus.pending, '720', '2020-12-05'),
+        owed(InvoiceStatus.pending, '720', '2020-12-05'),
+        owed(InvoiceStatus.pending, '360', '2999-12-05'),
+        owed(InvoiceStatus.partiallyPaid, '720', '2020-11-05'),
+        owed(InvoiceStatus.paid, '5000', '2020-10-05'),
+      ],
+    );
+    const card = screen.getByTestId('to-pay');
+    expect(card).toHaveTextContent('To pay1,800 QAR · 3 invoices · 2 overdue · 1 partially paid');
+    // The card stands above the latest invoice.
+    expect(card.compareDocumentPosition(invoiceCards()[0]!)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+
+    await userEvent.click(card);
+    expect(screen.getByRole('button', { name: 'Invoices' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  it('says in one line that nothing is due', async () => {
+    await homeOf([], [new InvoiceModel({ status: InvoiceStatus.paid, total: '90' })]);
+    expect(screen.getByTestId('to-pay')).toHaveTextContent(
+      /^Nothing to pay: every invoice is settled\.$/,
+    );
+  });
+
+  it('flags a pending invoice without an amount and leaves it out of the sum', async () => {
+    await homeOf(
+      [],
+      [
+        new InvoiceModel({ status: InvoiceStatus.pending, createdAt: '2999-01-01' }),
+        new InvoiceModel({ status: InvoiceStatus.pending, total: '90', createdAt: '2999-01-01' }),
+      ],
+    );
+    const card = screen.getByTestId('to-pay');
+    expect(card).toHaveTextContent('90 QAR · 2 invoices');
+    expect(card).not.toHaveTextContent('overdue');
+    expect(card).toHaveTextContent('An invoice has no amount yet; it is not in this sum.');
   });
 });

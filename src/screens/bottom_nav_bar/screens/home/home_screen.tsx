@@ -9,6 +9,7 @@ import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widg
 import { DashboardTab } from '../../bottom_nav_bar_controller';
 import { GroupsCarousel } from './groups_carousel';
 import { HomeController } from './home_controller';
+import { ToPayCard } from './to_pay_card';
 
 /** The home tab: the selected child's groups and latest invoice. */
 export function HomeScreen() {
@@ -39,7 +40,13 @@ const InvoicesSection = observer(function InvoicesSection() {
   const controller = useController(HomeController);
   const loading = controller.isLoadingInvoices;
   const first = controller.invoices[0];
+  const navigator = useNavigator();
   if (!loading && !first) return null;
+  const showInvoices = (): void => {
+    if (navigator.isRegistered(DashboardShell)) {
+      navigator.find(DashboardShell).onChangeIndex(DashboardTab.invoices);
+    }
+  };
   return (
     <section aria-labelledby="home-invoices-heading">
       <SectionHeader
@@ -51,7 +58,12 @@ const InvoicesSection = observer(function InvoicesSection() {
         {loading ? (
           <PlaceholderRow height={h(12)} />
         ) : (
-          first && <InvoiceItemWidget invoice={first} />
+          first && (
+            <>
+              <ToPayCard invoices={controller.invoices} onTap={showInvoices} />
+              <InvoiceItemWidget invoice={first} />
+            </>
+          )
         )}
       </AppLoadingArea>
     </section>

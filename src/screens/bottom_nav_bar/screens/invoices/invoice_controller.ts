@@ -1,6 +1,9 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { BaseResponseModel } from '../../../../core/helper/base_response_model';
+import { succeeded } from '../../../../core/helper/outcome';
 import { sl } from '../../../../injection';
 import type { InvoiceModel } from '../../../../models/invoice_model';
+import { monthLabel, newestMonthsFirst } from '../../../../models/month_entry';
 import { GetInvoiceParams } from '../../../../params/get_invoice_params';
 import { IdParams } from '../../../../params/id_params';
 import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
@@ -14,7 +17,7 @@ export class InvoiceController extends MonthTabController {
 
   constructor() {
     super();
-    makeObservable(this, { onSelectMonth: action });
+    makeObservable(this, { onSelectMonth: action, selectedMonthLabel: observable });
   }
 
   override onInit(): Promise<void> {
@@ -34,13 +37,25 @@ export class InvoiceController extends MonthTabController {
     return this.invoiceList.isLoading;
   }
 
-  /** The months in which the child has invoices. */
+  /** The label of the chosen month, for the heading of its invoices. */
+  selectedMonthLabel = '';
+
+  /** The months in which the child has invoices, newest first. */
   getInvoiceMoth(): Promise<void> {
-    return this.loadMonths((id) => sl.get(GetInvoiceMothUseCase).call(new IdParams(id)));
+    return this.loadMonths(async (id) => {
+      const outcome = await sl.get(GetInvoiceMothUseCase).call(new IdParams(id));
+      if (outcome.isFailure) return outcome;
+      const reply = outcome.value;
+      return succeeded(
+        new BaseResponseModel(newestMonthsFirst(reply.data), reply.message, reply.success),
+      );
+    });
   }
 
   onSelectMonth(position: number): void {
+    const entry = this.months.items[position];
     if (!this.chooseMonth(position)) return;
+    this.selectedMonthLabel = entry === undefined ? '' : (monthLabel(entry) ?? '');
     void this.getInvoices();
   }
 

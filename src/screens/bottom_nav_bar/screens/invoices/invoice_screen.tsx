@@ -33,7 +33,7 @@ function InvoiceMonths({ controller }: PageProps) {
 const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
   return (
     <TabPage
-      heading={<InvoicesHeader />}
+      heading={<InvoicesHeader monthLabel={controller.selectedMonthLabel} />}
       isLoading={controller.isLoading}
       placeholderHeight={h(24)}
       shownFor={controller.invoicesShownFor}
@@ -47,10 +47,15 @@ const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
 });
 
 /** The heading with the subject filter, which filters nothing yet: it is only shown. */
-function InvoicesHeader() {
+function InvoicesHeader({ monthLabel }: { readonly monthLabel: string }) {
+  const heading = monthLabel
+    ? tr('invoicesOfMonth').replace('{month}', monthLabel)
+    : tr('invoices');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <TabHeading text={tr('invoices')} />
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}
+    >
+      <TabHeading text={heading} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(1.5) }}>
         <AppIcon
           path="assets/images/filters.svg"

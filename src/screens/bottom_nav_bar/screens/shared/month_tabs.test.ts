@@ -195,3 +195,30 @@ describe.each(monthTabs)('the $name tab', (tab) => {
     expect(controller.months.items).toEqual(months);
   });
 });
+
+describe('the invoices tab’s months', () => {
+  it('lists the newest month first across a new year and names the chosen month in its heading', async () => {
+    const controller = dashboardWithTabs().navigator.find(InvoiceController);
+    await invoiceMonths.succeed([
+      { 'November 2026': 11 },
+      { 'December 2026': 12 },
+      { 'January 2027': 1 },
+      { 'October 2026': 10 },
+    ]);
+    expect(controller.months.items.map((entry) => Object.keys(entry)[0])).toEqual([
+      'January 2027',
+      'December 2026',
+      'November 2026',
+      'October 2026',
+    ]);
+    controller.onSelectMonth(1);
+    expect(controller.selectedMonth).toBe(12);
+    expect(controller.selectedMonthLabel).toBe('December 2026');
+  });
+
+  it('keeps the service’s order when an entry names no year', async () => {
+    const controller = dashboardWithTabs().navigator.find(InvoiceController);
+    await invoiceMonths.succeed([{ November: 11 }, { 'December 2026': 12 }]);
+    expect(controller.months.items).toEqual([{ November: 11 }, { 'December 2026': 12 }]);
+  });
+});

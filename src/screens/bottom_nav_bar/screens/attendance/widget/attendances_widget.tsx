@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../../core/format/dates';
 import { tr } from '../../../../../core/lang/translate';
 import { AppColors } from '../../../../../core/style/app_colors';
 import { AppTextStyle } from '../../../../../core/style/text_style';
@@ -30,7 +31,7 @@ export function AttendancesWidget({ attendance, onTapNote }: AttendancesWidgetPr
       />
       <CardDivider />
       <CardRow
-        leading={<LabeledValue label={session} value={attendance.date} />}
+        leading={<LabeledValue label={session} value={formatDate(attendance.date)} />}
         trailing={
           attendance.note ? (
             <NoteButton onTap={() => onTapNote(attendance.note ?? '', groupName)} />

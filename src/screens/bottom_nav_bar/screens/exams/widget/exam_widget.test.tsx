@@ -24,7 +24,7 @@ describe('ExamWidget', () => {
         monthName: 'March',
         date: '2026-03-10',
       }),
-      values: ['Mathematics', '18/20', 'Quiz', '6', 'Algebra A', 'March', '2026-03-10'],
+      values: ['Mathematics', '18/20', 'Quiz', '6', 'Algebra A', 'March', 'Tue 10 Mar 2026'],
     },
     { exam: new ExamModel(), values: ['', '', '', '', '', '', ''] },
   ])('shows each value under its label, absent ones empty', ({ exam, values }) => {

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../../core/format/dates';
 import { tr } from '../../../../../core/lang/translate';
 import { AppColors } from '../../../../../core/style/app_colors';
 import { AppTextStyle } from '../../../../../core/style/text_style';
@@ -40,7 +41,7 @@ export function ExamWidget({ exam, onTapNote }: ExamWidgetProps) {
       />
       <CardDivider />
       <CardRow
-        leading={<LabeledValue label={tr('date')} value={exam.date} />}
+        leading={<LabeledValue label={tr('date')} value={formatDate(exam.date)} />}
         trailing={
           exam.note ? (
             <NoteButton onTap={() => onTapNote(exam.note ?? '', subjectName)} />

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '../lang/current_locale';
+import { arabicKW, englishUS } from '../lang/locale';
+import { formatAmount, formatAmountText } from './amounts';
+import { formatDate, formatDateRange, parseDay } from './dates';
+import { intlLocale } from './interface_locale';
+
+afterEach(() => setCurrentLocale(englishUS));
+
+describe('dates', () => {
+  it.each([
+    ['2026-12-05', 'Sat 5 Dec 2026'],
+    ['2026-09-01', 'Tue 1 Sep 2026'],
+    ['2027-06-30 08:15:00', 'Wed 30 Jun 2027'],
+    ['2026-12-05T23:30:00Z', 'Sat 5 Dec 2026'],
+    ['2026-02-30', '2026-02-30'],
+    ['next week', 'next week'],
+    ['', ''],
+  ])('%s reads %s', (wire, shown) => {
+    expect(formatDate(wire, 'en-GB')).toBe(shown);
+  });
+
+  it('writes a range with both ends in full, and keeps an unreadable end as it came', () => {
+    expect(formatDateRange('2026-09-01', '2027-06-30', 'en-GB')).toBe('1 Sep 2026 – 30 Jun 2027');
+    expect(formatDateRange('2026-09-01', '2026-10-30', 'en-GB')).toBe('1 Sep 2026 – 30 Oct 2026');
+    expect(formatDateRange('2026-09-01', undefined, 'en-GB')).toBe('1 Sep 2026');
+    expect(formatDateRange('tba', '2027-06-30', 'en-GB')).toBe('tba – 30 Jun 2027');
+    expect(formatDateRange(undefined, undefined, 'en-GB')).toBe('');
+  });
+
+  it('keeps the calendar day whatever the time zone', () => {
+    expect(parseDay('2026-12-05')?.toISOString()).toBe('2026-12-05T00:00:00.000Z');
+  });
+
+  it('follows the interface language, with Western digits in Arabic', () => {
+    expect(intlLocale()).toBe('en-GB');
+    setCurrentLocale(arabicKW);
+    expect(intlLocale()).toBe('ar-QA-u-nu-latn');
+    const arabic = formatDate('2026-12-05');
+    expect(arabic).toContain('5');
+    expect(arabic).toContain('2026');
+    expect(arabic).not.toContain('Dec');
+    expect(arabic).not.toMatch(/[٠-٩]/);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['1800', '1,800 QAR'],
+    ['720', '720 QAR'],
+    ['1234.5', '1,234.5 QAR'],
+    ['1,800', '1,800 QAR'],
+    [undefined, ' QAR'],
+    ['free', 'free QAR'],
+  ])('%s shows as %s', (wire, shown) => {
+    expect(formatAmountText(wire, 'en-GB')).toBe(shown);
+  });
+
+  it('keeps Western digits in Arabic', () => {
+    expect(formatAmount(1800, 'ar-QA-u-nu-latn')).toMatch(/^1[,٬]800 QAR$/);
+  });
+});
