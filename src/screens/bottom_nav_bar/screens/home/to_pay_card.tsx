@@ -1,24 +1,20 @@
 import { formatAmount } from '../../../../core/format/amounts';
 import { localDayText } from '../../../../core/format/dates';
 import { type AmountDue, amountDue, isNothingDue } from '../../../../core/invoices/amount_due';
-import { tr } from '../../../../core/lang/translate';
+import { tr, trPlural } from '../../../../core/lang/translate';
 import { AppColors } from '../../../../core/style/app_colors';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import type { InvoiceModel } from '../../../../models/invoice_model';
 
 function counted(key: 'overdueCount' | 'partiallyPaidCount', count: number): string {
-  return tr(key).replace('{count}', String(count));
+  return tr(key, { count });
 }
 
 /** "1,800 QAR · 3 invoices · 3 overdue · 1 partially paid": zero counts are left out. */
 export function amountDueParts(due: AmountDue): string[] {
   const parts = [formatAmount(due.total)];
-  parts.push(
-    due.pendingCount === 1
-      ? tr('invoiceCountOne')
-      : tr('invoiceCountOther').replace('{count}', String(due.pendingCount)),
-  );
+  parts.push(trPlural('invoiceCount', due.pendingCount));
   if (due.overdueCount > 0) parts.push(counted('overdueCount', due.overdueCount));
   if (due.partiallyPaidCount > 0) {
     parts.push(counted('partiallyPaidCount', due.partiallyPaidCount));

@@ -48,9 +48,7 @@ const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
 
 /** The heading with the subject filter, which filters nothing yet: it is only shown. */
 function InvoicesHeader({ monthLabel }: { readonly monthLabel: string }) {
-  const heading = monthLabel
-    ? tr('invoicesOfMonth').replace('{month}', monthLabel)
-    : tr('invoices');
+  const heading = monthLabel ? tr('invoicesOfMonth', { month: monthLabel }) : tr('invoices');
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}
