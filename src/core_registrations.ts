@@ -4,6 +4,7 @@ import {
 } from './core/data/base_remote_data_source';
 import { HttpClient } from './core/data/http_client';
 import { serviceBaseUrl } from './core/data/service_host';
+import type { SessionData } from './core/cache/session_data';
 import { token, type ServiceLocator } from './core/helper/service_locator';
 import { NetworkInfoImpl, type NetworkInfo } from './core/network/network_info';
 import {
@@ -41,6 +42,8 @@ export interface CoreRegistrationInput {
   /** Replaces the browser's connectivity checker (tests, the Android shell). */
   readonly connectivity?: () => ConnectivityChecker;
   readonly baseUrl?: string;
+  /** The parent's last-known data, forgotten when the session ends. */
+  readonly sessionData?: SessionData;
 }
 
 /** Registers the store, the HTTP client, connectivity and the local data sources, in this order. */
@@ -55,6 +58,7 @@ export function registerCore(sl: ServiceLocator, input: CoreRegistrationInput): 
       new HttpClient({
         baseUrl: input.baseUrl ?? serviceBaseUrl(),
         sessionStore: input.store,
+        ...(input.sessionData ? { sessionData: input.sessionData } : {}),
         fetch: createServiceFetch(),
       }),
   );
@@ -72,7 +76,7 @@ export function registerCore(sl: ServiceLocator, input: CoreRegistrationInput): 
   );
   sl.registerLazySingleton(
     authLocalDataSourceKey,
-    () => new AuthLocalDataSourceImp(sl.get(keyValueStoreKey)),
+    () => new AuthLocalDataSourceImp(sl.get(keyValueStoreKey), input.sessionData),
   );
   sl.registerLazySingleton(
     emptyLocalDataSourceKey,

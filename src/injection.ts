@@ -2,6 +2,10 @@ import { AppController } from './app_controller';
 import { serviceBaseUrl } from './core/data/service_host';
 import { devLog } from './core/helper/dev_log';
 import { ServiceLocator } from './core/helper/service_locator';
+import { lastKnownStoreKey } from './core/cache/last_known_store_key';
+import { LastKnownStore } from './core/cache/last_known_store';
+import { sessionParentOf } from './core/cache/session_parent';
+import { createCacheStorage } from './platform/cache_storage/open_cache_storage';
 import type { AppNavigator } from './core/router/navigator';
 import { keyValueStoreKey, registerCore } from './core_registrations';
 import { registerServices } from './service_registrations';
@@ -32,7 +36,17 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   const store = await openKeyValueStore();
   const pendingStore = openKeyValueStore();
 
-  registerCore(sl, { store, pendingStore, connectivity: createConnectivityChecker }); // entries 1-9
+  // Opens in the background; the splash waits for it before the dashboard can ask.
+  const lastKnown = new LastKnownStore({
+    storage: createCacheStorage(),
+    sessionParent: () => sessionParentOf(store),
+  });
+  registerCore(sl, {
+    store,
+    pendingStore,
+    connectivity: createConnectivityChecker,
+    sessionData: lastKnown,
+  }); // entries 1-9
   registerServices(sl); // entries 10-47
 
   const push = createPushMessaging(serviceBaseUrl());
@@ -42,6 +56,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   );
   sl.registerSingleton(FirebaseNotificationService, notifications);
   await notifications.initNotifications();
+  sl.registerSingleton(lastKnownStoreKey, lastKnown);
 
   navigator.putPermanent(
     AppController,

@@ -48,4 +48,5 @@ export const registrationOrder = [
   'GetStudentAttendancesUseCase',
   'GetInvoiceMothUseCase',
   'FirebaseNotificationService',
+  'LastKnownStore',
 ];

@@ -43,6 +43,6 @@ export class EnrollmentRepository extends BaseRepositoryImpl {
   }
 
   getEnrollments(params: GetEnrollmentDataParams): Promise<RemoteOutcome<EnrollmentModel[]>> {
-    return this.withToken((token) => this.remote.getEnrollments(token, params));
+    return this.readWithToken((token) => this.remote.getEnrollments(token, params));
   }
 }

@@ -16,7 +16,7 @@ export class ProfileRepository extends BaseRepositoryImpl {
   }
 
   getProfile(): Promise<RemoteOutcome<UserModel>> {
-    return this.withToken((token) => this.remote.getProfile(token));
+    return this.readWithToken((token) => this.remote.getProfile(token));
   }
 
   editProfile(params: EditProfileParams): Promise<RemoteOutcome<UserModel>> {

@@ -24,7 +24,7 @@ export class StudentRepository extends BaseRepositoryImpl {
   }
 
   getStudents(): Promise<RemoteOutcome<StudentModel[]>> {
-    return this.withToken((token) => this.remote.getStudents(token));
+    return this.readWithToken((token) => this.remote.getStudents(token));
   }
 
   addNewStudent(params: AddNewStudentParams): Promise<RemoteOutcome<StudentModel>> {
@@ -32,26 +32,26 @@ export class StudentRepository extends BaseRepositoryImpl {
   }
 
   getStudentSubjects(params: StudentDataParams): Promise<RemoteOutcome<NamedModel[]>> {
-    return this.withToken((token) => this.remote.getStudentSubjects(token, params));
+    return this.readWithToken((token) => this.remote.getStudentSubjects(token, params));
   }
 
   getSessionMonth(params: IdParams): Promise<RemoteOutcome<MonthEntry[]>> {
-    return this.withToken((token) => this.remote.getSessionMonth(token, params));
+    return this.readWithToken((token) => this.remote.getSessionMonth(token, params));
   }
 
   getStudentAttendaces(params: StudentDataParams): Promise<RemoteOutcome<AttendanceModel[]>> {
-    return this.withToken((token) => this.remote.getStudentAttendance(token, params));
+    return this.readWithToken((token) => this.remote.getStudentAttendance(token, params));
   }
 
   getStudentExams(params: StudentDataParams): Promise<RemoteOutcome<ExamModel[]>> {
-    return this.withToken((token) => this.remote.getStudentExams(token, params));
+    return this.readWithToken((token) => this.remote.getStudentExams(token, params));
   }
 
   getInvoicesMonth(params: IdParams): Promise<RemoteOutcome<MonthEntry[]>> {
-    return this.withToken((token) => this.remote.getInvoicesMonth(token, params));
+    return this.readWithToken((token) => this.remote.getInvoicesMonth(token, params));
   }
 
   getInvoices(params: GetInvoiceParams): Promise<RemoteOutcome<InvoiceModel[]>> {
-    return this.withToken((token) => this.remote.getInvoices(token, params));
+    return this.readWithToken((token) => this.remote.getInvoices(token, params));
   }
 }

@@ -1,6 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
+import { LastKnownStore } from '../cache/last_known_store';
+import { sessionParentOf } from '../cache/session_parent';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { setCurrentLocale } from '../lang/current_locale';
 import { arabicKW, englishUS } from '../lang/locale';
@@ -181,6 +185,27 @@ describe('performPostRequest', () => {
     expect(store.getString('token')).toBeNull();
     expect(store.getString('user')).toBe('{"id":1}');
     expect(routes()).toEqual(['/splash']);
+  });
+
+  it.each([
+    ['a 401', { http: 401, body: { status: 401, result: { message: 'expired' } } }],
+    ['a 403', { http: 403, body: { status: 200, message: 'blocked', result: { id: 1 } } }],
+  ])("forgets the parent's last-known data after %s", async (_case, ended: Reply) => {
+    const lastKnown = new LastKnownStore({
+      storage: new WebCacheStorage({ indexedDB: new IDBFactory() }),
+      sessionParent: () => sessionParentOf(store),
+    });
+    await lastKnown.write({ studentId: '4', query: 'enrollments' }, ['Maths']);
+    source = new BaseRemoteDataSourceImpl(
+      new HttpClient({ baseUrl, sessionStore: store, sessionData: lastKnown }),
+    );
+    reply = ended;
+    failureOf(await post({ token: 'tok-1' }));
+    await lastKnown.write({ studentId: '4', query: 'invoices' }, ['late']);
+    store = new MemoryKeyValueStore(sessionKeys);
+    expect(lastKnown.read({ studentId: '4', query: 'enrollments' })).toBeUndefined();
+    expect(lastKnown.read({ studentId: '4', query: 'invoices' })).toBeUndefined();
+    expect(lastKnown.sizeBytes).toBe(0);
   });
 
   it('raises on HTTP 500 without showing anything', async () => {

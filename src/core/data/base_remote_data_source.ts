@@ -66,7 +66,7 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
   private readonly errorHandler: ErrorHandler;
 
   constructor(protected readonly client: HttpClient) {
-    this.errorHandler = new ErrorHandler(client.sessionStore);
+    this.errorHandler = new ErrorHandler(client.sessionStore, client.sessionData);
   }
 
   async performGetRequest<T>(
@@ -211,6 +211,7 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
     const bodyStatus = isJsonObject(parsed.value) ? parsed.value.status : undefined;
     if (reply.statusCode === 401 || bodyStatus === 401) {
       await this.client.sessionStore.remove(StoreKeys.token);
+      await this.client.sessionData.wipe();
       const navigator = navigation();
       if (!navigator.hasRoute('/login')) navigator.offAllNamed('/login');
     }

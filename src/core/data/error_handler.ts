@@ -1,4 +1,5 @@
 import { StoreKeys, type KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { noSessionData, type SessionData } from '../cache/session_data';
 import { ServerException } from '../errors/server_exception';
 import { devLog, LogColor } from '../helper/dev_log';
 import { tr } from '../lang/translate';
@@ -10,7 +11,10 @@ export const accountLockedText =
 
 // Decides what an HTTP status means once the reply's own status said success.
 export class ErrorHandler {
-  constructor(private readonly store: KeyValueStore) {}
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly sessionData: SessionData = noSessionData,
+  ) {}
 
   /** True for 2xx; false for statuses the caller turns into a failure; raises ServerException otherwise. */
   handleRemoteError(statusCode: number, text: string | null): boolean {
@@ -28,6 +32,7 @@ export class ErrorHandler {
         void this.store.remove(StoreKeys.token).catch((error: unknown) => {
           devLog(LogColor.red, ' token removal failed: ', error);
         });
+        void this.sessionData.wipe();
         navigation().offAllNamed('/splash');
         throw new ServerException(text ?? '');
       case 411:

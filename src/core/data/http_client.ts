@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { noSessionData, type SessionData } from '../cache/session_data';
 import { devLog } from '../helper/dev_log';
 
 export interface RequestOptions {
@@ -46,6 +47,8 @@ export interface HttpClientConfig {
   readonly baseUrl: string;
   /** The store whose "token" the request layer removes when the session has ended. */
   readonly sessionStore: KeyValueStore;
+  /** Forgets the parent's last-known data once the service has ended the session. */
+  readonly sessionData?: SessionData;
   /** How long to wait for the reply to start. */
   readonly connectTimeoutMs?: number;
   readonly defaultHeaders?: Readonly<Record<string, string>>;
@@ -60,6 +63,7 @@ const jsonHeaders = { 'Content-Type': 'application/json', Accept: 'application/j
 export class HttpClient {
   readonly baseUrl: string;
   readonly sessionStore: KeyValueStore;
+  readonly sessionData: SessionData;
   readonly connectTimeoutMs: number;
   readonly defaultHeaders: Readonly<Record<string, string>>;
   private readonly fetchImpl: typeof fetch;
@@ -67,6 +71,7 @@ export class HttpClient {
   constructor(config: HttpClientConfig) {
     this.baseUrl = config.baseUrl.replace(/\/+$/, '');
     this.sessionStore = config.sessionStore;
+    this.sessionData = config.sessionData ?? noSessionData;
     this.connectTimeoutMs = config.connectTimeoutMs ?? defaultConnectTimeoutMs;
     this.defaultHeaders = config.defaultHeaders ?? jsonHeaders;
     this.fetchImpl = config.fetch ?? ((input, init) => globalThis.fetch(input, init));

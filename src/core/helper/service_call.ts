@@ -1,4 +1,8 @@
+import type { LastKnownKey } from '../cache/last_known_key';
+import type { LastKnownStore } from '../cache/last_known_store';
+import { HttpClientError } from '../data/http_client';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
+import { connectionState } from '../network/connection_state';
 import { tr } from '../lang/translate';
 import { navigation } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
@@ -21,6 +25,21 @@ export interface ServiceCallOptions<F, S> {
    * flag is left to the newer call that the change started.
    */
   readonly stillWanted?: () => boolean;
+  /**
+   * The data last received for this call, shown at once while the call runs. A failed or raised
+   * call leaves it on screen; a reply replaces it and is kept for next time.
+   */
+  readonly lastKnown?: LastKnownBinding<S>;
+}
+
+/** Where a call's last-known data is kept and how the screen shows it. */
+export interface LastKnownBinding<S> {
+  readonly store: Pick<LastKnownStore, 'read' | 'write'>;
+  readonly key: LastKnownKey;
+  /** What of a reply is kept. */
+  readonly keep: (value: S) => unknown;
+  /** Shows kept data; raises when it cannot be read, and then nothing is shown. */
+  readonly show: (data: unknown) => void;
 }
 
 /**
@@ -40,10 +59,11 @@ export async function runServiceCall<F, S>(
   call: () => Promise<Outcome<F, S>>,
   options: ServiceCallOptions<F, S> = {},
 ): Promise<Outcome<F, S> | undefined> {
-  const { loading } = options;
+  const { loading, lastKnown } = options;
   const setFlag = typeof loading === 'function' ? loading : undefined;
   if (loading === 'dialog') AppSnackBar.openLoadingDialog();
-  setFlag?.(true);
+  // Known data stands in for the placeholders while the service is asked.
+  setFlag?.(!(lastKnown && showLastKnown(lastKnown)));
 
   let outcome: Outcome<F, S>;
   try {
@@ -54,6 +74,11 @@ export async function runServiceCall<F, S>(
     setFlag?.(false);
     reportRaised(error);
     return undefined;
+  }
+
+  if (lastKnown && !outcome.isFailure) {
+    void lastKnown.store.write(lastKnown.key, lastKnown.keep(outcome.value));
+    connectionState.refreshed(lastKnown.key.query);
   }
 
   // The dialog goes before the outcome is handled, which may navigate; the flag after it,
@@ -90,7 +115,32 @@ function closeDialog(): void {
   if (navigator.isDialogOpen('loading')) navigator.back();
 }
 
+function showLastKnown<S>(lastKnown: LastKnownBinding<S>): boolean {
+  const entry = lastKnown.store.read(lastKnown.key);
+  if (!entry) return false;
+  try {
+    lastKnown.show(entry.data);
+  } catch (error) {
+    devLog(LogColor.red, ' last-known data unreadable: ', error);
+    return false;
+  }
+  connectionState.showedLastKnown(lastKnown.key.query, entry.savedAt);
+  return true;
+}
+
 function reportRaised(error: unknown): void {
   devLog(LogColor.red, ' service call raised: ', error);
+  if (isConnectionLoss(error)) {
+    // The service cannot be reached: the banner says so, and the toast once per loss.
+    connectionState.refreshFailed();
+    if (connectionState.takeLossNotice()) AppSnackBar.showToast(tr('noInternetConnection'));
+    return;
+  }
   if (!wasReported(error)) AppSnackBar.openErrorSnackBar(tr('somethingWentWrong'));
+}
+
+/** A refusal for want of a connection, or a request that could not reach the service. */
+function isConnectionLoss(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause instanceof HttpClientError && cause.kind === 'connectionError';
 }

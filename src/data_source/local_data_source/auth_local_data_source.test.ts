@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { LastKnownStore } from '../../core/cache/last_known_store';
+import { sessionParentOf } from '../../core/cache/session_parent';
+import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { AuthLocalDataSourceImp } from './auth_local_data_source';
 
@@ -35,5 +39,42 @@ describe('AuthLocalDataSourceImp', () => {
     expect(store.getString('fcm_token')).toBe('push-1');
     expect(await local.clearCache()).toBe(true);
     expect(store.keys()).toEqual([]);
+  });
+
+  describe('with last-known data on the phone', () => {
+    const groups = { studentId: '9', query: 'enrollments' };
+    const signedIn = (parentId: number) =>
+      new MemoryKeyValueStore({ token: 't', user: JSON.stringify({ id: parentId }) });
+
+    async function phoneOf(parentId: number) {
+      const store = signedIn(parentId);
+      const lastKnown = new LastKnownStore({
+        storage: new WebCacheStorage({ indexedDB: new IDBFactory() }),
+        sessionParent: () => sessionParentOf(store),
+      });
+      await lastKnown.write(groups, ['Maths']);
+      return { store, lastKnown, local: new AuthLocalDataSourceImp(store, lastKnown) };
+    }
+
+    it('forgets it on logout and deletion', async () => {
+      const { store, lastKnown, local } = await phoneOf(4);
+      await local.clearCache();
+      await store.setString('token', 't');
+      await store.setString('user', JSON.stringify({ id: 4 }));
+      expect(lastKnown.read(groups)).toBeUndefined();
+      expect(lastKnown.sizeBytes).toBe(0);
+    });
+
+    it.each([
+      ['the same parent signing in again keeps it', 4, ['Maths']],
+      ['another parent signing in drops it', 5, undefined],
+    ])('%s', async (_case, nextParent, expected) => {
+      const { store, lastKnown, local } = await phoneOf(4);
+      await local.saveUserModel({ token: 'u', toJson: () => ({ id: nextParent }) });
+      expect(lastKnown.read(groups)?.data).toEqual(expected);
+      // Nothing of the first parent is there even when the first parent's session is back.
+      await store.setString('user', JSON.stringify({ id: 4 }));
+      expect(lastKnown.read(groups)?.data).toEqual(expected);
+    });
   });
 });

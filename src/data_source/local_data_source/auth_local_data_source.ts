@@ -1,5 +1,6 @@
+import { noSessionData, type SessionData } from '../../core/cache/session_data';
 import type { JsonObject } from '../../core/helper/json';
-import { StoreKeys } from '../../platform/key_value_store/key_value_store';
+import { StoreKeys, type KeyValueStore } from '../../platform/key_value_store/key_value_store';
 import type { BaseLocalDataSource } from './base_local_data_source';
 import { BaseLocalDataSourceImpl } from './base_local_data_source';
 
@@ -15,12 +16,22 @@ export interface AuthLocalDataSource extends BaseLocalDataSource {
   /** The stored token, read from memory. */
   getUserToken(): string | null;
   saveFCMToken(token: string): Promise<void>;
-  /** Removes every key, the language and the protected values included. */
+  /** Removes every key, the language and the protected values included, and the last-known data. */
   clearCache(): Promise<boolean>;
 }
 
 export class AuthLocalDataSourceImp extends BaseLocalDataSourceImpl implements AuthLocalDataSource {
+  constructor(
+    store: KeyValueStore,
+    private readonly sessionData: SessionData = noSessionData,
+  ) {
+    super(store);
+  }
+
   async saveUserModel(user: StorableUser): Promise<boolean> {
+    // Another parent signing in on this phone never finds the previous one's data.
+    const id = user.toJson()['id'];
+    if (typeof id === 'string' || typeof id === 'number') await this.sessionData.claim(String(id));
     if (user.token !== null) await this.store.setString(StoreKeys.token, user.token);
     return this.store.setString(StoreKeys.user, JSON.stringify(user.toJson()));
   }
@@ -33,7 +44,8 @@ export class AuthLocalDataSourceImp extends BaseLocalDataSourceImpl implements A
     await this.store.setString(StoreKeys.fcmToken, token);
   }
 
-  clearCache(): Promise<boolean> {
-    return this.store.clear();
+  async clearCache(): Promise<boolean> {
+    const [cleared] = await Promise.all([this.store.clear(), this.sessionData.wipe()]);
+    return cleared;
   }
 }

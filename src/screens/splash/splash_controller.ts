@@ -2,6 +2,7 @@ import type { ServiceLocator } from '../../core/helper/service_locator';
 import { fold } from '../../core/helper/outcome';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
+import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import { GetUserTokenUseCase } from '../../usecases/auth/get_user_token_use_case';
 
 export const splashDelayMs = 3000;
@@ -32,6 +33,9 @@ export class SplashController extends Controller {
   }
 
   async getUserToken(): Promise<void> {
+    // The dashboard shows the last-known data at once, so it must be read before it opens.
+    if (this.locator.isRegistered(lastKnownStoreKey))
+      await this.locator.get(lastKnownStoreKey).ready;
     const outcome = await this.locator.get(GetUserTokenUseCase).call();
     fold(
       outcome,

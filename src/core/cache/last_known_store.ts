@@ -1,0 +1,158 @@
+import type { CacheStorage } from '../../platform/cache_storage/cache_storage';
+import { devLog, LogColor } from '../helper/dev_log';
+import { canonicalKey, parentOfCanonical, type LastKnownKey } from './last_known_key';
+import { recordName, seal, unseal } from './sealing';
+
+/** The shape of what is stored. A record of any other version is dropped, never read. */
+export const lastKnownVersion = 1;
+/** At most this much is kept; the oldest records go first. */
+export const lastKnownLimitBytes = 5 * 1024 * 1024;
+
+/** Data as it was last received, and when. */
+export interface LastKnownEntry {
+  readonly data: unknown;
+  readonly savedAt: number;
+}
+
+export interface LastKnownStoreConfig {
+  readonly storage: CacheStorage;
+  /** The signed-in parent's id, or undefined without a session. */
+  readonly sessionParent: () => string | undefined;
+  readonly now?: () => number;
+  readonly limitBytes?: number;
+  readonly version?: number;
+  readonly subtle?: SubtleCrypto;
+}
+
+interface Held extends LastKnownEntry {
+  readonly name: string;
+  readonly size: number;
+}
+
+// The last-known data of the signed-in parent, sealed on the device. Reads come from memory,
+// filled once when the store opens; writes and wipes reach the device in the order made.
+export class LastKnownStore {
+  private readonly held = new Map<string, Held>();
+  private pending: Promise<unknown> = Promise.resolve();
+  private readonly storage: CacheStorage;
+  private readonly sessionParent: () => string | undefined;
+  private readonly now: () => number;
+  private readonly limitBytes: number;
+  private readonly version: number;
+  private readonly subtle: SubtleCrypto;
+  /** Resolves once the stored records are in memory (or were found unusable). */
+  readonly ready: Promise<void>;
+
+  constructor(config: LastKnownStoreConfig) {
+    this.storage = config.storage;
+    this.sessionParent = config.sessionParent;
+    this.now = config.now ?? Date.now;
+    this.limitBytes = config.limitBytes ?? lastKnownLimitBytes;
+    this.version = config.version ?? lastKnownVersion;
+    this.subtle = config.subtle ?? globalThis.crypto.subtle;
+    this.ready = this.enqueue(() => this.load());
+  }
+
+  /** The signed-in parent's data under this key, if any was kept. */
+  read(key: LastKnownKey): LastKnownEntry | undefined {
+    const parent = this.sessionParent();
+    if (parent === undefined) return undefined;
+    const held = this.held.get(canonicalKey(parent, key));
+    return held && { data: held.data, savedAt: held.savedAt };
+  }
+
+  /** Keeps a reply for the signed-in parent; without a session nothing is kept. */
+  write(key: LastKnownKey, data: unknown): Promise<void> {
+    const parent = this.sessionParent();
+    if (parent === undefined) return Promise.resolve();
+    const canonical = canonicalKey(parent, key);
+    const savedAt = this.now();
+    return this.enqueue(async () => {
+      // The session may have ended while earlier writes ran; its data is not kept then.
+      if (this.sessionParent() !== parent) return;
+      const name = await recordName(this.subtle, canonical);
+      const plain = JSON.stringify({ version: this.version, key: canonical, savedAt, data });
+      const body = await seal(this.subtle, await this.storage.sealingKey(), name, plain);
+      const size = name.length + body.length;
+      if (size > this.limitBytes) return;
+      await this.storage.write({ name, body });
+      this.held.set(canonical, { name, size, data, savedAt });
+      await this.keepWithinLimit(canonical);
+    });
+  }
+
+  /** Forgets everything: logout, deletion, an ended session, another parent signing in. */
+  wipe(): Promise<void> {
+    this.held.clear();
+    return this.enqueue(async () => {
+      this.held.clear();
+      await this.storage.clear();
+    });
+  }
+
+  /** A sign-in: data of any other parent goes before this one's is kept. */
+  claim(parentId: string): Promise<void> {
+    const others = [...this.held.keys()].some((key) => parentOfCanonical(key) !== parentId);
+    return others ? this.wipe() : Promise.resolve();
+  }
+
+  /** The bytes the records take on the device. */
+  get sizeBytes(): number {
+    let total = 0;
+    for (const held of this.held.values()) total += held.size;
+    return total;
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const done = this.pending.then(task).catch((error: unknown) => {
+      devLog(LogColor.red, ' last-known data: ', error);
+    });
+    this.pending = done;
+    return done;
+  }
+
+  private async load(): Promise<void> {
+    const records = await this.storage.readAll();
+    if (records.length === 0) return;
+    const parent = this.sessionParent();
+    const key = await this.storage.sealingKey();
+    for (const record of records) {
+      const held = await this.openRecord(key, record.name, record.body, parent);
+      if (held) this.held.set(held.canonical, held.entry);
+      else await this.storage.remove(record.name).catch(() => undefined);
+    }
+    await this.keepWithinLimit(undefined);
+  }
+
+  // Anything that cannot be opened, is of another version or another parent is unusable.
+  private async openRecord(
+    key: CryptoKey,
+    name: string,
+    body: string,
+    parent: string | undefined,
+  ): Promise<{ canonical: string; entry: Held } | undefined> {
+    try {
+      const parsed: unknown = JSON.parse(await unseal(this.subtle, key, name, body));
+      if (typeof parsed !== 'object' || parsed === null) return undefined;
+      const { version, key: canonical, savedAt, data } = parsed as Record<string, unknown>;
+      if (version !== this.version || typeof canonical !== 'string') return undefined;
+      if (typeof savedAt !== 'number' || parent === undefined) return undefined;
+      if (parentOfCanonical(canonical) !== parent) return undefined;
+      if ((await recordName(this.subtle, canonical)) !== name) return undefined;
+      return { canonical, entry: { name, size: name.length + body.length, data, savedAt } };
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async keepWithinLimit(justWritten: string | undefined): Promise<void> {
+    const oldestFirst = [...this.held.entries()]
+      .filter(([canonical]) => canonical !== justWritten)
+      .sort(([, a], [, b]) => a.savedAt - b.savedAt);
+    for (const [canonical, held] of oldestFirst) {
+      if (this.sizeBytes <= this.limitBytes) return;
+      this.held.delete(canonical);
+      await this.storage.remove(held.name).catch(() => undefined);
+    }
+  }
+}

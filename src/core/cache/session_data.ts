@@ -1,0 +1,13 @@
+/** What the session's end and a sign-in do to the data kept for the parent. */
+export interface SessionData {
+  /** Forgets every parent's last-known data. */
+  wipe(): Promise<void>;
+  /** Drops the data of any parent but this one. */
+  claim(parentId: string): Promise<void>;
+}
+
+/** Where nothing is kept (tests of the request layer alone). */
+export const noSessionData: SessionData = {
+  wipe: () => Promise.resolve(),
+  claim: () => Promise.resolve(),
+};
