@@ -23,6 +23,8 @@ import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_valu
 import { AuthRepository } from './auth_repository';
 import { ProfileRepository } from './profile_repository';
 import { StudentRepository } from './student_repository';
+import { connectionState } from '../core/network/connection_state';
+import { GetInvoiceParams } from '../params/get_invoice_params';
 
 // A store whose writes show at once but whose persistence finishes only when the test says.
 class HeldStore extends MemoryKeyValueStore {
@@ -329,6 +331,31 @@ describe('operations with the stored token', () => {
     await expect(repositoriesOver({ token: 'tk' }).student.getStudents()).rejects.toBeInstanceOf(
       BaseErrorModel,
     );
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('says "No Internet Connection" once per loss for the reads a screen starts, every time for a tap', async () => {
+    const { student, profile } = repositoriesOver({ token: 'tk' });
+    const toasts = () => snackBarQueue.current().filter((m) => m.kind === 'toast').length;
+    const refused = (call: () => Promise<unknown>) => call().catch(() => undefined);
+    connectionState.reset();
+    connectivity.connected = false;
+    await refused(() => student.getStudents());
+    await refused(() => student.getInvoices(new GetInvoiceParams('7')));
+    await refused(() => profile.getProfile());
+    expect(toasts()).toBe(1);
+
+    // A sign-in, a logout: what the parent tapped always answers.
+    await refused(() => auth.logout());
+    await refused(() => auth.logout());
+    expect(toasts()).toBe(3);
+
+    // A new loss of connection is told again.
+    snackBarQueue.clear();
+    connectionState.connectionBack();
+    await refused(() => student.getStudents());
+    await refused(() => student.getStudents());
+    expect(toasts()).toBe(1);
     expect(server.requests).toHaveLength(0);
   });
 });
