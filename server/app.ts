@@ -16,6 +16,7 @@ import {
   inlineHashes,
   installSecurityHeaders,
 } from './http/security_headers.js';
+import { installReplyLanguage } from './lang/install_reply_language.js';
 import { registerAuthRoutes } from './routes/auth_routes.js';
 import { registerCatalogueRoutes } from './routes/catalogue_routes.js';
 import { registerDevRoutes } from './routes/dev_routes.js';
@@ -159,6 +160,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
     routerOptions: { ignoreTrailingSlash: true },
   });
   installErrorHandling(app, log);
+  installReplyLanguage(app);
   installSecurityHeaders(app, indexPolicy(join(options.distDir, 'index.html')));
   if (options.dev) installDevCors(app);
   app.addHook('onClose', async () => db.close());

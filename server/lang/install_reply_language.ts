@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import { localizeReply } from './localize_reply.js';
+import { replyLanguage } from './reply_language.js';
+
+function isEnvelope(payload: unknown): boolean {
+  return (
+    payload !== null && typeof payload === 'object' && 'status' in payload && 'success' in payload
+  );
+}
+
+/** Every envelope, success or refusal, leaves in the language the caller asked for. */
+export function installReplyLanguage(app: FastifyInstance): void {
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    if (!isEnvelope(payload)) return payload;
+    const language = replyLanguage(request.headers);
+    reply.header('Content-Language', language).header('Vary', 'Accept-Language, lang');
+    return language === 'ar' ? localizeReply(payload) : payload;
+  });
+}
