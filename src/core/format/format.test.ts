@@ -42,6 +42,13 @@ describe('dates', () => {
     expect(arabic).not.toContain('Dec');
     expect(arabic).not.toMatch(/[٠-٩]/);
   });
+
+  it('writes Arabic dates in the Gregorian calendar with Arabic day and month names', () => {
+    expect(formatDate('2026-12-05', 'ar-QA-u-nu-latn')).toBe('السبت، 5 ديسمبر 2026');
+    expect(formatDateRange('2026-09-01', '2027-06-30', 'ar-QA-u-nu-latn')).toBe(
+      '1 سبتمبر 2026 – 30 يونيو 2027',
+    );
+  });
 });
 
 describe('amounts', () => {
