@@ -43,9 +43,9 @@ describe('openLoadingDialog', () => {
 
 describe('snack bars and toast', () => {
   it.each([
-    ['openErrorSnackBar', 'snack-bars-bottom', 'rgba(250, 223, 185, 0.4)', 'rgb(0, 0, 0)', 3000],
-    ['openSuccessSnackBar', 'snack-bars-top', 'rgba(95, 39, 112, 0.8)', 'rgb(255, 255, 255)', 3000],
-    ['showToast', 'snack-bars-bottom', 'rgba(95, 39, 112, 0.8)', 'rgb(255, 255, 255)', 2000],
+    ['openErrorSnackBar', 'snack-bars-bottom', 'rgb(250, 223, 185)', 'rgb(0, 0, 0)', 3000],
+    ['openSuccessSnackBar', 'snack-bars-top', 'rgb(95, 39, 112)', 'rgb(255, 255, 255)', 3000],
+    ['showToast', 'snack-bars-bottom', 'rgb(95, 39, 112)', 'rgb(255, 255, 255)', 2000],
   ] as const)('%s shows the text in %s for %ims', (operation, region, background, color, ms) => {
     vi.useFakeTimers();
     render(<SnackBarHost />);
@@ -70,6 +70,54 @@ describe('snack bars and toast', () => {
     expect(screen.getByText('Check it').style.animation).toContain('snack-out-top 1s');
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('Check it')).not.toBeInTheDocument();
+  });
+
+  it('shows a repeated text once, for the time of the last repeat', () => {
+    vi.useFakeTimers();
+    render(<SnackBarHost />);
+    act(() => AppSnackBar.openErrorSnackBar('Something failed'));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => AppSnackBar.openErrorSnackBar('Something failed'));
+    act(() => AppSnackBar.showToast('Something failed'));
+    act(() => AppSnackBar.openErrorSnackBar('Another thing'));
+    expect(screen.getAllByText('Something failed')).toHaveLength(1);
+    expect(screen.getByText('Another thing')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(screen.getByText('Something failed')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Something failed')).not.toBeInTheDocument();
+  });
+
+  it('stands the bottom messages above the docked controls of the screen in view', () => {
+    const boxes = new Map<string, Partial<DOMRect>>([
+      ['frame', { top: 0, bottom: 800, left: 0, right: 400, width: 400, height: 800 }],
+      ['bar', { top: 730, bottom: 800, left: 0, right: 400, width: 400, height: 70 }],
+      ['home', { top: 700, bottom: 768, left: 166, right: 234, width: 68, height: 68 }],
+      // A floating button on a page moved aside does not count.
+      ['aside', { top: 500, bottom: 560, left: 420, right: 480, width: 60, height: 60 }],
+    ]);
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const name = this.getAttribute('data-box') ?? 'frame';
+      return { x: 0, y: 0, toJSON: () => ({}), ...boxes.get(name) } as DOMRect;
+    });
+    try {
+      render(
+        <div>
+          <nav data-docked-control="" data-box="bar" />
+          <button type="button" data-docked-control="" data-box="home" />
+          <button type="button" data-docked-control="" data-box="aside" />
+          <SnackBarHost />
+        </div>,
+      );
+      const bottom = screen.getByTestId('snack-bars-bottom');
+      expect(bottom.style.paddingBottom).toBe('0px');
+      act(() => AppSnackBar.openErrorSnackBar('Not loaded'));
+      expect(bottom.style.paddingBottom).toBe('100px');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('shows nothing for an empty custom text', () => {

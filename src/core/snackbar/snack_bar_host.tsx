@@ -1,21 +1,35 @@
 import { AppColors, withOpacity } from '../style/app_colors';
-import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { snackBarQueue, type SnackBarMessage, type SnackBarQueue } from './snack_bar_queue';
 import './snack_bar_host.css';
 
 const swipeDistance = 60;
 
+/**
+ * Marks a control docked at the bottom of a screen (the bottom bar, a floating button): the
+ * bottom snack bars and toasts float above it, so it stays visible and takes its taps.
+ */
+export const dockedControl = { 'data-docked-control': '' } as const;
+
 const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
   error: {
-    background: withOpacity(AppColors.errorSnackBarColor, 0.4),
+    // Opaque: the bar, tab titles or buttons must never show through the message.
+    background: AppColors.errorSnackBarColor,
     color: AppColors.black,
     margin: 10,
     padding: 16,
     borderRadius: 8,
   },
   success: {
-    // At 40 % white text fell below readable contrast and the page showed through.
-    background: withOpacity(AppColors.primaryColor, 0.8),
+    // Opaque: at 40 % or 80 % the page showed through and the text lost contrast.
+    background: AppColors.primaryColor,
     color: AppColors.whiteColor,
     margin: 10,
     padding: 16,
@@ -29,7 +43,7 @@ const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
     borderRadius: 10,
   },
   toast: {
-    background: withOpacity(AppColors.primaryColor, 0.8),
+    background: AppColors.primaryColor,
     color: AppColors.whiteColor,
     margin: '0 auto 48px',
     padding: '8px 16px',
@@ -48,8 +62,11 @@ export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue 
   const messages = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const top = messages.filter((m) => m.position === 'top');
   const bottom = messages.filter((m) => m.position === 'bottom');
+  const host = useRef<HTMLDivElement>(null);
+  const clearance = useDockedClearance(host, bottom.length);
   return (
     <div
+      ref={host}
       style={{
         position: 'absolute',
         inset: 0,
@@ -65,13 +82,40 @@ export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue 
           <SnackBar key={m.id} message={m} onDismiss={() => queue.dismiss(m.id)} />
         ))}
       </div>
-      <div data-testid="snack-bars-bottom" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="snack-bars-bottom"
+        style={{ display: 'flex', flexDirection: 'column', paddingBottom: clearance }}
+      >
         {bottom.map((m) => (
           <SnackBar key={m.id} message={m} onDismiss={() => queue.dismiss(m.id)} />
         ))}
       </div>
     </div>
   );
+}
+
+/**
+ * How far up from the host's bottom edge the docked controls of the screen in view reach, so
+ * the bottom messages stand above them. Measured whenever the bottom messages change.
+ */
+function useDockedClearance(host: RefObject<HTMLDivElement | null>, shown: number): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    const element = host.current;
+    const frame = element?.parentElement;
+    if (!element || !frame || shown === 0) return;
+    const area = element.getBoundingClientRect();
+    let reach = 0;
+    for (const control of frame.querySelectorAll('[data-docked-control]')) {
+      const box = control.getBoundingClientRect();
+      // Controls of pages out of view (moved aside or not drawn) do not count.
+      const inView =
+        box.width > 0 && box.height > 0 && box.right > area.left && box.left < area.right;
+      if (inView && box.top < area.bottom) reach = Math.max(reach, area.bottom - box.top);
+    }
+    setClearance(Math.ceil(reach));
+  }, [host, shown]);
+  return clearance;
 }
 
 function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss: () => void }) {

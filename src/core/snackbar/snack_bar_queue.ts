@@ -40,8 +40,21 @@ export class SnackBarQueue {
     return () => this.listeners.delete(listener);
   };
 
+  /**
+   * Shows a message. The same text already showing is not shown twice: it stays, and its time
+   * starts again.
+   */
   show(kind: SnackBarKind, text: string): void {
     const settings = snackBarSettings[kind];
+    const same = this.messages.find((m) => m.text === text && !m.leaving);
+    if (same) {
+      clearTimeout(this.timers.get(same.id));
+      this.timers.set(
+        same.id,
+        setTimeout(() => this.dismiss(same.id), snackBarSettings[same.kind].durationMs),
+      );
+      return;
+    }
     const id = this.nextId++;
     this.set([...this.messages, { id, kind, text, position: settings.position, leaving: false }]);
     this.timers.set(

@@ -377,9 +377,8 @@ describe('BottomNavBarController tabs and leaving', () => {
       shell.onWillPop();
     }
     expect(exits).toBe(expectedExits);
+    // Every back that did not leave warned; the repeats do not stack.
     const toasts = snackBarQueue.current().filter((m) => m.kind === 'toast');
-    expect(toasts.map((m) => m.text)).toEqual(
-      Array(times.length - expectedExits).fill('Press back again to exit'),
-    );
+    expect(toasts.map((m) => m.text)).toEqual(['Press back again to exit']);
   });
 });

@@ -9,6 +9,7 @@ import { CustomAuthAppBar } from '../../widgets/custom_auth_app_bar';
 import { PageView } from '../../widgets/page_view';
 import { RegisterController } from './register_controller';
 import { ContactPage, InformationPage, SchoolPage } from './widget/register_pages';
+import { dockedControl } from '../../core/snackbar/snack_bar_host';
 
 export const RegisterScreen = observer(function RegisterScreen() {
   const controller = useController(RegisterController);
@@ -39,7 +40,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           ]}
         </PageView>
       </div>
-      <div style={{ position: 'absolute', right: w(6), bottom: h(3), left: w(6) }}>
+      <div {...dockedControl} style={{ position: 'absolute', insetInline: w(6), bottom: h(3) }}>
         <AppButton
           title={lastPage ? tr('createAccount') : tr('next')}
           onTap={() => (lastPage ? void controller.onCreateAccount() : controller.onTabNext())}

@@ -7,6 +7,7 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
 import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controller';
+import { dockedControl } from '../../../core/snackbar/snack_bar_host';
 
 export const navBarHeight = h(9);
 
@@ -27,6 +28,7 @@ const barSlots: readonly (AppNavBarItemProps | undefined)[] = [
 export function AppNavBarContainer() {
   return (
     <nav
+      {...dockedControl}
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
@@ -110,6 +112,7 @@ export const HomeButtonWidget = observer(function HomeButtonWidget() {
       aria-label={tr('home')}
       aria-current={controller.index === DashboardTab.home ? 'page' : undefined}
       onClick={() => controller.onChangeIndex(DashboardTab.home)}
+      {...dockedControl}
       style={{
         position: 'absolute',
         left: '50%',

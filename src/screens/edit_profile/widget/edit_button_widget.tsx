@@ -4,12 +4,13 @@ import { useController } from '../../../core/router/navigator_context';
 import { h, w } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
 import { EditProfileController } from '../edit_profile_controller';
+import { dockedControl } from '../../../core/snackbar/snack_bar_host';
 
 /** The Edit button, docked at the bottom over the fields. */
 export const EditButtonWidget = observer(function EditButtonWidget() {
   const controller = useController(EditProfileController);
   return (
-    <div style={{ position: 'absolute', right: w(6), bottom: h(3), left: w(6) }}>
+    <div {...dockedControl} style={{ position: 'absolute', insetInline: w(6), bottom: h(3) }}>
       <AppButton title={tr('edit')} onTap={() => void controller.editProfile()} />
     </div>
   );

@@ -6,6 +6,7 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
 import { EnrollmentController, enrollmentPages } from '../enrollment_controller';
+import { dockedControl } from '../../../core/snackbar/snack_bar_host';
 
 /** The wizard's floating actions: Next on the choosing pages, the two confirms at the end. */
 export const NextButtonWidget = observer(function NextButtonWidget() {
@@ -14,11 +15,11 @@ export const NextButtonWidget = observer(function NextButtonWidget() {
   if (index === enrollmentPages.group) return null;
   return (
     <div
+      {...dockedControl}
       style={{
         position: 'absolute',
-        right: w(5),
+        insetInline: w(5),
         bottom: h(3),
-        left: w(5),
         display: 'flex',
         flexDirection: 'column',
         gap: h(1.2),

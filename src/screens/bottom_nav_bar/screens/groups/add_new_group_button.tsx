@@ -4,6 +4,7 @@ import { AppColors } from '../../../../core/style/app_colors';
 import { h, w } from '../../../../core/style/units';
 import { BottomNavBarController } from '../../bottom_nav_bar_controller';
 import { PlusIcon } from '../../widget/plus_icon';
+import { dockedControl } from '../../../../core/snackbar/snack_bar_host';
 
 /** The round "+" that opens the enrollment wizard for the selected child. */
 export function AddNewGroupButton() {
@@ -19,9 +20,10 @@ export function AddNewGroupButton() {
       type="button"
       aria-label={tr('addNewGroup')}
       onClick={open}
+      {...dockedControl}
       style={{
         position: 'absolute',
-        right: w(5),
+        insetInlineEnd: w(5),
         bottom: h(3),
         display: 'flex',
         alignItems: 'center',
