@@ -85,7 +85,25 @@ describe('BottomNavBarScreen', () => {
     expect(busyAreas()).toHaveLength(0);
     expect(screen.queryAllByTestId('group-card')).toHaveLength(0);
     expect(enrollments.calls).toHaveLength(0);
+    // Nothing to enroll yet: the one step is adding a child.
+    expect(screen.getAllByText('Add your first child').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Enroll' })).toBeNull();
   });
+
+  it.each(['Home', 'Groups'])(
+    'says on %s that a child has no groups yet and enrolls that child from there',
+    async (tab) => {
+      const navigator = renderDashboard();
+      await act(() => students.succeed(family));
+      await userEvent.click(screen.getByRole('button', { name: tab }));
+      for (let i = enrollments.pending.length; i > 0; i--) await act(() => enrollments.succeed([]));
+      const shownPage = document.querySelector<HTMLElement>('[aria-hidden="false"]')!;
+      expect(within(shownPage).getByText('No groups yet')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Enroll' }));
+      expect(navigator.currentRoute).toBe('/enrollment');
+      expect(navigator.arguments).toEqual({ student_id: '1', selected_class: grade10 });
+    },
+  );
 
   it.each([
     ['Profile', '/profile'],

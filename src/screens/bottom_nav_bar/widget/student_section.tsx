@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/lang/translate';
 import { useController, useNavigator } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
+import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
 import { AppLoading, AppLoadingArea } from '../../../widgets/app_loading';
@@ -58,6 +59,18 @@ export const StudentSection = observer(function StudentSection() {
               />
             ))}
             <AddNewStudentButtonWidget />
+            {controller.students.length === 0 && (
+              <p
+                style={{
+                  ...AppTextStyle.xRegularWhiteMedium,
+                  alignSelf: 'center',
+                  margin: 0,
+                  textAlign: 'start',
+                }}
+              >
+                {tr('addYourFirstChild')}
+              </p>
+            )}
           </>
         )}
       </AppLoadingArea>

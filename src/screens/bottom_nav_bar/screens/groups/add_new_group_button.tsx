@@ -3,6 +3,7 @@ import { useController, useNavigator } from '../../../../core/router/navigator_c
 import { AppColors } from '../../../../core/style/app_colors';
 import { h, w } from '../../../../core/style/units';
 import { BottomNavBarController } from '../../bottom_nav_bar_controller';
+import { openWizardForSelected } from '../../widget/open_wizard';
 import { PlusIcon } from '../../widget/plus_icon';
 import { dockedControl } from '../../../../core/snackbar/snack_bar_host';
 
@@ -10,11 +11,7 @@ import { dockedControl } from '../../../../core/snackbar/snack_bar_host';
 export function AddNewGroupButton() {
   const navigator = useNavigator();
   const shell = useController(BottomNavBarController);
-  const open = (): void =>
-    navigator.toNamed('/enrollment', {
-      student_id: shell.selectedStudentId,
-      selected_class: shell.getSelectedStudent().currentEducationalClass,
-    });
+  const open = (): void => openWizardForSelected(navigator, shell);
   return (
     <button
       type="button"

@@ -5,6 +5,7 @@ import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
 import { EnrollmentCard } from '../../widget/enrollment_card';
+import { NoGroupsYet } from '../../widget/no_groups_yet';
 import { AddNewGroupButton } from './add_new_group_button';
 import { GroupController } from './group_controller';
 
@@ -35,13 +36,17 @@ export const GroupScreen = observer(function GroupScreen() {
           padding: `0 ${w(5)} ${h(12)}`,
         }}
       >
-        {loading
-          ? Array.from({ length: placeholderCount }, (_, i) => (
-              <AppLoading key={i} width="100%" height={h(22)} radius={12} />
-            ))
-          : controller.enrollments.map((enrollment, i) => (
-              <EnrollmentCard key={`${i}:${enrollment.id}`} enrollment={enrollment} />
-            ))}
+        {loading ? (
+          Array.from({ length: placeholderCount }, (_, i) => (
+            <AppLoading key={i} width="100%" height={h(22)} radius={12} />
+          ))
+        ) : controller.enrollments.length === 0 ? (
+          <NoGroupsYet />
+        ) : (
+          controller.enrollments.map((enrollment, i) => (
+            <EnrollmentCard key={`${i}:${enrollment.id}`} enrollment={enrollment} />
+          ))
+        )}
       </AppLoadingArea>
       <AddNewGroupButton />
     </div>

@@ -7,6 +7,7 @@ import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
 import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
 import { DashboardTab } from '../../bottom_nav_bar_controller';
+import { NoGroupsYet } from '../../widget/no_groups_yet';
 import { GroupsCarousel } from './groups_carousel';
 import { HomeController } from './home_controller';
 import { ToPayCard } from './to_pay_card';
@@ -30,7 +31,15 @@ const GroupsWidget = observer(function GroupsWidget() {
       <SectionHeader id="home-groups-heading" title={tr('group')} tab={DashboardTab.groups} />
       <AppLoadingArea busy={controller.isLoading}>
         {/* As tall as the carousel with its dots, so the invoices below do not jump when it arrives. */}
-        {controller.isLoading ? <PlaceholderRow height={h(27.1)} /> : <GroupsCarousel />}
+        {controller.isLoading ? (
+          <PlaceholderRow height={h(27.1)} />
+        ) : controller.enrollments.length === 0 ? (
+          <div style={{ padding: `0 ${w(5)}` }}>
+            <NoGroupsYet />
+          </div>
+        ) : (
+          <GroupsCarousel />
+        )}
       </AppLoadingArea>
     </section>
   );
