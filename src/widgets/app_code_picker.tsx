@@ -89,7 +89,7 @@ export function AppCodePicker({ onChange, initialSelection = 'QA' }: AppCodePick
     <button
       type="button"
       className={touchTarget}
-      aria-label={`Country code ${selected.dialCode}`}
+      aria-label={tr('countryCodeLabel', { dialCode: selected.dialCode })}
       data-country={selected.code}
       // A finger coming down starts the list loading, in case the tap came before it was ready.
       onPointerDown={() => void loadCountries()}
@@ -189,7 +189,7 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
           type="search"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
-          placeholder="Search"
+          placeholder={tr('search')}
           aria-label={tr('searchCountry')}
           autoComplete="off"
           style={{

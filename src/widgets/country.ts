@@ -4,6 +4,8 @@ export interface Country {
   /** Two-letter region code, for example "QA". */
   readonly code: string;
   readonly name: string;
+  /** The name in Arabic, shown when the interface is Arabic. */
+  readonly arabicName?: string;
   /** Dial code with its leading "+", for example "+974". */
   readonly dialCode: string;
   readonly flag: string;
@@ -17,7 +19,18 @@ export function flagOf(code: string): string {
 }
 
 /** The picker's initial selection and favourite. */
-export const qatar: Country = { code: 'QA', name: 'Qatar', dialCode: '+974', flag: flagOf('QA') };
+export const qatar: Country = {
+  code: 'QA',
+  name: 'Qatar',
+  arabicName: 'قطر',
+  dialCode: '+974',
+  flag: flagOf('QA'),
+};
+
+/** The country's name in the interface language. */
+export function shownCountryName(country: Country, languageCode: string | undefined): string {
+  return languageCode === 'ar' ? (country.arabicName ?? country.name) : country.name;
+}
 
 /** Whether `selection` names Qatar as the picker matches it (code, dial code or name). */
 export function selectsQatar(selection: string): boolean {

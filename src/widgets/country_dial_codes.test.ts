@@ -9,11 +9,18 @@ describe('country dial codes', () => {
     expect(findCountry(countries, 'QA')).toEqual({
       code: 'QA',
       name: 'Qatar',
+      arabicName: 'قطر',
       dialCode: '+974',
       flag: '🇶🇦',
     });
+    expect(findCountry(countries, 'QA')).toEqual(qatar);
     expect(countries.length).toBeGreaterThan(200);
     for (const c of countries) expect(c.dialCode).toMatch(/^\+[0-9]{1,4}$/);
+  });
+
+  it('finds a country by its Arabic name', () => {
+    expect(searchCountries(countries, 'قطر').map((c) => c.code)).toEqual(['QA']);
+    expect(searchCountries(countries, 'مصر').map((c) => c.code)).toEqual(['EG']);
   });
 
   it('is sorted by name in descending order', () => {

@@ -4,19 +4,19 @@ import { type Country, flagOf } from './country';
 // The picker's country list, built from libphonenumber-js's calling codes. It is loaded on
 // demand (its metadata is large), so only the closed picker's default is on the first paint.
 
-let regionNames: Intl.DisplayNames | null | undefined;
+const regionNames = new Map<string, Intl.DisplayNames | null>();
 
-/** The English name of a region; building the name table is slow, so it is built once. */
-export function countryName(code: string): string {
-  if (regionNames === undefined) {
+/** A region's name in a language; building a name table is slow, so each is built once. */
+export function countryName(code: string, language = 'en'): string {
+  if (!regionNames.has(language)) {
     try {
-      regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+      regionNames.set(language, new Intl.DisplayNames([language], { type: 'region' }));
     } catch {
-      regionNames = null;
+      regionNames.set(language, null);
     }
   }
   try {
-    return regionNames?.of(code) ?? code;
+    return regionNames.get(language)?.of(code) ?? code;
   } catch {
     return code;
   }
@@ -27,6 +27,7 @@ export function buildCountryList(): Country[] {
   const countries = Object.entries(metadata.countries).map(([code, plan]) => ({
     code,
     name: countryName(code),
+    arabicName: countryName(code, 'ar'),
     dialCode: `+${plan[0]}`,
     flag: flagOf(code),
   }));
@@ -64,6 +65,7 @@ export function searchCountries(countries: readonly Country[], query: string): C
   return countries.filter(
     (c) =>
       c.name.toLowerCase().includes(q) ||
+      (c.arabicName?.includes(query.trim()) ?? false) ||
       c.code.toLowerCase() === q ||
       (byDialCode && c.dialCode.slice(1).startsWith(digits)),
   );

@@ -3,7 +3,8 @@ import { tr } from '../core/lang/translate';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
-import type { Country } from './country';
+import { currentLocale } from '../core/lang/current_locale';
+import { type Country, shownCountryName } from './country';
 import { CountryFlag } from './country_flag';
 
 const rowHeight = h(6);
@@ -117,13 +118,13 @@ const CountryRow = memo(function CountryRow({ country, height, divided, onPick }
           padding: `0 ${w(5)}`,
           border: 'none',
           background: 'none',
-          textAlign: 'left',
+          textAlign: 'start',
           cursor: 'pointer',
         }}
       >
         <CountryFlag country={country} size={5.5} />
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {country.name}
+          {shownCountryName(country, currentLocale()?.languageCode)}
         </span>
       </button>
     </li>

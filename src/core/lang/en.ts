@@ -152,6 +152,10 @@ export const en = {
   checkTheInternetConnection: 'Check the quality of the internet connection',
   accountUsedOrDeleted:
     'Your account has been used by another user or deleted, Please contact with the administration',
+  countryCodeLabel: 'Country code {dialCode}',
+  search: 'Search',
+  verificationCode: 'Verification code',
+  routeNotFound: 'Route not found',
   language: 'Language',
   chooseLanguage: 'Choose the language',
   // Each language is named in itself, whatever the interface language.

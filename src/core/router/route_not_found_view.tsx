@@ -1,3 +1,5 @@
+import { tr } from '../lang/translate';
+
 interface RouteNotFoundViewProps {
   readonly name: string;
 }
@@ -7,7 +9,7 @@ export function RouteNotFoundView({ name }: RouteNotFoundViewProps) {
   return (
     <main
       role="main"
-      aria-label="Route not found"
+      aria-label={tr('routeNotFound')}
       style={{
         height: '100%',
         display: 'flex',
@@ -22,7 +24,7 @@ export function RouteNotFoundView({ name }: RouteNotFoundViewProps) {
         textAlign: 'center',
       }}
     >
-      <h1 style={{ fontSize: 18, margin: 0 }}>Route not found</h1>
+      <h1 style={{ fontSize: 18, margin: 0 }}>{tr('routeNotFound')}</h1>
       <code style={{ fontSize: 14 }}>{name}</code>
     </main>
   );

@@ -83,7 +83,7 @@ describe('weekly times', () => {
     render(view());
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'Saterday09:00',
+      'Saturday09:00',
       'Monday16:0019:00',
       'Thursday18:00',
     ]);

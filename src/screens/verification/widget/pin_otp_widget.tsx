@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useState } from 'react';
+import { tr } from '../../../core/lang/translate';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
@@ -78,7 +79,7 @@ export const PinOtpWidget = observer(function PinOtpWidget({
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        aria-label="Verification code"
+        aria-label={tr('verificationCode')}
         autoFocus
         style={{
           position: 'absolute',
