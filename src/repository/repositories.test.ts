@@ -345,10 +345,12 @@ describe('operations with the stored token', () => {
     await refused(() => profile.getProfile());
     expect(toasts()).toBe(1);
 
-    // A sign-in, a logout: what the parent tapped always answers.
-    await refused(() => auth.logout());
-    await refused(() => auth.logout());
-    expect(toasts()).toBe(3);
+    // A sign-in, a logout: what the parent tapped always answers, once the first toast is gone.
+    for (let tap = 0; tap < 2; tap += 1) {
+      snackBarQueue.clear();
+      await refused(() => auth.logout());
+      expect(toasts()).toBe(1);
+    }
 
     // A new loss of connection is told again.
     snackBarQueue.clear();
