@@ -4,6 +4,7 @@ import '@fontsource/dm-sans/600.css';
 import '@fontsource/dm-sans/700.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
+import { followDocumentLanguage } from './core/lang/document_language';
 import { installNavigator } from './core/router/app_navigator';
 import { AppScreens } from './core/router/app_screens';
 import { syncWithBrowserHistory } from './core/router/browser_history';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   });
   installNavigator(navigator);
   LocalizationService.declare();
+  followDocumentLanguage();
 
   await init(navigator, platform);
 

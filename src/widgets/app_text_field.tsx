@@ -69,6 +69,21 @@ function inputKind(keyboard: KeyboardKind, obscure: boolean): InputKind {
   }
 }
 
+// Phone numbers, codes, e-mail addresses and passwords read left to right in any language;
+// names and free text follow the interface.
+function fixedDirection(keyboard: KeyboardKind, obscure: boolean): 'ltr' | undefined {
+  if (obscure) return 'ltr';
+  switch (keyboard) {
+    case 'phone':
+    case 'email':
+    case 'number':
+    case 'visiblePassword':
+      return 'ltr';
+    default:
+      return undefined;
+  }
+}
+
 function typableInputs(form: HTMLFormElement): HTMLInputElement[] {
   return Array.from(
     form.querySelectorAll<HTMLInputElement>('input:not([disabled]):not([hidden]):not([readonly])'),
@@ -94,7 +109,7 @@ function onKeyboardAction(event: KeyboardEvent<HTMLInputElement>): void {
   else form.requestSubmit();
 }
 
-/** A validation message under a field, on one line. */
+/** A validation message under a field; a long one wraps rather than being cut. */
 export function FieldErrorText({ id, text }: { id?: string; text: string }) {
   return (
     <div
@@ -103,10 +118,8 @@ export function FieldErrorText({ id, text }: { id?: string; text: string }) {
       style={{
         ...AppTextStyle.xSmallRedBold,
         marginTop: h(0.6),
-        paddingLeft: w(3.5),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        paddingInlineStart: w(3.5),
+        overflowWrap: 'anywhere',
       }}
     >
       {text}
@@ -148,6 +161,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
 
   const error = validation.error;
   const kind = inputKind(keyboardType, obscureText);
+  const direction = textDirection ?? fixedDirection(keyboardType, obscureText);
   const outline = error
     ? AppColors.errorColor
     : focused
@@ -160,8 +174,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   };
 
   return (
-    <div dir="ltr" style={{ width: cssSize(width) ?? '100%', boxSizing: 'border-box' }}>
+    <div style={{ width: cssSize(width) ?? '100%', boxSizing: 'border-box' }}>
       <div
+        dir={direction}
         onClick={onTap}
         style={{
           display: 'flex',
@@ -196,7 +211,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           autoCorrect={kind.autoCorrect}
           autoComplete={autoComplete}
           maxLength={maxLength}
-          dir={textDirection}
+          dir={direction}
           enterKeyHint={lastInForm ? 'go' : 'next'}
           aria-label={label ?? hintText}
           aria-invalid={error ? true : undefined}

@@ -4,6 +4,7 @@ import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { w } from '../core/style/units';
 import { touchTarget } from './touch_target';
+import { mirrorInRtl } from './mirror_in_rtl';
 
 interface CustomAppBarProps {
   readonly title: string;
@@ -51,7 +52,7 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
 
 function BackArrow() {
   return (
-    <svg width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={mirrorInRtl} width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
     </svg>
   );

@@ -128,6 +128,29 @@ describe('AppTextField in a form', () => {
     expect(input).toHaveAttribute('autocapitalize', 'none');
     expect(input).toHaveAttribute('autocorrect', 'off');
   });
+
+  it.each<[string, Partial<Parameters<typeof AppTextField>[0]>, string]>([
+    ['a phone number', { keyboardType: 'phone' }, 'ltr'],
+    ['a code', { keyboardType: 'number' }, 'ltr'],
+    ['an e-mail address', { keyboardType: 'email' }, 'ltr'],
+    ['a hidden password', { obscureText: true }, 'ltr'],
+    ['a shown password', { keyboardType: 'visiblePassword' }, 'ltr'],
+    ['a name', { keyboardType: 'name' }, 'rtl'],
+    ['a school', { keyboardType: 'text' }, 'rtl'],
+  ])('on a right-to-left page, %s is typed %s', (_, props, direction) => {
+    render(
+      <div dir="rtl">
+        <AppTextField
+          controller={new TextEditingController()}
+          validator={() => undefined}
+          label="Field"
+          {...props}
+        />
+      </div>,
+    );
+    const input = screen.getByLabelText('Field');
+    expect(input.closest('[dir]')).toHaveAttribute('dir', direction);
+  });
 });
 
 describe('AppCodePicker', () => {

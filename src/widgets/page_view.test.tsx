@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { setCurrentLocale } from '../core/lang/current_locale';
+import { arabicKW, englishUS } from '../core/lang/locale';
 import { PageController } from './page_controller';
 import { PageView } from './page_view';
 
@@ -45,5 +47,18 @@ describe('PageView', () => {
 
     expect(document.activeElement).toBe(outside);
     outside.remove();
+  });
+
+  it.each([
+    ['left to right', englishUS, 'translateX(-200%)'],
+    ['right to left', arabicKW, 'translateX(200%)'],
+  ])('slides the row towards the reading start when %s', (_, locale, transform) => {
+    setCurrentLocale(locale);
+    const controller = new PageController();
+    pages(controller);
+    act(() => controller.animateToPage(2, 300));
+    const row = screen.getByRole('button', { name: 'Row' }).parentElement?.parentElement;
+    expect(row?.style.transform).toBe(transform);
+    setCurrentLocale(englishUS);
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { currentDirection } from '../core/lang/document_language';
 import type { PageController } from './page_controller';
 
 interface PageViewProps {
@@ -12,6 +13,8 @@ export const PageView = observer(function PageView({ controller, children }: Pag
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const shownPage = useRef(controller.page);
   const page = controller.page;
+  // Pages run from the reading start, so a right-to-left page view moves the other way.
+  const sign = currentDirection() === 'rtl' ? 1 : -1;
 
   useLayoutEffect(() => {
     const left = pages.current[shownPage.current];
@@ -29,7 +32,7 @@ export const PageView = observer(function PageView({ controller, children }: Pag
         style={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(${-page * 100}%)`,
+          transform: `translateX(${sign * page * 100}%)`,
           transition: `transform ${controller.duration}ms ${controller.curve}`,
         }}
       >

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle, type TextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
+import { Isolated } from './isolated_text';
 
 // The white cards of the student records (attendance rows, exam marks, invoices) share one
 // vocabulary: a small grey label over its value, rows of two ends, thin dividers between them.
@@ -80,7 +81,7 @@ export function LabeledValue({ label, value, valueStyle, align = 'start' }: Labe
           overflowWrap: 'anywhere',
         }}
       >
-        {value ?? ''}
+        <Isolated>{value ?? ''}</Isolated>
       </div>
     </div>
   );

@@ -24,22 +24,25 @@ export const LoginScreen = observer(function LoginScreen() {
     >
       <CustomAuthAppBar showBack={false} showProgress={false} link={AuthType.register} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${h(3)} ${w(6)} ${h(4)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(3), marginBottom: h(4) }}>
-          <AppIcon
-            path="assets/images/logo.png"
-            isSvg={false}
-            width={w(16)}
-            height={w(16)}
-            fit="contain"
-            label="Karvelon"
-          />
-          <AppIcon
-            path="assets/images/grey_karvelon.png"
-            isSvg={false}
-            width={w(40)}
-            height={w(10)}
-            fit="contain"
-          />
+        {/* The lockup keeps its own order in either direction; it sits at the reading start. */}
+        <div style={{ display: 'flex', marginBottom: h(4) }}>
+          <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+            <AppIcon
+              path="assets/images/logo.png"
+              isSvg={false}
+              width={w(16)}
+              height={w(16)}
+              fit="contain"
+              label="Karvelon"
+            />
+            <AppIcon
+              path="assets/images/grey_karvelon.png"
+              isSvg={false}
+              width={w(40)}
+              height={w(10)}
+              fit="contain"
+            />
+          </div>
         </div>
         <h1 style={{ ...AppTextStyle.xLargeBlackBold, margin: `0 0 ${h(1)}` }}>
           {tr('welcomeBack')}

@@ -2,6 +2,7 @@ import { tr } from '../../core/lang/translate';
 import { AppTextStyle, type TextStyle } from '../../core/style/text_style';
 import { h, w } from '../../core/style/units';
 import { GroupTeacherWidget } from './group_teacher_widget';
+import { Isolated, LeftToRight } from '../isolated_text';
 
 /** The colour of an enrollment's status label: "0" pending, "1" and "2" red, the rest green-blue. */
 export function getStatusStyle(status: string | undefined): TextStyle {
@@ -42,7 +43,7 @@ export function GroupDataWidget({
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(0.5), flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(2) }}>
         <span style={{ ...AppTextStyle.xRegularBlackBold, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {groupName}
+          <Isolated>{groupName}</Isolated>
         </span>
         {statusName !== undefined && (
           <span data-testid="group-status" style={{ ...getStatusStyle(status), flexShrink: 0 }}>
@@ -55,9 +56,13 @@ export function GroupDataWidget({
           {subjectName}
         </span>
       )}
-      <span style={AppTextStyle.xSmallGrey2Regular}>{`#${groupCode}`}</span>
+      <span style={AppTextStyle.xSmallGrey2Regular}>
+        <LeftToRight>{`#${groupCode}`}</LeftToRight>
+      </span>
       <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={AppTextStyle.xSmallBlackBold}>{branchName}</span>
+        <span style={AppTextStyle.xSmallBlackBold}>
+          <Isolated>{branchName}</Isolated>
+        </span>
         <span style={AppTextStyle.xSmallGrey2Regular}>{tr('branch')}</span>
       </span>
       <GroupTeacherWidget image={teacherImage} name={teacherName} />

@@ -1,6 +1,7 @@
 import { AppTextStyle } from '../../core/style/text_style';
 import { w } from '../../core/style/units';
 import { IconBadge } from './icon_badge';
+import { Isolated } from '../isolated_text';
 
 interface GroupFilterWidgetProps {
   readonly icon: string;
@@ -22,7 +23,7 @@ export function GroupFilterWidget({ icon, text }: GroupFilterWidgetProps) {
           whiteSpace: 'nowrap',
         }}
       >
-        {text}
+        <Isolated>{text}</Isolated>
       </span>
     </div>
   );

@@ -13,6 +13,7 @@ import {
   invoiceNoteTitle,
   invoiceSubjectName,
 } from './invoice_values';
+import { LeftToRight } from '../isolated_text';
 
 /** Opens the invoice in full over the dashboard. */
 export function openInvoiceDetails(invoice: InvoiceModel): void {
@@ -60,7 +61,9 @@ export function InvoiceItemWidget({ invoice }: { readonly invoice: InvoiceModel 
               <InvoiceGroupPhoto url={invoice.group?.image ?? ''} size={40} />
               <div>
                 <div style={AppTextStyle.xRegularBlackMedium}>{invoiceGroupName(invoice)}</div>
-                <div style={AppTextStyle.xSmallGrey2Regular}>#{invoiceGroupId(invoice)}</div>
+                <div style={AppTextStyle.xSmallGrey2Regular}>
+                  <LeftToRight>#{invoiceGroupId(invoice)}</LeftToRight>
+                </div>
               </div>
             </div>
           }

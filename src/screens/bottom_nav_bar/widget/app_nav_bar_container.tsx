@@ -115,9 +115,11 @@ export const HomeButtonWidget = observer(function HomeButtonWidget() {
       {...dockedControl}
       style={{
         position: 'absolute',
-        left: '50%',
+        // Centred by equal insets, so the circle stays in the middle in either direction.
+        insetInline: 0,
+        marginInline: 'auto',
         top: 0,
-        transform: 'translate(-50%, -45%)',
+        transform: 'translateY(-45%)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -3,6 +3,7 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import type { StudentModel } from '../../../models/student_model';
 import { AppImage } from '../../../widgets/app_image';
+import { Isolated, LeftToRight } from '../../../widgets/isolated_text';
 
 export const studentCardWidth = w(46);
 export const studentCardHeight = h(10);
@@ -50,10 +51,10 @@ export function StudentItem({ student, selected, onTap }: StudentItemProps) {
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: h(0.4) }}>
         <span style={{ ...AppTextStyle.xRegularWhiteMedium, ...oneLine }}>
-          {`${student.firstName ?? ''} ${student.lastName ?? ''}`}
+          <Isolated>{`${student.firstName ?? ''} ${student.lastName ?? ''}`}</Isolated>
         </span>
         <span style={{ ...AppTextStyle.miniBorderColorMedium, ...oneLine }}>
-          {`#${student.id ?? 'null'}`}
+          <LeftToRight>{`#${student.id ?? 'null'}`}</LeftToRight>
         </span>
       </span>
     </button>

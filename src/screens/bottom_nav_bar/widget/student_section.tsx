@@ -12,6 +12,7 @@ import { ExamController } from '../screens/exams/exam_controller';
 import { InvoiceController } from '../screens/invoices/invoice_controller';
 import { AddNewStudentButtonWidget } from './add_new_student_button_widget';
 import { StudentItem, studentCardHeight, studentCardWidth } from './student_item';
+import { mirrorInRtl } from '../../../widgets/mirror_in_rtl';
 
 const placeholderCount = 2;
 
@@ -125,7 +126,13 @@ const TabBackButton = observer(function TabBackButton({ index }: { readonly inde
       onClick={() => tab.goToPreviousPage()}
       style={iconButton}
     >
-      <svg width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
+      <svg
+        className={mirrorInRtl}
+        width={w(6)}
+        height={w(6)}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+      >
         <path
           d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
           fill="currentColor"

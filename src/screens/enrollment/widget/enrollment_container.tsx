@@ -46,7 +46,7 @@ export function EnrollmentContainer({
       <span
         style={{
           position: 'absolute',
-          right: w(3),
+          insetInlineEnd: w(3),
           ...(checkCentred ? { top: '50%', transform: 'translateY(-50%)' } : { top: w(3) }),
         }}
       >

@@ -7,6 +7,7 @@ import { AppIcon } from '../../../widgets/app_icon';
 import { AppImage } from '../../../widgets/app_image';
 import { AppLoading } from '../../../widgets/app_loading';
 import { ProfileController } from '../profile_controller';
+import { Isolated, LeftToRight } from '../../../widgets/isolated_text';
 
 const pictureSize = w(16);
 
@@ -49,9 +50,11 @@ export const ProfileHeader = observer(function ProfileHeader() {
           <ProfilePicture url={user.profileImage} />
           <span style={{ display: 'flex', flexDirection: 'column', gap: h(0.6), minWidth: 0 }}>
             <span style={{ ...AppTextStyle.mediumBlackBold, overflowWrap: 'anywhere' }}>
-              {user.name ?? ''}
+              <Isolated>{user.name ?? ''}</Isolated>
             </span>
-            <span style={AppTextStyle.xSmallGrey2Regular}>#{user.id}</span>
+            <span style={AppTextStyle.xSmallGrey2Regular}>
+              <LeftToRight>#{user.id}</LeftToRight>
+            </span>
           </span>
         </button>
       )}

@@ -2,6 +2,7 @@ import { AppColors, withOpacity } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
+import { mirrorInRtl } from '../../../widgets/mirror_in_rtl';
 
 interface ProfileRowItemProps {
   readonly icon: string;
@@ -54,7 +55,7 @@ export function ProfileRowItem({ icon, title, onTap }: ProfileRowItemProps) {
 
 function ForwardArrow() {
   return (
-    <svg width={w(5)} height={w(5)} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={mirrorInRtl} width={w(5)} height={w(5)} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill={AppColors.grey2Color} />
     </svg>
   );

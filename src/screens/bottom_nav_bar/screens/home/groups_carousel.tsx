@@ -15,7 +15,8 @@ export const GroupsCarousel = observer(function GroupsCarousel() {
     const first = list.firstElementChild as HTMLElement | null;
     if (!first) return;
     const step = first.offsetWidth + gapPx(list);
-    pager.animateToPage(Math.round(list.scrollLeft / step), 0);
+    // Right to left, the scroll offset counts down from zero.
+    pager.animateToPage(Math.round(Math.abs(list.scrollLeft) / step), 0);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(1.2) }}>
