@@ -5,6 +5,7 @@ import '@fontsource/dm-sans/700.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { followDocumentLanguage } from './core/lang/document_language';
+import { followTextScale } from './core/style/text_scale';
 import { installNavigator } from './core/router/app_navigator';
 import { AppScreens } from './core/router/app_screens';
 import { syncWithBrowserHistory } from './core/router/browser_history';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   installNavigator(navigator);
   LocalizationService.declare();
   followDocumentLanguage();
+  followTextScale(platform.textZoom);
 
   await init(navigator, platform);
 

@@ -14,6 +14,9 @@ import { runsInAndroidShell } from './runs_in_android_shell';
 import { CapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import type { StatusBar } from './status_bar/status_bar';
 import { WebStatusBar } from './status_bar/web_status_bar';
+import { CapacitorTextZoom } from './text_zoom/capacitor_text_zoom';
+import type { TextZoom } from './text_zoom/text_zoom';
+import { WebTextZoom } from './text_zoom/web_text_zoom';
 
 /** The device facilities start-up and the app root use directly. */
 export interface DeviceFacilities {
@@ -22,6 +25,7 @@ export interface DeviceFacilities {
   readonly backButton: BackButton;
   readonly appExit: AppExit;
   readonly deviceLanguage: DeviceLanguage;
+  readonly textZoom: TextZoom;
 }
 
 export function createDeviceFacilities(): DeviceFacilities {
@@ -32,6 +36,7 @@ export function createDeviceFacilities(): DeviceFacilities {
       backButton: new CapacitorBackButton(),
       appExit: new CapacitorAppExit(),
       deviceLanguage: new CapacitorDeviceLanguage(),
+      textZoom: new CapacitorTextZoom(),
     };
   }
   return {
@@ -40,5 +45,6 @@ export function createDeviceFacilities(): DeviceFacilities {
     backButton: new WebBackButton(),
     appExit: new WebAppExit(),
     deviceLanguage: new WebDeviceLanguage(),
+    textZoom: new WebTextZoom(),
   };
 }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { snackBarQueue, type SnackBarMessage, type SnackBarQueue } from './snack_bar_queue';
 import './snack_bar_host.css';
+import { scaledPx } from '../style/text_style';
 
 const swipeDistance = 60;
 
@@ -153,7 +154,7 @@ function SnackBar({ message, onDismiss }: { message: SnackBarMessage; onDismiss:
         // A toast has nothing to take: taps go through to what lies below, such as the bar.
         pointerEvents: dismissible ? 'auto' : 'none',
         touchAction: 'pan-y',
-        fontSize: 14,
+        fontSize: scaledPx(14),
         lineHeight: 1.4,
         boxShadow: `0 2px 8px ${withOpacity(AppColors.black, 0.12)}`,
         ...(offset !== 0 ? { transform: `translateX(${offset}px)` } : {}),

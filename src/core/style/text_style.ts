@@ -1,8 +1,10 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './app_colors';
+import { textScaleVariable } from './text_scale';
 import { w } from './units';
 
-// Text sizes in w units, so text follows the window width alone.
+// Text sizes in w units at the normal text size, so text follows the window width; the phone's
+// text-size setting then multiplies them.
 export const miniFontSize = 2.5;
 export const smallFontSize = 2.7;
 export const xSmallFontSize = 3;
@@ -19,8 +21,21 @@ export type TextStyle = Readonly<
   Pick<CSSProperties, 'fontSize' | 'color' | 'fontWeight' | 'fontFamily'>
 >;
 
+/** Text is never smaller than this at the normal text size, however narrow the phone. */
+export const smallestFontPx = 12;
+
+/** A font size of n w units, at least 12 px, scaled by the phone's text size. */
+export function scaledFontSize(size: number): string {
+  return `calc(max(${smallestFontPx}px, ${w(size)}) * var(${textScaleVariable}, 1))`;
+}
+
+/** A font size fixed in pixels at the normal text size, scaled by the phone's text size. */
+export function scaledPx(px: number): string {
+  return `calc(${px}px * var(${textScaleVariable}, 1))`;
+}
+
 function style(size: number, color: string, fontWeight: number): TextStyle {
-  return { fontSize: w(size), color, fontWeight, fontFamily };
+  return { fontSize: scaledFontSize(size), color, fontWeight, fontFamily };
 }
 
 const red = '#F44336';
