@@ -22,6 +22,7 @@ import { registerCatalogueRoutes } from './routes/catalogue_routes.js';
 import { registerDevRoutes } from './routes/dev_routes.js';
 import { registerEnrollmentRoutes } from './routes/enrollment_routes.js';
 import { registerMediaRoutes } from './routes/media_routes.js';
+import { registerPageRoutes } from './routes/page_routes.js';
 import { registerProfileRoutes } from './routes/profile_routes.js';
 import { registerStudentRoutes } from './routes/student_routes.js';
 
@@ -180,6 +181,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       registerCatalogueRoutes(api, context);
       registerEnrollmentRoutes(api, context);
       registerStudentRoutes(api, context);
+      registerPageRoutes(api, context);
       if (context.outbox && context.pushHub) {
         registerDevRoutes(api, context, context.outbox, context.pushHub);
       }

@@ -8,6 +8,7 @@ import { sessionParentOf } from './core/cache/session_parent';
 import { createCacheStorage } from './platform/cache_storage/open_cache_storage';
 import type { AppNavigator } from './core/router/navigator';
 import { keyValueStoreKey, registerCore } from './core_registrations';
+import { registerInformationPages } from './information_page_registrations';
 import { registerServices } from './service_registrations';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { createConnectivityChecker } from './platform/connectivity/create_connectivity_checker';
@@ -57,6 +58,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   sl.registerSingleton(FirebaseNotificationService, notifications);
   await notifications.initNotifications();
   sl.registerSingleton(lastKnownStoreKey, lastKnown);
+  registerInformationPages(sl);
 
   navigator.putPermanent(
     AppController,

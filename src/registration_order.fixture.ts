@@ -49,4 +49,7 @@ export const registrationOrder = [
   'GetInvoiceMothUseCase',
   'FirebaseNotificationService',
   'LastKnownStore',
+  'PagesRemoteDataSource',
+  'PagesRepository',
+  'GetInformationPageUseCase',
 ];

@@ -158,6 +158,10 @@ const statements = [
     closed_at TEXT
   )`,
   `CREATE INDEX IF NOT EXISTS codes_parent ON codes(parent_id, purpose)`,
+  `CREATE TABLE IF NOT EXISTS settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  )`,
   `CREATE TABLE IF NOT EXISTS login_failures (
     mobile_key TEXT PRIMARY KEY,
     failures INTEGER NOT NULL,

@@ -2,6 +2,7 @@ import { seedCatalogue } from './catalogue_seed.js';
 import { dayText, monthStart } from './dates.js';
 import { readMeta, writeMeta, type Db } from './database.js';
 import { DEMO_MONTHS, seedDemoFamily, type DemoAccount } from './demo_seed.js';
+import { seedCentreSettings } from '../pages/centre_settings.js';
 
 export interface SeedOptions {
   /** The demo parent's sign-in; no demo family without it. */
@@ -22,6 +23,7 @@ export function seedIfEmpty(db: Db, options: SeedOptions): SeedOutcome {
   const now = options.now ?? new Date();
   const outcome: SeedOutcome = { catalogue: false, demo: false };
   db.transaction(() => {
+    seedCentreSettings(db);
     if (!readMeta(db, 'catalogue_seeded_at')) {
       const from = monthStart(now, -(DEMO_MONTHS - 1));
       const to = new Date(monthStart(from, 10).getTime() - 86400000);

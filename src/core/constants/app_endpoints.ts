@@ -32,4 +32,6 @@ export const AppEndpoints = {
   STUDENT_MARKS: (studentId: string): string => student(studentId, 'marks'),
   INVOICES_MONTH: (studentId: string): string => student(studentId, 'invoices-months'),
   INVOICES: (studentId: string): string => student(studentId, 'invoices'),
+
+  INFORMATION_PAGE: (page: string): string => `/pages/${encodeURIComponent(page)}`,
 } as const;

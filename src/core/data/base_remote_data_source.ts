@@ -46,6 +46,13 @@ export interface BaseRemoteDataSource {
     token: string,
     options?: GetListRequestOptions,
   ): Promise<RemoteOutcome<T[]>>;
+  /** GET; the record sits under "result" then `innerKey`. */
+  performGetRecordRequest<T>(
+    endpoint: string,
+    token: string,
+    decoder: Decoder<T>,
+    innerKey: string,
+  ): Promise<RemoteOutcome<T>>;
   performPostRequest<T>(
     endpoint: string,
     body: JsonObject,
@@ -91,6 +98,23 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
             decoder(asJsonObject(asJsonObject(body.result, '"result"').user, '"result" "user"')),
           );
         },
+      });
+    } catch (error) {
+      throw this.raisedError(error, 'get');
+    }
+  }
+
+  async performGetRecordRequest<T>(
+    endpoint: string,
+    token: string,
+    decoder: Decoder<T>,
+    innerKey: string,
+  ): Promise<RemoteOutcome<T>> {
+    try {
+      const reply = await this.client.get(endpoint, GetOptions.getOptionsWithToken(token));
+      return await this.settle(reply, parseBody(reply.body), {
+        statusText: () => reply.statusMessage,
+        decode: (json) => BaseResponseModel.fromJson(json, (body) => decodeResult(body, decoder, innerKey)),
       });
     } catch (error) {
       throw this.raisedError(error, 'get');

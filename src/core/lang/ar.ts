@@ -187,4 +187,9 @@ export const ar: ArabicCatalogue = {
   nothingToPay: 'لا يوجد مبلغ مستحق: جميع الفواتير مسددة.',
   amountMissing: 'إحدى الفواتير لم يحدد مبلغها بعد، فهي غير داخلة في هذا المجموع.',
   invoicesOfMonth: 'الفواتير · {month}',
+  callTheCentre: 'الاتصال بالمركز',
+  whatsappTheCentre: 'مراسلة المركز عبر واتساب',
+  emailTheCentre: 'مراسلة المركز بالبريد الإلكتروني',
+  pageCouldNotLoad: 'تعذر تحميل هذه الصفحة. تحقق من الاتصال وحاول مرة أخرى.',
+  tryAgain: 'حاول مرة أخرى',
 };

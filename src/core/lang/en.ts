@@ -177,4 +177,9 @@ export const en = {
   nothingToPay: 'Nothing to pay: every invoice is settled.',
   amountMissing: 'An invoice has no amount yet; it is not in this sum.',
   invoicesOfMonth: 'Invoices · {month}',
+  callTheCentre: 'Call the centre',
+  whatsappTheCentre: 'WhatsApp the centre',
+  emailTheCentre: 'E-mail the centre',
+  pageCouldNotLoad: 'This page could not be loaded. Check the connection and try again.',
+  tryAgain: 'Try again',
 } as const;

@@ -1,11 +1,8 @@
-import { tr } from '../../core/lang/translate';
-import { AppTheme } from '../../core/style/app_theme';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useController } from '../../core/router/navigator_context';
+import { InformationPageView } from '../../widgets/information_page/information_page_view';
+import { PrivacyPolicyController } from './privacy_policy_controller';
 
 export function PrivacyPolicyScreen() {
-  return (
-    <div style={{ minHeight: '100%', background: AppTheme.lightTheme.scaffoldBackgroundColor }}>
-      <CustomAppBar title={tr('privacyPolicy')} showBack />
-    </div>
-  );
+  const controller = useController(PrivacyPolicyController);
+  return <InformationPageView controller={controller} titleKey="privacyPolicy" />;
 }

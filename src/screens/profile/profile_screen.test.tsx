@@ -19,6 +19,9 @@ import { UserModel } from '../../models/user_model';
 import { DeleteAccountUseCase } from '../../usecases/auth/delete_account_use_case';
 import { LogoutUseCase } from '../../usecases/auth/logout_use_case';
 import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
+import { GetInformationPageUseCase } from '../../usecases/pages/get_information_page_use_case';
+import type { InformationPageKey } from '../../models/information_page_model';
+import { InformationPageModel } from '../../models/information_page_model';
 import { provide, scripted, shownMessages, stackOf } from '../account_test_support';
 
 const parent = new UserModel({
@@ -35,6 +38,10 @@ const deleteAccount = scripted<void, MessageModel>(new MessageModel('Deleted.'))
 provide(GetProfileUseCase, getProfile);
 provide(LogoutUseCase, logout);
 provide(DeleteAccountUseCase, deleteAccount);
+provide(
+  GetInformationPageUseCase,
+  scripted<InformationPageKey, InformationPageModel>(new InformationPageModel('Page', ['Text.'])),
+);
 
 /** The dashboard as the profile sees it: it only records which tab it was asked to show. */
 class RecordingShell extends DashboardShell {
@@ -147,6 +154,20 @@ describe('dashboard shortcuts', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile']);
     expect(shell.shownTabs).toEqual([]);
+  });
+});
+
+describe('information pages', () => {
+  it.each([
+    ['Help And Support', '/help_and_support'],
+    ['Privacy Policy', '/privacy_policy'],
+    ['Terms And Conditions', '/terms_and_conditions'],
+  ])('%s, below the account rows, opens %s over the profile', async (row, route) => {
+    const navigator = openProfile();
+    const rows = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(rows.indexOf(row)).toBeGreaterThan(rows.indexOf('Delete Account'));
+    await userEvent.click(screen.getByRole('button', { name: row }));
+    expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile', route]);
   });
 });
 

@@ -57,6 +57,24 @@ export const ProfileScreen = observer(function ProfileScreen() {
       onTap: () => openDeleteAccountDialog(navigator, () => void controller.deleteAccount()),
     },
   ];
+  // Reachable from here so that the privacy policy is two taps from the dashboard.
+  const informationPages: readonly ProfileRow[] = [
+    {
+      title: 'helpAndSupport',
+      icon: `${images}/help.svg`,
+      onTap: () => navigator.toNamed('/help_and_support'),
+    },
+    {
+      title: 'privacyPolicy',
+      icon: `${images}/privacy.svg`,
+      onTap: () => navigator.toNamed('/privacy_policy'),
+    },
+    {
+      title: 'termsAndConditions',
+      icon: `${images}/terms.svg`,
+      onTap: () => navigator.toNamed('/terms_and_conditions'),
+    },
+  ];
 
   return (
     <div
@@ -75,6 +93,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <RowList rows={settings} />
         <div style={{ height: h(3) }} />
         <RowList rows={accountActions} />
+        <div style={{ height: h(3) }} />
+        <RowList rows={informationPages} />
       </main>
     </div>
   );

@@ -1,4 +1,10 @@
-import { Controller } from '../../core/router/controller';
+import { sl } from '../../injection';
+import { InformationPageKey } from '../../models/information_page_model';
+import { InformationPageController } from '../../widgets/information_page/information_page_controller';
 
-/** The page holds nothing; its controller exists so the route has one like every other. */
-export class TermsAndConditionsController extends Controller {}
+/** Loads the terms and conditions's text from the service. */
+export class TermsAndConditionsController extends InformationPageController {
+  constructor() {
+    super(InformationPageKey.termsAndConditions, () => sl);
+  }
+}

@@ -1,11 +1,8 @@
-import { tr } from '../../core/lang/translate';
-import { AppTheme } from '../../core/style/app_theme';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useController } from '../../core/router/navigator_context';
+import { InformationPageView } from '../../widgets/information_page/information_page_view';
+import { TermsAndConditionsController } from './terms_and_conditions_controller';
 
 export function TermsAndConditionsScreen() {
-  return (
-    <div style={{ minHeight: '100%', background: AppTheme.lightTheme.scaffoldBackgroundColor }}>
-      <CustomAppBar title={tr('termsAndConditions')} showBack />
-    </div>
-  );
+  const controller = useController(TermsAndConditionsController);
+  return <InformationPageView controller={controller} titleKey="termsAndConditions" />;
 }
