@@ -73,6 +73,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The request body is not valid JSON.': 'محتوى الطلب ليس JSON صالحًا.',
   'The request was refused.': 'رُفض الطلب.',
   'Something went wrong on our side.': 'حدث خطأ من جهتنا.',
+  'There is no such page.': 'لا توجد صفحة بهذا الاسم.',
 };
 
 /** Field names inside the validation messages. */

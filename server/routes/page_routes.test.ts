@@ -69,7 +69,14 @@ describe('information pages', () => {
     expect(after?.paragraphs.join(' ')).toContain('frontdesk@karvelon.example');
   });
 
-  it('answers a language it has no texts for in English', async () => {
+  it('answers in Arabic when asked, with the same contact, and in English for other languages', async () => {
+    const arabic = (
+      await page('privacy_policy', { 'Accept-Language': 'ar-QA,ar;q=0.9', lang: 'ar' })
+    ).page;
+    expect(arabic?.title).toBe('سياسة الخصوصية');
+    expect(arabic?.paragraphs.join(' ')).toContain(arabic?.contact.email);
+    expect(arabic?.paragraphs.join(' ')).not.toMatch(/[a-z]{4,} [a-z]{4,}/);
+
     const { page: body } = await page('terms_and_conditions', {
       'Accept-Language': 'fr-FR,fr;q=0.9',
     });

@@ -2,16 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
 import { readCentreContact } from '../pages/centre_settings.js';
-import { isPageKey, pageText } from '../pages/page_texts.js';
-
-/** "ar-QA,ar;q=0.9,en;q=0.5" → ["ar", "ar", "en"], in the order given. */
-function languagesOf(header: string | string[] | undefined): string[] {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  return text
-    .split(',')
-    .map((part) => part.split(';')[0]?.trim().toLowerCase().split('-')[0] ?? '')
-    .filter((code) => code !== '');
-}
+import { isPageKey, pageText } from '../lang/page_texts.js';
+import { replyLanguage } from '../lang/reply_language.js';
 
 /** The information pages; they are public, so a signed-out parent can read them too. */
 export function registerPageRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -19,7 +11,7 @@ export function registerPageRoutes(app: FastifyInstance, context: ServiceContext
     const { page } = request.params as { page: string };
     if (!isPageKey(page)) throw new ApiError(404, 'There is no such page.');
     const contact = readCentreContact(context.db);
-    const text = pageText(page, languagesOf(request.headers['accept-language']), contact);
+    const text = pageText(page, replyLanguage(request.headers), contact);
     return sendSuccess(reply, {
       page: {
         key: page,
