@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appFilesWorker } from './scripts/app_files_worker.js';
 import { firstScreenFirst } from './scripts/first_screen.js';
 import { precompressBuild } from './scripts/precompress.js';
 
@@ -8,7 +9,12 @@ import { precompressBuild } from './scripts/precompress.js';
 const unhurried = { testTimeout: 120_000, hookTimeout: 120_000 } as const;
 
 export default defineConfig({
-  plugins: [react(), firstScreenFirst({ fontWeights: [400, 500, 700] }), precompressBuild()],
+  plugins: [
+    react(),
+    firstScreenFirst({ fontWeights: [400, 500, 700] }),
+    appFilesWorker(),
+    precompressBuild(),
+  ],
   build: { outDir: process.env.KARVELON_DIST_DIR ?? 'dist', sourcemap: false },
   test: {
     projects: [

@@ -12,6 +12,7 @@ import { syncWithBrowserHistory } from './core/router/browser_history';
 import { prefetchPagesWhenIdle } from './core/router/lazy_page';
 import { AppNavigator } from './core/router/navigator';
 import { createPlatformAdapters, init } from './injection';
+import { registerAppFilesWorker } from './platform/app_files/register_app_files_worker';
 import { LocalizationService } from './services/localization/localization_service';
 
 async function main(): Promise<void> {
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<AppRoot navigator={navigator} />);
   prefetchPagesWhenIdle();
+  registerAppFilesWorker();
 }
 
 void main();

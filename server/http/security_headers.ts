@@ -43,6 +43,8 @@ export function contentSecurityPolicy(inline: InlineHashes = NO_INLINE): string 
     "img-src 'self' blob:",
     "font-src 'self'",
     "connect-src 'self'",
+    // The service worker that keeps the built files, from the app's own origin only.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
