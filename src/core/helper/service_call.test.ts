@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClientError } from '../data/http_client';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
+import { connectionState } from '../network/connection_state';
 import { ServerException } from '../errors/server_exception';
 import { AppNavigator } from '../router/navigator';
 import { registerNavigation } from '../router/navigation_port';
@@ -173,3 +175,113 @@ describe('runServiceCall for a choice the parent may leave', () => {
     expect(flag).toEqual([true, false]);
   });
 });
+
+describe('runServiceCall with last-known data', () => {
+  const key = { studentId: '3', query: 'enrollments' };
+
+  /** A store holding one kept list (none for null), and a screen that shows a list and a flag. */
+  function setUp(kept: unknown = ['Maths (kept)']) {
+    const data = new Map<string, unknown>(kept === null ? [] : [['k', kept]]);
+    const store = {
+      read: () => (data.has('k') ? { data: data.get('k'), savedAt: 1_000 } : undefined),
+      write: (_key: unknown, value: unknown) => {
+        data.set('k', value);
+        return Promise.resolve();
+      },
+    };
+    const screen = { list: [] as string[], flags: [] as boolean[] };
+    const options = {
+      loading: (flag: boolean) => {
+        screen.flags.push(flag);
+      },
+      onSuccess: (reply: string[]) => {
+        screen.list = reply;
+      },
+      lastKnown: {
+        store,
+        key,
+        keep: (reply: string[]) => reply,
+        show: (value: unknown) => {
+          if (!Array.isArray(value)) throw new TypeError('not a list');
+          screen.list = value.map(String);
+        },
+      },
+    };
+    return { data, screen, options };
+  }
+
+  beforeEach(() => connectionState.reset());
+
+  it('shows the kept list before the reply, without placeholders, then the reply, which is kept', async () => {
+    const { data, screen, options } = setUp();
+    let release: (reply: Outcome<BaseErrorModel, string[]>) => void = () => undefined;
+    const pending = runServiceCall<BaseErrorModel, string[]>(
+      () => new Promise((resolve) => (release = resolve)),
+      options,
+    );
+    expect(screen.list).toEqual(['Maths (kept)']);
+    expect(screen.flags).toEqual([false]);
+    expect(connectionState.current().dataTime).toBe(1_000);
+
+    release(succeeded(['Maths', 'Physics']));
+    await pending;
+    expect(screen.list).toEqual(['Maths', 'Physics']);
+    expect(data.get('k')).toEqual(['Maths', 'Physics']);
+    expect(connectionState.current().dataTime).not.toBe(1_000);
+  });
+
+  it.each([
+    ['the service cannot be reached', () => Promise.reject(connectionLoss()), true, []],
+    [
+      'the service refuses',
+      () => Promise.resolve(failed(new BaseErrorModel(422, false, { message: 'Not now' }))),
+      false,
+      ['error: Not now'],
+    ],
+  ])('keeps the kept list on screen when %s', async (_case, call, offline, messages) => {
+    const { data, screen, options } = setUp();
+    await runServiceCall<BaseErrorModel, string[]>(call, options);
+    expect(screen.list).toEqual(['Maths (kept)']);
+    expect(screen.flags.at(-1)).toBe(false);
+    expect(data.get('k')).toEqual(['Maths (kept)']);
+    expect(connectionState.current()).toEqual({ offline, dataTime: 1_000 });
+    if (offline) expect(shown()).toEqual(['toast: No Internet Connection']);
+    else expect(shown()).toEqual(messages);
+  });
+
+  it.each([
+    ['nothing was kept', null],
+    ['what was kept cannot be read', { not: 'a list' }],
+  ])('shows placeholders as before when %s', async (_case, kept) => {
+    const { screen, options } = setUp(kept);
+    let release: (reply: Outcome<BaseErrorModel, string[]>) => void = () => undefined;
+    const pending = runServiceCall<BaseErrorModel, string[]>(
+      () => new Promise((resolve) => (release = resolve)),
+      options,
+    );
+    expect(screen.list).toEqual([]);
+    expect(screen.flags).toEqual([true]);
+    release(succeeded(['Maths']));
+    await pending;
+    expect(screen.list).toEqual(['Maths']);
+    expect(screen.flags).toEqual([true, false]);
+  });
+
+  it('says "No Internet Connection" once however many loads cannot reach the service', async () => {
+    const { options } = setUp();
+    for (let i = 0; i < 4; i++) {
+      await runServiceCall<BaseErrorModel, string[]>(
+        () => Promise.reject(connectionLoss()),
+        options,
+      );
+    }
+    expect(shown()).toEqual(['toast: No Internet Connection']);
+  });
+});
+
+/** What the request layer raises when the request could not reach the service. */
+function connectionLoss(): Error {
+  return new Error('fetch failed', {
+    cause: new HttpClientError('connectionError', 'fetch failed: ECONNREFUSED'),
+  });
+}

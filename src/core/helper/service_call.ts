@@ -38,8 +38,8 @@ export interface LastKnownBinding<S> {
   readonly key: LastKnownKey;
   /** What of a reply is kept. */
   readonly keep: (value: S) => unknown;
-  /** Shows kept data; raises when it cannot be read, and then nothing is shown. */
-  readonly show: (data: unknown) => void;
+  /** Shows kept data; raises when it cannot be read, and then nothing is shown. Without it the reply is only kept. */
+  readonly show?: (data: unknown) => void;
 }
 
 /**
@@ -116,10 +116,10 @@ function closeDialog(): void {
 }
 
 function showLastKnown<S>(lastKnown: LastKnownBinding<S>): boolean {
-  const entry = lastKnown.store.read(lastKnown.key);
+  const entry = lastKnown.show && lastKnown.store.read(lastKnown.key);
   if (!entry) return false;
   try {
-    lastKnown.show(entry.data);
+    lastKnown.show?.(entry.data);
   } catch (error) {
     devLog(LogColor.red, ' last-known data unreadable: ', error);
     return false;

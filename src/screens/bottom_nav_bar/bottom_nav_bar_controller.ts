@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
-import { runServiceCall } from '../../core/helper/service_call';
+import { readKeptList } from '../../core/cache/kept_list';
+import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import { runServiceCall, type LastKnownBinding } from '../../core/helper/service_call';
 import { tr } from '../../core/lang/translate';
 import { appNavigator, findController } from '../../core/router/app_navigator';
 import type { Controller, ControllerType } from '../../core/router/controller';
@@ -11,6 +14,7 @@ import { sl } from '../../injection';
 import { StudentModel } from '../../models/student_model';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
 import { PageController } from '../../widgets/page_controller';
+import { keptStudents } from './kept_lists';
 import { HomeController } from './screens/home/home_controller';
 import { GroupController } from './screens/groups/group_controller';
 import { AttendanceController } from './screens/attendance/attendance_controller';
@@ -57,28 +61,59 @@ export class BottomNavBarController extends DashboardShell {
   }
 
   override onInit(): void {
-    void this.getStudents();
+    void this.getStudents(true);
   }
 
   override onClose(): void {
     this.closed = true;
   }
 
-  async getStudents(): Promise<void> {
+  /** On start the last-known children show at once; a reload after adding a child waits for the reply. */
+  async getStudents(startUp = false): Promise<void> {
+    let shownFromLastKnown = false;
+    const lastKnown: LastKnownBinding<BaseResponseModel<StudentModel[]>> | undefined =
+      sl.isRegistered(lastKnownStoreKey)
+        ? {
+            store: sl.get(lastKnownStoreKey),
+            key: { query: keptStudents.query },
+            keep: (reply) => reply.data.map((student) => keptStudents.toJson(student)),
+            ...(startUp
+              ? {
+                  show: (data: unknown) => {
+                    this.showStudents(readKeptList(data, keptStudents), false);
+                    shownFromLastKnown = true;
+                  },
+                }
+              : {}),
+          }
+        : undefined;
     await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
       loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
       stillWanted: () => !this.closed,
-      onSuccess: (reply) => {
-        const students = reply.data ?? [];
-        runInAction(() => this.students.replace(students));
-        const first = students[0];
-        if (!first) return;
-        this.select(first);
-        this.reloadAfterStudents();
-      },
+      onSuccess: (reply) => this.showStudents(reply.data ?? [], shownFromLastKnown),
+      ...(lastKnown ? { lastKnown } : {}),
     });
     // Without any child no tab is ever reloaded, so home must not wait for one.
     if (!this.closed && this.students.length === 0) findController(HomeController).showNoStudent();
+  }
+
+  /**
+   * Selects the first child and loads the tabs for it. After a last-known list, the child the
+   * parent has on screen stays selected while the reply still lists it; its tabs are loading.
+   */
+  private showStudents(students: StudentModel[], shownFromLastKnown: boolean): void {
+    runInAction(() => this.students.replace(students));
+    const onScreen = shownFromLastKnown
+      ? students.find((student) => student.id === this.selectedStudentId)
+      : undefined;
+    if (onScreen) {
+      this.select(onScreen);
+      return;
+    }
+    const first = students[0];
+    if (!first) return;
+    this.select(first);
+    this.reloadAfterStudents();
   }
 
   onChangeStudent(position: number): void {

@@ -1,3 +1,4 @@
+import type { KeptList } from '../../core/cache/kept_list';
 import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { findController } from '../../core/router/app_navigator';
@@ -16,6 +17,7 @@ export class SelectedStudentLists {
   load<T>(
     list: ChildList<T>,
     call: (studentId: string) => Promise<RemoteOutcome<T[]>>,
+    kept?: KeptList<T>,
   ): Promise<void> {
     const studentId = findController(DashboardShell).selectedStudentId;
     if (this.listsStudentId !== studentId) {
@@ -24,7 +26,7 @@ export class SelectedStudentLists {
     }
     // Without a selected child (the parent has none yet) there is nothing to ask for.
     if (studentId === '') return Promise.resolve();
-    return list.load(call);
+    return list.load(call, '', kept);
   }
 
   /** Every list empty and not loading: a dashboard without children. */

@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
+import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import { asJsonObject } from '../../core/helper/json';
 import { runServiceCall } from '../../core/helper/service_call';
 import type { AppLanguage } from '../../core/lang/locale';
 import { ProfileHolder } from '../../core/profile/profile_holder';
@@ -41,6 +44,18 @@ export class ProfileController extends ProfileHolder {
     await runServiceCall(() => sl.get(GetProfileUseCase).call(), {
       loading: (loading) => this.setLoading(loading),
       onSuccess: (reply) => this.setUser(reply.data ?? emptyUser()),
+      ...(sl.isRegistered(lastKnownStoreKey)
+        ? {
+            lastKnown: {
+              store: sl.get(lastKnownStoreKey),
+              key: { query: 'profile' },
+              // The session's token is kept by the session store alone.
+              keep: (reply: BaseResponseModel<UserModel>) =>
+                reply.data ? { ...reply.data.toJson(), token: null } : null,
+              show: (data: unknown) => this.setUser(UserModel.fromJson(asJsonObject(data))),
+            },
+          }
+        : {}),
     });
   }
 

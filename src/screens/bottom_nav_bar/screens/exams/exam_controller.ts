@@ -2,6 +2,8 @@ import { sl } from '../../../../injection';
 import type { ExamModel } from '../../../../models/exam_model';
 import { GetStudentExamsUseCase } from '../../../../usecases/student/get_student_exams_use_case';
 import { SessionRecordsController } from '../shared/session_records_controller';
+import type { KeptList } from '../../../../core/cache/kept_list';
+import { keptExams } from '../../kept_lists';
 
 /** The exams tab: months, then subjects, then every exam with its mark. */
 export class ExamController extends SessionRecordsController<ExamModel> {
@@ -19,5 +21,9 @@ export class ExamController extends SessionRecordsController<ExamModel> {
 
   protected override loadRecords(): Promise<void> {
     return this.getStudentExams();
+  }
+
+  protected override keptRecords(): KeptList<ExamModel> {
+    return keptExams;
   }
 }

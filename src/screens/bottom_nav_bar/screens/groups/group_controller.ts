@@ -5,6 +5,7 @@ import { GetEnrollmentDataParams } from '../../../../params/get_enrollment_data_
 import { GetEnrollmentsUseCase } from '../../../../usecases/enrollment/get_enrollments_use_case';
 import { SelectedStudentLists } from '../../selected_student_lists';
 import { ChildList } from '../shared/child_list';
+import { keptEnrollments } from '../../kept_lists';
 
 /** The groups tab: every enrollment of the selected child. */
 export class GroupController extends Controller {
@@ -24,8 +25,10 @@ export class GroupController extends Controller {
   }
 
   getEnrollments(): Promise<void> {
-    return this.lists.load(this.enrollmentList, (studentId) =>
-      sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+    return this.lists.load(
+      this.enrollmentList,
+      (studentId) => sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+      keptEnrollments,
     );
   }
 }

@@ -10,6 +10,7 @@ import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_us
 import { PageController } from '../../../../widgets/page_controller';
 import { SelectedStudentLists } from '../../selected_student_lists';
 import { ChildList } from '../shared/child_list';
+import { keptEnrollments, keptInvoices } from '../../kept_lists';
 
 /** The home tab: the selected child's groups and latest invoice. */
 export class HomeController extends Controller {
@@ -42,15 +43,19 @@ export class HomeController extends Controller {
 
   getEnrollments(): Promise<void> {
     this.carouselController.animateToPage(0, 0);
-    return this.lists.load(this.enrollmentList, (studentId) =>
-      sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+    return this.lists.load(
+      this.enrollmentList,
+      (studentId) => sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+      keptEnrollments,
     );
   }
 
   /** Every month's invoices; the first one the service sends is the one shown. */
   getInvoices(): Promise<void> {
-    return this.lists.load(this.invoiceList, (studentId) =>
-      sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(studentId)),
+    return this.lists.load(
+      this.invoiceList,
+      (studentId) => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(studentId)),
+      keptInvoices,
     );
   }
 

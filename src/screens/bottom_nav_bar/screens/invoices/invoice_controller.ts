@@ -10,6 +10,7 @@ import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_
 import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
 import { ChildList } from '../shared/child_list';
 import { MonthTabController } from '../shared/month_tab_controller';
+import { keptInvoiceMonths, keptInvoices } from '../../kept_lists';
 
 /** The invoices tab: months, then the invoices of the chosen month. */
 export class InvoiceController extends MonthTabController {
@@ -49,7 +50,7 @@ export class InvoiceController extends MonthTabController {
       return succeeded(
         new BaseResponseModel(newestMonthsFirst(reply.data), reply.message, reply.success),
       );
-    });
+    }, keptInvoiceMonths);
   }
 
   onSelectMonth(position: number): void {
@@ -65,6 +66,7 @@ export class InvoiceController extends MonthTabController {
     return this.invoiceList.load(
       (id) => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(id, month)),
       month,
+      keptInvoices,
     );
   }
 

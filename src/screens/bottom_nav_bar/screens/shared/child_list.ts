@@ -1,7 +1,11 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
-import { runServiceCall } from '../../../../core/helper/service_call';
+import { readKeptList, type KeptList } from '../../../../core/cache/kept_list';
+import { lastKnownStoreKey } from '../../../../core/cache/last_known_store_key';
+import type { BaseResponseModel } from '../../../../core/helper/base_response_model';
+import { runServiceCall, type LastKnownBinding } from '../../../../core/helper/service_call';
+import { sl } from '../../../../injection';
 import { findController } from '../../../../core/router/app_navigator';
 
 /**
@@ -28,7 +32,11 @@ export class ChildList<T> {
    * choice empties the list at once, so a refused or failed load leaves nothing of the earlier
    * choice to tap. Without a selected child nothing is asked for.
    */
-  async load(call: (studentId: string) => Promise<RemoteOutcome<T[]>>, choice = ''): Promise<void> {
+  async load(
+    call: (studentId: string) => Promise<RemoteOutcome<T[]>>,
+    choice = '',
+    kept?: KeptList<T>,
+  ): Promise<void> {
     const shell = findController(DashboardShell);
     const forStudent = shell.selectedStudentId;
     if (forStudent === '') {
@@ -41,12 +49,18 @@ export class ChildList<T> {
       runInAction(() => (this.shownFor = key));
     }
     const generation = ++this.generation;
+    const lastKnown =
+      kept &&
+      lastKnownOf(kept, forStudent, choice, (items) =>
+        runInAction(() => this.items.replace(items)),
+      );
     await runServiceCall(() => call(forStudent), {
       loading: (loading) => this.setLoading(loading),
       stillWanted: () => generation === this.generation && shell.selectedStudentId === forStudent,
       onSuccess: (reply) => {
         runInAction(() => this.items.replace(reply.data));
       },
+      ...(lastKnown ? { lastKnown } : {}),
     });
   }
 
@@ -63,4 +77,20 @@ export class ChildList<T> {
   private setLoading(loading: boolean): void {
     runInAction(() => (this.isLoading = loading));
   }
+}
+
+// What the list showed last time for this child and choice stands in until the reply.
+function lastKnownOf<T>(
+  kept: KeptList<T>,
+  studentId: string,
+  choice: string,
+  show: (items: T[]) => void,
+): LastKnownBinding<BaseResponseModel<T[]>> | undefined {
+  if (!sl.isRegistered(lastKnownStoreKey)) return undefined;
+  return {
+    store: sl.get(lastKnownStoreKey),
+    key: { studentId, query: kept.query, ...(choice === '' ? {} : { params: { choice } }) },
+    keep: (reply) => reply.data.map((item) => kept.toJson(item)),
+    show: (data) => show(readKeptList(data, kept)),
+  };
 }

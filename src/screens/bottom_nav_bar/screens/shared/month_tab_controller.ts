@@ -6,6 +6,7 @@ import { Controller } from '../../../../core/router/controller';
 import { type MonthEntry, monthNumber } from '../../../../models/month_entry';
 import { ChildList } from './child_list';
 import { TabPager } from './tab_pager';
+import type { KeptList } from '../../../../core/cache/kept_list';
 
 /**
  * What the tabs that start with a choice of month have in common: the pager, the months of
@@ -52,13 +53,16 @@ export abstract class MonthTabController extends Controller {
   protected abstract laterLists(): readonly ChildList<unknown>[];
 
   /** Loads the months; the previous child's lists are emptied at once when the child changed. */
-  protected loadMonths(call: (studentId: string) => Promise<RemoteOutcome<MonthEntry[]>>) {
+  protected loadMonths(
+    call: (studentId: string) => Promise<RemoteOutcome<MonthEntry[]>>,
+    kept: KeptList<MonthEntry>,
+  ) {
     const studentId = findController(DashboardShell).selectedStudentId;
     if (this.listsStudentId !== studentId) {
       this.listsStudentId = studentId;
       for (const list of [this.months, ...this.laterLists()]) list.clear();
     }
-    return this.months.load(call);
+    return this.months.load(call, '', kept);
   }
 
   /**

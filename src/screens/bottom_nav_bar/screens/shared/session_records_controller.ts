@@ -9,6 +9,8 @@ import { GetStudentSubjectUseCase } from '../../../../usecases/student/get_stude
 import { openNoteDialog } from '../../../../widgets/note_dialog';
 import { ChildList } from './child_list';
 import { MonthTabController } from './month_tab_controller';
+import type { KeptList } from '../../../../core/cache/kept_list';
+import { keptSessionMonths, keptSubjects } from '../../kept_lists';
 
 /**
  * The tabs of the child's sessions (attendance, exams): a month, then a subject of that month,
@@ -44,7 +46,10 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
 
   /** The months in which the child had sessions. */
   getStudentSessionMonth(): Promise<void> {
-    return this.loadMonths((id) => sl.get(GetSessionMothUseCase).call(new IdParams(id)));
+    return this.loadMonths(
+      (id) => sl.get(GetSessionMothUseCase).call(new IdParams(id)),
+      keptSessionMonths,
+    );
   }
 
   onSelectMonth(position: number): void {
@@ -59,6 +64,7 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     return this.subjects.load(
       (id) => sl.get(GetStudentSubjectUseCase).call(new StudentDataParams(id, this.selectedMonth)),
       String(this.selectedMonth),
+      keptSubjects,
     );
   }
 
@@ -78,6 +84,9 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     return [this.subjects, this.records];
   }
 
+  /** How the tab's records are kept for the next start or a loss of connection. */
+  protected abstract keptRecords(): KeptList<Record>;
+
   /** The records of the chosen month and subject, as the tab names its load. */
   protected abstract loadRecords(): Promise<void>;
 
@@ -88,6 +97,7 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     return this.records.load(
       (id) => call(new StudentDataParams(id, this.selectedMonth, this.selectedSubjectId)),
       `${this.selectedMonth}/${this.selectedSubjectId}`,
+      this.keptRecords(),
     );
   }
 }
