@@ -156,6 +156,11 @@ export const en = {
   search: 'Search',
   verificationCode: 'Verification code',
   routeNotFound: 'Route not found',
+  classInSeptember2024: 'Class - In September  2024',
+  // The group details label their rows in lower case.
+  systemLabel: 'system',
+  subjectLabel: 'subject',
+  groupLabel: 'group',
   language: 'Language',
   chooseLanguage: 'Choose the language',
   // Each language is named in itself, whatever the interface language.

@@ -1,4 +1,5 @@
 import { useController } from '../../core/router/navigator_context';
+import { tr } from '../../core/lang/translate';
 import { AppColors } from '../../core/style/app_colors';
 import { AppTextStyle } from '../../core/style/text_style';
 import { h, w } from '../../core/style/units';
@@ -36,20 +37,19 @@ export function GroupDetailsScreen() {
           padding: `${h(1)} ${w(5)} ${h(4)}`,
         }}
       >
-        {/* These labels are fixed texts, not catalogue keys. */}
         <GlobalEnrollmentContainer
           icon="assets/images/system.svg"
-          label="system"
+          label={tr('systemLabel')}
           value={group.system?.name ?? ''}
         />
         <GlobalEnrollmentContainer
           icon="assets/images/subject.svg"
-          label="subject"
+          label={tr('subjectLabel')}
           value={group.subject?.name ?? ''}
         />
         <GlobalEnrollmentContainer
           icon="assets/images/group_icon.svg"
-          label="group"
+          label={tr('groupLabel')}
           value={group.name ?? ''}
         />
         <GroupTeacherWidget

@@ -52,7 +52,7 @@ export const AddNewStudentForm = observer(function AddNewStudentForm() {
         autoComplete="off"
         validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
       />
-      <FieldLabel>{`${tr('class')} - ${tr('In')} September  2024`}</FieldLabel>
+      <FieldLabel>{tr('classInSeptember2024')}</FieldLabel>
       <ClassChooser choice={controller.classChoice} />
     </AppForm>
   );
