@@ -34,7 +34,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx --require ./server/thread_pool_size.cjs server/main.ts --dev --port ${port} --data-dir ${dataDir} --code-resend-seconds 8`,
+    command: `npx tsx --require ./server/thread_pool_size.cjs server/main.ts --dev --port ${port} --data-dir ${dataDir} --code-resend-seconds 8 --code-requests-per-client 1000`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

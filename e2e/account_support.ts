@@ -9,7 +9,8 @@ export function freshMobile(): string {
 
 interface OutboxEntry {
   readonly mobile: string;
-  readonly code: string;
+  /** None for a notice. */
+  readonly code: string | null;
   readonly purpose: string;
 }
 
@@ -27,7 +28,7 @@ export async function latestCode(
         `/api/dev/sms?mobile=${mobile}&mobile_country_code=${mobileCountryCode}`,
       );
       const body = (await reply.json()) as { result: { data: OutboxEntry[] } };
-      code = body.result.data[0]?.code;
+      code = body.result.data.find((entry) => entry.code !== null)?.code ?? undefined;
       return code !== undefined && code !== previous;
     })
     .toBe(true);

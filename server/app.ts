@@ -1,4 +1,13 @@
 import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
+import { HashShare } from './auth/hash_share.js';
+import {
+  DEFAULT_LIMITS,
+  Limits,
+  systemClock,
+  type Clock,
+  type LimitSettings,
+} from './auth/limits.js';
+import { setSessionPolicy } from './auth/tokens.js';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,6 +47,12 @@ export interface ServiceOptions {
   resetDb?: boolean;
   /** Seconds before a new one-time code may be sent; 60 unless set. */
   codeResendSeconds?: number;
+  /** The limits' settings; the defaults where not given. */
+  limits?: Partial<LimitSettings>;
+  /** The clock of codes, limits and sessions; the machine's unless given (tests). */
+  clock?: Clock;
+  /** Behind a proxy: the client address is taken from its forwarding header. */
+  trustProxy?: boolean;
   log?: (line: string) => void;
 }
 
@@ -145,17 +160,24 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const db: Db = openDatabase(options.dataDir);
   const seeded = seedIfEmpty(db, { demo: options.demo });
 
+  const clock = options.clock ?? systemClock;
+  const settings: LimitSettings = { ...DEFAULT_LIMITS, ...options.limits };
+  setSessionPolicy(db, { clock, idleMs: settings.sessionIdleMs });
   const context: ServiceContext = {
     db,
     dev: options.dev,
     outbox: options.dev ? new Outbox() : undefined,
     pushHub: options.dev ? new PushHub() : undefined,
     codeResendSeconds: options.codeResendSeconds ?? RESEND_COOLDOWN_SECONDS,
+    clock,
+    limits: new Limits(db, settings, clock),
+    hashShare: new HashShare(settings.hashJobsPerClient, settings.hashQueuePerClient),
     log,
   };
 
   const app = Fastify({
     logger: false,
+    trustProxy: options.trustProxy ?? false,
     forceCloseConnections: true,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
@@ -176,6 +198,11 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   await app.register(
     async (api) => {
       requireBodyLength(api);
+      // Replies carry tokens and a family's records: no cache may keep them.
+      api.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('Cache-Control', 'no-store');
+        return payload;
+      });
       registerAuthRoutes(api, context);
       registerProfileRoutes(api, context);
       registerCatalogueRoutes(api, context);
@@ -196,7 +223,10 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path === '/api' || path.startsWith('/api/')) {
-      return reply.code(404).send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.'));
+      return reply
+        .code(404)
+        .header('Cache-Control', 'no-store')
+        .send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.'));
     }
     if (request.method === 'GET' && path === '/' && !existsSync(join(distDir, 'index.html'))) {
       return reply

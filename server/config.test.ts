@@ -11,6 +11,8 @@ describe('command line', () => {
       resetDb: false,
       resetDbOnly: false,
       codeResendSeconds: 60,
+      trustProxy: false,
+      codeRequestsPerClient: 20,
     });
   });
 
@@ -26,8 +28,22 @@ describe('command line', () => {
     [['--reset-db'], {}, { resetDb: true }],
     [['--reset-db-only'], {}, { resetDbOnly: true }],
     [['--code-resend-seconds', '5'], {}, { codeResendSeconds: 5 }],
+    [['--trust-proxy'], {}, { trustProxy: true }],
+    [['--code-requests-per-client', '500'], {}, { codeRequestsPerClient: 500 }],
+    [['--dev', '--host', '127.0.0.2'], {}, { dev: true, host: '127.0.0.2' }],
+    [['--dev', '--host', '::1'], {}, { dev: true, host: '::1' }],
+    [['--dev', '--host', 'localhost'], {}, { dev: true, host: 'localhost' }],
   ])('reads %j', (args, env, expected) => {
     expect(parseCli(args, env, '/repo')).toMatchObject(expected);
+  });
+
+  it.each([
+    [['--dev', '--host', '0.0.0.0']],
+    [['--host', '192.168.1.20', '--dev']],
+    [['--dev', '--host=::']],
+    [['--dev', '--host', '127.example.com']],
+  ])('refuses development mode beyond loopback: %j', (args) => {
+    expect(() => parseCli(args, {}, '/repo')).toThrow(/--dev .* loopback/);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
+import { DEFAULT_LIMITS } from './auth/limits.js';
 import { resolve } from 'node:path';
 import { DEMO_COUNTRY_CODE, DEMO_MOBILE, type DemoAccount } from './db/demo_seed.js';
 
@@ -17,6 +18,29 @@ export interface CliOptions {
   resetDbOnly: boolean;
   /** Seconds before a new one-time code may be sent (shorter in browser tests). */
   codeResendSeconds: number;
+  /** Behind a proxy: the client address comes from its X-Forwarded-For header. */
+  trustProxy: boolean;
+  /** Code requests one client address may make in an hour (higher in browser tests). */
+  codeRequestsPerClient: number;
+}
+
+/** Whether a listening address is reachable from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    bare === 'localhost' ||
+    bare === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(bare) ||
+    /^::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(bare)
+  );
+}
+
+function wholeNumber(text: string, flag: string, what: string): number {
+  const number = Number(text);
+  if (!Number.isInteger(number) || number < 0) {
+    throw new CliError(`${flag} must be a whole number of ${what}, got "${text}"`);
+  }
+  return number;
 }
 
 export class CliError extends Error {}
@@ -38,6 +62,8 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
     resetDb: false,
     resetDbOnly: false,
     codeResendSeconds: RESEND_COOLDOWN_SECONDS,
+    trustProxy: false,
+    codeRequestsPerClient: DEFAULT_LIMITS.codeRequestsPerClient,
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index] ?? '';
@@ -66,20 +92,28 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
       case '--reset-db-only':
         options.resetDbOnly = true;
         break;
-      case '--code-resend-seconds': {
-        const text = value();
-        const seconds = Number(text);
-        if (!Number.isInteger(seconds) || seconds < 0) {
-          throw new CliError(
-            `--code-resend-seconds must be a whole number of seconds, got "${text}"`,
-          );
-        }
-        options.codeResendSeconds = seconds;
+      case '--code-resend-seconds':
+        options.codeResendSeconds = wholeNumber(value(), '--code-resend-seconds', 'seconds');
         break;
-      }
+      case '--code-requests-per-client':
+        options.codeRequestsPerClient = wholeNumber(
+          value(),
+          '--code-requests-per-client',
+          'requests',
+        );
+        break;
+      case '--trust-proxy':
+        options.trustProxy = true;
+        break;
       default:
         throw new CliError(`unknown option ${arg}`);
     }
+  }
+  // Development mode hands out every code and a push endpoint: never beyond this machine.
+  if (options.dev && !isLoopbackHost(options.host)) {
+    throw new CliError(
+      `--dev shows every one-time code to whoever can reach the service, so it runs only on a loopback address (127.0.0.1, ::1 or localhost), not on "${options.host}"`,
+    );
   }
   return options;
 }

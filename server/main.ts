@@ -25,6 +25,8 @@ async function main(): Promise<void> {
     distDir: resolve(root, process.env.KARVELON_DIST_DIR ?? 'dist'),
     resetDb: options.resetDb,
     codeResendSeconds: options.codeResendSeconds,
+    trustProxy: options.trustProxy,
+    limits: { codeRequestsPerClient: options.codeRequestsPerClient },
   });
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();

@@ -1,4 +1,5 @@
 // Helpers for the service tests: plain HTTP calls and a registered, verified parent.
+import { request as httpRequest } from 'node:http';
 import type { TestServer } from './testing.js';
 
 export interface Reply {
@@ -17,8 +18,42 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/** Sends one request from a chosen loopback address; resolves with the status and body text. */
+function send(
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  localAddress: string | undefined,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+      );
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+let clientSerial = 0;
+
+/** A loopback address no other test client uses (127.1.x.y): a device of its own. */
+export function freshClientAddress(): string {
+  clientSerial += 1;
+  return `127.1.${Math.floor(clientSerial / 250) % 250}.${(clientSerial % 250) + 1}`;
+}
+
 export class ApiClient {
-  constructor(private readonly server: TestServer) {}
+  /** `localAddress`: the loopback address the requests come from (127.0.0.1 unless given). */
+  constructor(
+    private readonly server: TestServer,
+    readonly localAddress?: string,
+  ) {}
 
   async call(
     method: string,
@@ -39,13 +74,14 @@ export class ApiClient {
       ...options.headers,
     };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    const text = await response.text();
-    const json = JSON.parse(text) as Omit<Reply, 'http'>;
+    const payload =
+      body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    const chunked = Object.keys(headers).some((key) => key.toLowerCase() === 'transfer-encoding');
+    if (payload !== undefined && !chunked) {
+      headers['Content-Length'] = String(Buffer.byteLength(payload));
+    }
+    const response = await send(url, method, headers, payload, this.localAddress);
+    const json = JSON.parse(response.text) as Omit<Reply, 'http'>;
     return { http: response.status, ...json };
   }
 
@@ -99,12 +135,12 @@ export interface Family {
   studentId: string;
 }
 
-/** Registers and verifies a parent with a first child in Grade 10. */
+/** Registers and verifies a parent with a first child in Grade 10, from a device of its own. */
 export async function registerFamily(
   server: TestServer,
   overrides: Record<string, unknown> = {},
 ): Promise<Family> {
-  const api = new ApiClient(server);
+  const api = new ApiClient(server, freshClientAddress());
   const mobile = freshMobile();
   const body = registration(mobile, overrides);
   const registered = await api.post('/parent/auth/register', body);

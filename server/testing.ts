@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildService } from './app.js';
+import type { Clock, LimitSettings } from './auth/limits.js';
 import { DEV_DEMO_PASSWORD } from './config.js';
 import { DEMO_COUNTRY_CODE, DEMO_MOBILE } from './db/demo_seed.js';
 
@@ -23,6 +24,12 @@ export interface TestServerOptions {
   dev?: boolean;
   /** Folder of the built app to serve; the repository's dist unless given. */
   distDir?: string;
+  /** The service's clock; the machine's unless given. */
+  clock?: Clock;
+  /** Lowered (or raised) limits for the test. */
+  limits?: Partial<LimitSettings>;
+  /** A data folder of the test's own choosing (it need not exist yet). */
+  dataDir?: string;
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,7 +37,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** Starts the service on 127.0.0.1 with a fresh temporary database, silent. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dev = options.dev ?? true;
-  const dataDir = mkdtempSync(join(tmpdir(), 'karvelon-test-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'karvelon-test-'));
   const demo = {
     mobile: DEMO_MOBILE,
     mobileCountryCode: DEMO_COUNTRY_CODE,
@@ -41,6 +48,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     dev,
     demo,
     distDir: options.distDir ?? join(root, 'dist'),
+    clock: options.clock,
+    limits: options.limits,
     log: () => undefined,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -54,7 +63,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     dataDir,
     demo,
     async latestCode(mobile, mobileCountryCode) {
-      return context.outbox?.list({ mobile, mobileCountryCode })[0]?.code;
+      return (
+        context.outbox?.list({ mobile, mobileCountryCode }).find((entry) => entry.code)?.code ??
+        undefined
+      );
     },
     async close() {
       if (closed) return;

@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Db } from '../db/database.js';
 import { ApiError } from '../http/envelope.js';
 import { statement } from '../db/statements.js';
+import type { Limits } from './limits.js';
 
 export type CodePurpose = 'register' | 'forget_password';
 
@@ -16,6 +17,13 @@ export const MAX_WRONG_TRIES = 5;
  */
 export type CodeCheck = 'consume' | 'confirm' | 'redeem';
 
+/** Whom a code goes to: the number, its account if it has one, and the asking client. */
+export interface CodeTarget {
+  number: string;
+  parentId: number | undefined;
+  client: string;
+}
+
 interface CodeRow {
   id: number;
   code_hash: string;
@@ -26,6 +34,13 @@ interface CodeRow {
   verified_at: string | null;
 }
 
+const NO_CODE = 'There is no valid verification code. Please request a new code.';
+const EXPIRED = 'The verification code has expired. Please request a new code.';
+const TOO_MANY_WRONG = 'Too many wrong codes were entered. Please request a new code.';
+const CONFIRM_FIRST = 'Please confirm the verification code first.';
+const USED = 'This verification code has already been used.';
+const INCORRECT = 'The verification code is incorrect.';
+
 function hashCode(code: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${code}`).digest('hex');
 }
@@ -34,99 +49,159 @@ function refuse(message: string): never {
   throw new ApiError(422, message);
 }
 
-/** Seconds until a new code may be sent; 0 when one may be sent now. */
+/** Seconds until a new code of this purpose may be sent to the number; 0 when one may now. */
 export function cooldownRemaining(
-  db: Db,
-  parentId: number,
+  limits: Limits,
+  number: string,
   purpose: CodePurpose,
   cooldownSeconds: number = RESEND_COOLDOWN_SECONDS,
 ): number {
-  const row = statement(
-    db,
-    'SELECT sent_at FROM codes WHERE parent_id = ? AND purpose = ? ORDER BY id DESC LIMIT 1',
-  ).get(parentId, purpose) as { sent_at: string } | undefined;
-  if (!row) return 0;
-  const elapsed = (Date.now() - Date.parse(row.sent_at)) / 1000;
+  const sentAt = limits.lastCodeSentAt(number, purpose);
+  if (sentAt === undefined) return 0;
+  const elapsed = (limits.clock.now() - sentAt) / 1000;
   return Math.max(0, Math.ceil(cooldownSeconds - elapsed));
 }
 
+function refuseDuringCooldown(remaining: number): void {
+  if (remaining > 0) {
+    throw new ApiError(429, `Please wait ${remaining} seconds before requesting a new code.`, {
+      remaining_seconds: remaining,
+    });
+  }
+}
+
 /** Makes a new four-digit code, closing every earlier open code of the same purpose. */
-export function issueCode(db: Db, parentId: number, purpose: CodePurpose): string {
+function issueCode(db: Db, limits: Limits, parentId: number, purpose: CodePurpose): string {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const salt = randomBytes(16).toString('hex');
-  const now = new Date();
-  db.transaction(() => {
-    statement(
-      db,
-      'UPDATE codes SET closed_at = ? WHERE parent_id = ? AND purpose = ? AND closed_at IS NULL',
-    ).run(now.toISOString(), parentId, purpose);
-    statement(
-      db,
-      `INSERT INTO codes (parent_id, purpose, code_hash, salt, sent_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
-      parentId,
-      purpose,
-      hashCode(code, salt),
-      salt,
-      now.toISOString(),
-      new Date(now.getTime() + CODE_LIFETIME_MS).toISOString(),
-    );
-  })();
+  const now = limits.clock.now();
+  statement(
+    db,
+    'UPDATE codes SET closed_at = ? WHERE parent_id = ? AND purpose = ? AND closed_at IS NULL',
+  ).run(new Date(now).toISOString(), parentId, purpose);
+  statement(
+    db,
+    `INSERT INTO codes (parent_id, purpose, code_hash, salt, sent_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    parentId,
+    purpose,
+    hashCode(code, salt),
+    salt,
+    new Date(now).toISOString(),
+    new Date(now + CODE_LIFETIME_MS).toISOString(),
+  );
   return code;
 }
 
-/** Checks a typed code against the newest open code; throws a 422 refusal when it does not pass. */
+/**
+ * Refuses a code request past the budgets or within the resend wait. A number without an
+ * account is counted the same way, so that the replies cannot tell the two apart.
+ */
+export function admitCodeRequest(
+  limits: Limits,
+  number: string,
+  client: string,
+  purpose: CodePurpose,
+  cooldownSeconds: number,
+): void {
+  limits.assertCodeRequest(number, client);
+  refuseDuringCooldown(cooldownRemaining(limits, number, purpose, cooldownSeconds));
+}
+
+/**
+ * Counts a code as sent to the number and returns the code for its account; none when the
+ * number has no account (nothing is sent then). Call it inside the transaction that admits it.
+ */
+export function issueCodeFor(
+  db: Db,
+  limits: Limits,
+  number: string,
+  parentId: number | undefined,
+  purpose: CodePurpose,
+): string | undefined {
+  limits.recordCodeSent(number, purpose);
+  return parentId === undefined ? undefined : issueCode(db, limits, parentId, purpose);
+}
+
+/** Whether a registration waits for its code: one was sent for it and has not expired yet. */
+export function registrationWaiting(db: Db, limits: Limits, parentId: number): boolean {
+  return (
+    statement(
+      db,
+      "SELECT 1 FROM codes WHERE parent_id = ? AND purpose = 'register' AND expires_at > ?",
+    ).get(parentId, new Date(limits.clock.now()).toISOString()) !== undefined
+  );
+}
+
+/**
+ * A number without an account answers like one whose code was sent and is never typed right:
+ * the same refusals in the same order, the wrong tries counted against the same budgets.
+ */
+function checkWithoutAccount(
+  limits: Limits,
+  target: CodeTarget,
+  purpose: CodePurpose,
+  mode: CodeCheck,
+): never {
+  const sentAt = limits.lastCodeSentAt(target.number, purpose);
+  const now = limits.clock.now();
+  if (sentAt === undefined) refuse(NO_CODE);
+  if (sentAt + CODE_LIFETIME_MS <= now) refuse(EXPIRED);
+  const wrong = limits.wrongCodesSince(target.number, sentAt);
+  if (wrong >= MAX_WRONG_TRIES) refuse(TOO_MANY_WRONG);
+  if (mode === 'redeem') refuse(CONFIRM_FIRST);
+  limits.recordWrongCode(target.number, target.client);
+  refuse(wrong + 1 >= MAX_WRONG_TRIES ? TOO_MANY_WRONG : INCORRECT);
+}
+
+/** Checks a typed code against the newest open code; throws a refusal when it does not pass. */
 export function checkCode(
   db: Db,
-  parentId: number,
+  limits: Limits,
+  target: CodeTarget,
   purpose: CodePurpose,
   typed: string,
   mode: CodeCheck,
 ): void {
+  limits.assertCodeCheck(target.number, target.client);
+  if (target.parentId === undefined) checkWithoutAccount(limits, target, purpose, mode);
   const row = statement(
     db,
     `SELECT id, code_hash, salt, sent_at, expires_at, wrong_tries, verified_at FROM codes
        WHERE parent_id = ? AND purpose = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1`,
-  ).get(parentId, purpose) as CodeRow | undefined;
-  if (!row) refuse('There is no valid verification code. Please request a new code.');
-  const now = new Date();
-  if (Date.parse(row.expires_at) <= now.getTime()) {
-    refuse('The verification code has expired. Please request a new code.');
-  }
-  if (row.wrong_tries >= MAX_WRONG_TRIES) {
-    refuse('Too many wrong codes were entered. Please request a new code.');
-  }
-  if (mode === 'redeem' && row.verified_at === null) {
-    refuse('Please confirm the verification code first.');
-  }
-  if (mode !== 'redeem' && row.verified_at !== null) {
-    refuse('This verification code has already been used.');
-  }
+  ).get(target.parentId, purpose) as CodeRow | undefined;
+  if (!row) refuse(NO_CODE);
+  const now = limits.clock.now();
+  const nowText = new Date(now).toISOString();
+  if (Date.parse(row.expires_at) <= now) refuse(EXPIRED);
+  if (row.wrong_tries >= MAX_WRONG_TRIES) refuse(TOO_MANY_WRONG);
+  if (mode === 'redeem' && row.verified_at === null) refuse(CONFIRM_FIRST);
+  if (mode !== 'redeem' && row.verified_at !== null) refuse(USED);
 
   const expected = Buffer.from(row.code_hash, 'hex');
   const actual = Buffer.from(hashCode(typed, row.salt), 'hex');
   if (!timingSafeEqual(expected, actual)) {
     const tries = row.wrong_tries + 1;
-    statement(db, 'UPDATE codes SET wrong_tries = ?, closed_at = ? WHERE id = ?').run(
-      tries,
-      tries >= MAX_WRONG_TRIES ? now.toISOString() : null,
-      row.id,
-    );
-    if (tries >= MAX_WRONG_TRIES) {
-      refuse('Too many wrong codes were entered. Please request a new code.');
-    }
-    refuse('The verification code is incorrect.');
+    db.transaction(() => {
+      statement(db, 'UPDATE codes SET wrong_tries = ?, closed_at = ? WHERE id = ?').run(
+        tries,
+        tries >= MAX_WRONG_TRIES ? nowText : null,
+        row.id,
+      );
+      limits.recordWrongCode(target.number, target.client);
+    })();
+    refuse(tries >= MAX_WRONG_TRIES ? TOO_MANY_WRONG : INCORRECT);
   }
 
   if (mode === 'confirm') {
     // The parent still has to choose the new password: give the confirmed code a fresh lifetime.
     statement(db, 'UPDATE codes SET verified_at = ?, expires_at = ? WHERE id = ?').run(
-      now.toISOString(),
-      new Date(now.getTime() + CODE_LIFETIME_MS).toISOString(),
+      nowText,
+      new Date(now + CODE_LIFETIME_MS).toISOString(),
       row.id,
     );
   } else {
-    statement(db, 'UPDATE codes SET closed_at = ? WHERE id = ?').run(now.toISOString(), row.id);
+    statement(db, 'UPDATE codes SET closed_at = ? WHERE id = ?').run(nowText, row.id);
   }
 }

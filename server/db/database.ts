@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createSchema } from './schema.js';
 import { statement } from './statements.js';
@@ -20,8 +20,21 @@ export function removeDatabase(dataDir: string): void {
   }
 }
 
+/**
+ * The files hold password hashes and the families' records: readable by the service's own user
+ * only. SQLite gives its journal files the mode of the database file.
+ */
+function restrictDatabaseFiles(dataDir: string): void {
+  if (!existsSync(dataDir)) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = databasePath(dataDir);
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
+  }
+}
+
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
+  restrictDatabaseFiles(dataDir);
   const db = new Database(databasePath(dataDir));
   db.pragma('journal_mode = WAL');
   // A write is acknowledged only once it is on disk, so a power cut cannot take it back.

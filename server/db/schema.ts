@@ -136,7 +136,8 @@ const statements = [
     id INTEGER PRIMARY KEY,
     parent_id INTEGER NOT NULL REFERENCES parents(id) ON DELETE CASCADE,
     token_hash TEXT NOT NULL UNIQUE,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    last_used_at TEXT
   )`,
   `CREATE TABLE IF NOT EXISTS push_tokens (
     id INTEGER PRIMARY KEY,
@@ -162,16 +163,29 @@ const statements = [
     key TEXT PRIMARY KEY,
     value TEXT NOT NULL
   )`,
-  `CREATE TABLE IF NOT EXISTS login_failures (
-    mobile_key TEXT PRIMARY KEY,
-    failures INTEGER NOT NULL,
-    window_started_at TEXT NOT NULL
+  // Counted events of the service's limits (codes sent, wrong codes, failed sign-ins), one row
+  // each: subject is a number or a client address, detail what the event concerned.
+  `CREATE TABLE IF NOT EXISTS limit_events (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    detail TEXT,
+    at TEXT NOT NULL
   )`,
+  `CREATE INDEX IF NOT EXISTS limit_events_lookup ON limit_events(kind, subject, at)`,
+  // Tokens of deleted accounts, so that their other devices learn why they were signed out.
+  `CREATE TABLE IF NOT EXISTS deleted_sessions (
+    token_hash TEXT PRIMARY KEY,
+    deleted_at TEXT NOT NULL
+  )`,
+  // Replaced by limit_events.
+  `DROP TABLE IF EXISTS login_failures`,
 ];
 
 // Columns added after the first release, for databases created before them.
 const addedColumns: { table: string; column: string; definition: string }[] = [
   { table: 'parents', column: 'suspended_at', definition: 'TEXT' },
+  { table: 'sessions', column: 'last_used_at', definition: 'TEXT' },
 ];
 
 function addMissingColumns(db: Database.Database): void {

@@ -3,14 +3,17 @@ import type { CodePurpose } from '../auth/codes.js';
 export interface OutboxEntry {
   mobile: string;
   mobile_country_code: string;
-  code: string;
-  purpose: CodePurpose;
+  /** The one-time code; none for a notice. */
+  code: string | null;
+  purpose: CodePurpose | 'number_changed';
+  /** The text of a notice; none for a code. */
+  text: string | null;
   sent_at: string;
 }
 
 const LIMIT = 500;
 
-/** The development SMS outbox: codes that would have gone to a phone, newest first. */
+/** The development SMS outbox: codes and notices that would have gone to a phone, newest first. */
 export class Outbox {
   private readonly entries: OutboxEntry[] = [];
 

@@ -1,4 +1,5 @@
 import { ApiError } from './envelope.js';
+import { INVISIBLE_CHARACTERS_MESSAGE } from './messages.js';
 
 // Field checks of request bodies and queries. Each throws a 422 refusal carrying the first problem.
 
@@ -10,6 +11,10 @@ const PHONE = /^[0-9]{6,10}$/;
 const DIAL_CODE = /^[0-9]{1,4}$/;
 const ID = /^[1-9][0-9]{0,15}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// Control characters, format characters (direction marks and overrides, zero-width spaces and
+// joiners, the byte-order mark), line and paragraph separators, private-use and lone surrogate
+// code points, and the blank Hangul fillers: none belongs in a name a person reads.
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\u2028\u2029\u115F\u1160\u3164\uFFA0]/u;
 
 function invalid(message: string): never {
   throw new ApiError(422, message);
@@ -36,9 +41,14 @@ function textOf(fields: Fields, key: string, label: string): string {
   return value;
 }
 
+function visibleOnly(text: string, label: string): string {
+  if (HIDDEN.test(text)) invalid(INVISIBLE_CHARACTERS_MESSAGE(label));
+  return text;
+}
+
 /** A required text, trimmed, of at least `min` characters. */
 export function name(fields: Fields, key: string, label: string, min = 3, max = 100): string {
-  const value = textOf(fields, key, label).trim();
+  const value = visibleOnly(textOf(fields, key, label).trim(), label);
   if (value.length < min) invalid(`The ${label} must be at least ${min} characters.`);
   if (value.length > max) invalid(`The ${label} may not be longer than ${max} characters.`);
   return value;
@@ -120,7 +130,7 @@ export function optionalText(fields: Fields, key: string, label: string, max = 1
   const value = fields[key];
   if (!present(value)) return null;
   if (typeof value !== 'string') invalid(`The ${label} must be a text.`);
-  const text = value.trim();
+  const text = visibleOnly(value.trim(), label);
   if (text.length > max) invalid(`The ${label} may not be longer than ${max} characters.`);
   return text;
 }

@@ -1,13 +1,21 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { checkCode, cooldownRemaining, issueCode, type CodePurpose } from '../auth/codes.js';
-import { assertLoginAllowed, clearLoginFailures, recordLoginFailure } from '../auth/login_limit.js';
-import { hashPassword, verifyPasswordOrDummy } from '../auth/passwords.js';
+import {
+  admitCodeRequest,
+  checkCode,
+  issueCodeFor,
+  registrationWaiting,
+  type CodePurpose,
+} from '../auth/codes.js';
+import { numberKey } from '../auth/limits.js';
+import { hashPassword, verifyPassword, verifyPasswordOrDummy } from '../auth/passwords.js';
 import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
 import { sendCode, type CodeRecipient, type ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
-import { originOf, requireSession, SUSPENDED_MESSAGE } from '../http/request_context.js';
+import { RECOVERY_SENT_MESSAGE, REGISTRATION_WAITING_MESSAGE } from '../http/messages.js';
+import { clientOf, originOf, requireSession, SUSPENDED_MESSAGE } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
+  findParentById,
   findParentByMobile,
   parentRecord,
   studentAsUserRecord,
@@ -38,30 +46,27 @@ function requireAccount(context: ServiceContext, mobileCountryCode: string, mobi
   return parent;
 }
 
-function refuseDuringCooldown(remaining: number): void {
-  if (remaining > 0) {
-    throw new ApiError(429, `Please wait ${remaining} seconds before requesting a new code.`, {
-      remaining_seconds: remaining,
-    });
-  }
+/** The account password recovery may act on: confirmed ones only. */
+function recoverableAccount(context: ServiceContext, mobileCountryCode: string, mobile: string) {
+  const parent = findParentByMobile(context.db, mobileCountryCode, mobile);
+  return parent?.verified_at ? parent : undefined;
 }
 
-export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db } = context;
+const INCORRECT_SIGN_IN = 'The mobile number or password is incorrect.';
 
-  /** Issues a fresh code, sends it and tells the app how long until another may be asked for. */
-  const sendNewCode = (
+export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, limits, hashShare } = context;
+
+  /** Sends a code when there is one and tells the app how long until another may be asked for. */
+  const codeSent = (
     reply: FastifyReply,
-    parentId: number,
+    code: string | undefined,
     to: CodeRecipient,
     purpose: CodePurpose,
+    message: string,
   ) => {
-    sendCode(context, to, issueCode(db, parentId, purpose), purpose);
-    return sendSuccess(
-      reply,
-      { data: { remaining_seconds: context.codeResendSeconds } },
-      'A verification code has been sent to your mobile.',
-    );
+    if (code !== undefined) sendCode(context, to, code, purpose);
+    return sendSuccess(reply, { data: { remaining_seconds: context.codeResendSeconds } }, message);
   };
 
   app.post('/parent/auth/login', async (request, reply) => {
@@ -71,27 +76,46 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     if (typeof password !== 'string' || password === '') {
       throw new ApiError(422, 'The password field is required.');
     }
-    assertLoginAllowed(db, mobileCountryCode, mobile);
-    // Counted before the slow password check, so attempts sent side by side cannot all slip
-    // past the limit; a correct password takes the count back.
-    recordLoginFailure(db, mobileCountryCode, mobile);
-    const parent = findParentByMobile(db, mobileCountryCode, mobile);
-    if (!(await verifyPasswordOrDummy(password, parent?.password_hash)) || !parent) {
-      throw new ApiError(422, 'The mobile number or password is incorrect.');
-    }
-    clearLoginFailures(db, mobileCountryCode, mobile);
-    if (parent.verified_at === null) {
-      throw new ApiError(
-        422,
-        'This account is not verified yet. Please confirm it with the code sent to your mobile.',
+    const number = numberKey(mobileCountryCode, mobile);
+    const client = clientOf(request);
+    limits.assertSignInAllowed(number, client);
+    // Counted as a failure while the slow check runs, so that attempts sent side by side
+    // cannot all slip past the limit.
+    const settle = limits.beginSignIn(number, client);
+    let parent: ParentRow | undefined;
+    try {
+      const found = findParentByMobile(db, mobileCountryCode, mobile);
+      const matches = await hashShare.run(client, () =>
+        verifyPasswordOrDummy(password, found?.password_hash),
       );
+      parent = matches && found ? findParentById(db, found.id) : undefined;
+      if (!parent || parent.password_hash !== found?.password_hash) {
+        limits.recordSignInFailure(number, client);
+        throw new ApiError(422, INCORRECT_SIGN_IN);
+      }
+    } finally {
+      settle();
     }
-    // Told only to someone who knows the password; a plain refusal, the app stays on sign-in.
-    if (parent.suspended_at !== null) throw new ApiError(403, SUSPENDED_MESSAGE);
-    const token = issueToken(db, parent.id);
+    const account = parent;
+    if (account.verified_at === null || account.suspended_at !== null) {
+      limits.clearSignInFailures(number, client);
+      if (account.verified_at === null) {
+        throw new ApiError(
+          422,
+          'This account is not verified yet. Please confirm it with the code sent to your mobile.',
+        );
+      }
+      // Told only to someone who knows the password; a plain refusal, the app stays on sign-in.
+      throw new ApiError(403, SUSPENDED_MESSAGE);
+    }
+    // One write for the whole sign-in.
+    const token = db.transaction(() => {
+      limits.clearSignInFailures(number, client);
+      return issueToken(db, account.id);
+    })();
     return sendSuccess(
       reply,
-      { data: parentRecord(originOf(request), parent, token) },
+      { data: parentRecord(originOf(request), account, token) },
       'Signed in.',
     );
   });
@@ -129,79 +153,76 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
       throw new ApiError(422, 'The selected class is invalid.');
     }
+    const number = numberKey(parentCode, parentMobile);
+    const client = clientOf(request);
+    const alreadyRegistered = () =>
+      new ApiError(409, 'This mobile number is already registered. Please sign in.');
 
-    // Hashed before the look-up: from the look-up to the code nothing waits, so two
-    // registrations of one number sent side by side cannot both pass the checks.
-    const passwordHash = await hashPassword(password);
+    // A waiting registration takes a repeat only from whoever knows its password: the
+    // verification screen's resend sends the same registration again.
+    const before = findParentByMobile(db, parentCode, parentMobile);
+    if (before?.verified_at) throw alreadyRegistered();
+    const passwordHash = await hashShare.run(client, () => hashPassword(password));
+    const samePassword =
+      before !== undefined &&
+      (await hashShare.run(client, () => verifyPassword(password, before.password_hash)));
+
+    // From the look-up to the code nothing waits, so two registrations of one number sent side
+    // by side cannot both pass the checks.
     const existing = findParentByMobile(db, parentCode, parentMobile);
-    if (existing?.verified_at) {
-      throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
-    }
-    if (existing)
-      refuseDuringCooldown(
-        cooldownRemaining(db, existing.id, 'register', context.codeResendSeconds),
-      );
+    if (existing?.verified_at) throw alreadyRegistered();
+    admitCodeRequest(limits, number, client, 'register', context.codeResendSeconds);
+    const waiting = existing !== undefined && registrationWaiting(db, limits, existing.id);
+    const resend = waiting && samePassword && existing.password_hash === before?.password_hash;
+    if (waiting && !resend) throw new ApiError(409, REGISTRATION_WAITING_MESSAGE);
 
-    const now = new Date().toISOString();
-    const child = [
-      firstName,
-      lastName,
-      studentMobile,
-      studentCode,
-      schoolName,
-      classId,
-      gender,
-      birthDate,
-    ] as const;
-    // A repeated registration of an unconfirmed number replaces what was sent before.
-    const parentId = db.transaction(() => {
-      if (existing) {
+    const now = new Date(context.clock.now()).toISOString();
+    const code = db.transaction(() => {
+      if (resend) return issueCodeFor(db, limits, number, existing.id, 'register');
+      // The waiting registration's code has expired: a new registration replaces it, with
+      // a new id, so that no code of the old one can confirm the new one.
+      if (existing) statement(db, 'DELETE FROM parents WHERE id = ?').run(existing.id);
+      const id = Number(
         statement(
           db,
-          `UPDATE parents SET name = ?, email = ?, whatsapp = ?, whatsapp_country_code = ?,
-           password_hash = ? WHERE id = ?`,
-        ).run(parentName, parentEmail, whatsapp, whatsappCode, passwordHash, existing.id);
-        const first = studentsOfParent(db, existing.id)[0];
-        if (first) {
-          statement(
-            db,
-            `UPDATE students SET first_name = ?, last_name = ?, mobile = ?, mobile_country_code = ?,
-             school_name = ?, class_id = ?, gender = ?, birth_date = ? WHERE id = ?`,
-          ).run(...child, first.id);
-          return existing.id;
-        }
-      }
-      const id =
-        existing?.id ??
-        Number(
-          statement(
-            db,
-            `INSERT INTO parents (name, email, mobile, mobile_country_code, whatsapp,
-               whatsapp_country_code, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            parentName,
-            parentEmail,
-            parentMobile,
-            parentCode,
-            whatsapp,
-            whatsappCode,
-            passwordHash,
-            now,
-          ).lastInsertRowid,
-        );
+          `INSERT INTO parents (name, email, mobile, mobile_country_code, whatsapp,
+             whatsapp_country_code, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          parentName,
+          parentEmail,
+          parentMobile,
+          parentCode,
+          whatsapp,
+          whatsappCode,
+          passwordHash,
+          now,
+        ).lastInsertRowid,
+      );
       statement(
         db,
         `INSERT INTO students (first_name, last_name, mobile, mobile_country_code, school_name,
          class_id, gender, birth_date, parent_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(...child, id, now);
-      return id;
+      ).run(
+        firstName,
+        lastName,
+        studentMobile,
+        studentCode,
+        schoolName,
+        classId,
+        gender,
+        birthDate,
+        id,
+        now,
+      );
+      return issueCodeFor(db, limits, number, id, 'register');
     })();
 
-    return sendNewCode(
+    return codeSent(
       reply,
-      parentId,
+      code,
       { mobile: parentMobile, mobileCountryCode: parentCode },
       'register',
+      'A verification code has been sent to your mobile.',
     );
   });
 
@@ -214,14 +235,20 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     if (parent.verified_at) {
       throw new ApiError(409, 'This account is already verified. Please sign in.');
     }
-    checkCode(db, parent.id, 'register', typed, 'consume');
-    statement(db, 'UPDATE parents SET verified_at = ? WHERE id = ?').run(
-      new Date().toISOString(),
-      parent.id,
-    );
-    const token = issueToken(db, parent.id);
+    const target = {
+      number: numberKey(mobileCountryCode, mobile),
+      parentId: parent.id,
+      client: clientOf(request),
+    };
+    const verifiedAt = new Date(context.clock.now()).toISOString();
+    // Checked outside the transaction: a wrong code's count must stay when the check refuses.
+    checkCode(db, limits, target, 'register', typed, 'consume');
+    const token = db.transaction(() => {
+      statement(db, 'UPDATE parents SET verified_at = ? WHERE id = ?').run(verifiedAt, parent.id);
+      return issueToken(db, parent.id);
+    })();
     const origin = originOf(request);
-    const verified: ParentRow = { ...parent, verified_at: new Date().toISOString() };
+    const verified: ParentRow = { ...parent, verified_at: verifiedAt };
     const first = studentsOfParent(db, parent.id)[0];
     return sendSuccess(
       reply,
@@ -235,20 +262,30 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     );
   });
 
+  // Recovery answers a number without a confirmed account exactly like one with: the same
+  // replies, counts and waits; only no text message goes out.
   app.post('/parent/auth/forget-password', async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const { mobile, mobileCountryCode } = mobileOf(fields);
-    const parent = requireAccount(context, mobileCountryCode, mobile);
-    if (!parent.verified_at) {
-      throw new ApiError(
-        422,
-        'This account is not verified yet. Please complete the registration.',
-      );
-    }
-    refuseDuringCooldown(
-      cooldownRemaining(db, parent.id, 'forget_password', context.codeResendSeconds),
+    const number = numberKey(mobileCountryCode, mobile);
+    const account = recoverableAccount(context, mobileCountryCode, mobile);
+    admitCodeRequest(
+      limits,
+      number,
+      clientOf(request),
+      'forget_password',
+      context.codeResendSeconds,
     );
-    return sendNewCode(reply, parent.id, { mobile, mobileCountryCode }, 'forget_password');
+    const code = db.transaction(() =>
+      issueCodeFor(db, limits, number, account?.id, 'forget_password'),
+    )();
+    return codeSent(
+      reply,
+      code,
+      { mobile, mobileCountryCode },
+      'forget_password',
+      RECOVERY_SENT_MESSAGE,
+    );
   });
 
   app.post('/parent/verify', async (request, reply) => {
@@ -256,8 +293,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const typed = check.code(fields, 'verification_code');
     verificationType(fields, 2);
     const { mobile, mobileCountryCode } = mobileOf(fields);
-    const parent = requireAccount(context, mobileCountryCode, mobile);
-    checkCode(db, parent.id, 'forget_password', typed, 'confirm');
+    const account = recoverableAccount(context, mobileCountryCode, mobile);
+    checkCode(
+      db,
+      limits,
+      {
+        number: numberKey(mobileCountryCode, mobile),
+        parentId: account?.id,
+        client: clientOf(request),
+      },
+      'forget_password',
+      typed,
+      'confirm',
+    );
     const message = 'The code is correct. Please choose a new password.';
     return sendSuccess(reply, { message }, message);
   });
@@ -268,16 +316,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const typed = check.code(fields, 'verification_code');
     const password = check.password(fields, 'password', 'password');
     check.confirmation(fields, 'password_confirmation', password);
-    const parent = requireAccount(context, mobileCountryCode, mobile);
-    const passwordHash = await hashPassword(password);
-    checkCode(db, parent.id, 'forget_password', typed, 'redeem');
+    const client = clientOf(request);
+    const number = numberKey(mobileCountryCode, mobile);
+    const passwordHash = await hashShare.run(client, () => hashPassword(password));
+    const account = recoverableAccount(context, mobileCountryCode, mobile);
+    const target = { number, parentId: account?.id, client };
+    checkCode(db, limits, target, 'forget_password', typed, 'redeem');
     db.transaction(() => {
       statement(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
         passwordHash,
-        parent.id,
+        account?.id,
       );
-      revokeAllSessions(db, parent.id);
-      clearLoginFailures(db, mobileCountryCode, mobile);
+      if (account) revokeAllSessions(db, account.id);
+      limits.clearSignInFailures(number, client);
     })();
     const message = 'Your password has been changed. Please sign in with the new password.';
     return sendSuccess(reply, { message }, message);
@@ -304,7 +355,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         `INSERT INTO push_tokens (parent_id, session_id, fcm_token, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT(fcm_token) DO UPDATE SET parent_id = excluded.parent_id,
            session_id = excluded.session_id, updated_at = excluded.updated_at`,
-      ).run(session.parentId, session.sessionId, fcmToken, new Date().toISOString());
+      ).run(
+        session.parentId,
+        session.sessionId,
+        fcmToken,
+        new Date(context.clock.now()).toISOString(),
+      );
     })();
     const message = fcmToken === '' ? 'No push token was given.' : 'The push token has been saved.';
     return sendSuccess(reply, { message }, message);

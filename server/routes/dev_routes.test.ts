@@ -64,6 +64,7 @@ describe('SMS outbox', () => {
         mobile_country_code: '974',
         code: expect.stringMatching(/^\d{4}$/),
         purpose: 'register',
+        text: null,
         sent_at: expect.any(String),
       },
     ]);

@@ -7,17 +7,18 @@ import { statement } from '../db/statements.js';
 const COLOURS = ['#5F2770', '#26A9A4', '#FFAA29', '#3D6FB6', '#C2185B', '#2E7D32', '#8D6E63'];
 
 // Teachers and subjects are the centre's public catalogue, addressed by id.
-const PUBLIC_LOOKUPS: Record<string, string> = {
-  teachers: "SELECT id, first_name || ' ' || last_name AS name FROM teachers WHERE id = ?",
-  subjects: 'SELECT id, name FROM subjects WHERE id = ?',
-};
+const PUBLIC_LOOKUPS: ReadonlyMap<string, string> = new Map([
+  ['teachers', "SELECT id, first_name || ' ' || last_name AS name FROM teachers WHERE id = ?"],
+  ['subjects', 'SELECT id, name FROM subjects WHERE id = ?'],
+]);
 
 // Children and parents are addressed by the random key stored with them, so that nobody can
 // walk through the ids and read whose child is whose.
-const PRIVATE_LOOKUPS: Record<string, string> = {
-  students: "SELECT id, first_name || ' ' || last_name AS name FROM students WHERE image = ?",
-  parents: 'SELECT id, name FROM parents WHERE profile_image = ?',
-};
+// Maps, not object literals: a kind such as "constructor" must find nothing.
+const PRIVATE_LOOKUPS: ReadonlyMap<string, string> = new Map([
+  ['students', "SELECT id, first_name || ' ' || last_name AS name FROM students WHERE image = ?"],
+  ['parents', 'SELECT id, name FROM parents WHERE profile_image = ?'],
+]);
 
 interface BadgeRow {
   id: number;
@@ -25,14 +26,14 @@ interface BadgeRow {
 }
 
 function lookUp(context: ServiceContext, kind: string, file: string): BadgeRow | undefined {
-  const publicSql = PUBLIC_LOOKUPS[kind];
+  const publicSql = PUBLIC_LOOKUPS.get(kind);
   const id = /^([1-9][0-9]{0,15})\.svg$/.exec(file)?.[1];
   if (publicSql) {
     return id
       ? (statement(context.db, publicSql).get(Number(id)) as BadgeRow | undefined)
       : undefined;
   }
-  const privateSql = PRIVATE_LOOKUPS[kind];
+  const privateSql = PRIVATE_LOOKUPS.get(kind);
   if (!privateSql || !/^[0-9a-f]{32}\.svg$/.test(file)) return undefined;
   return statement(context.db, privateSql).get(`/media/${kind}/${file}`) as BadgeRow | undefined;
 }

@@ -1,14 +1,16 @@
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../auth/limits.js';
 import { databasePath } from '../db/database.js';
 import { startTestServer, type TestServer } from '../testing.js';
 import { ApiClient, registerFamily, registration } from '../test_support.js';
 
 let server: TestServer;
 let api: ApiClient;
+const clock = new ManualClock();
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ clock });
   api = new ApiClient(server);
 });
 
@@ -128,7 +130,12 @@ describe('account deletion', () => {
     expect(reply.status).toBe(200);
     expect(reply.result.message).toContain('deleted');
 
-    expect((await api.get('/students', { token })).http).toBe(401);
+    // The account's other devices are told why they were signed out.
+    expect(await api.get('/students', { token })).toMatchObject({
+      http: 403,
+      success: false,
+      message: 'This account has been deleted.',
+    });
     const signIn = await api.post('/parent/auth/login', {
       mobile: family.mobile,
       mobile_country_code: '974',
@@ -162,6 +169,8 @@ describe('account deletion', () => {
   it('lets the number register again afterwards', async () => {
     const family = await registerFamily(server);
     await api.delete('/parent/profile/delete-account', { token: family.token });
+    // The number's codes are still counted: the resend wait of its first code holds.
+    clock.advance(61 * 1000);
     const again = await api.post('/parent/auth/register', {
       ...registration(family.mobile),
     });

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { clearLoginFailures } from '../auth/login_limit.js';
-import type { ServiceContext } from '../context.js';
+import { numberKey } from '../auth/limits.js';
+import { rememberDeletedSessions } from '../auth/tokens.js';
+import { sendNotice, type ServiceContext } from '../context.js';
+import type { Db } from '../db/database.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
+import { numberChangedNotice, SESSION_EXPIRED_MESSAGE } from '../http/messages.js';
 import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
@@ -12,12 +15,26 @@ import {
 } from '../records/people.js';
 import { statement } from '../db/statements.js';
 
+/** How the parent reaches the centre: the phone of its first branch that gives one. */
+function centreContact(db: Db): string {
+  const row = statement(
+    db,
+    "SELECT phone_number FROM branches WHERE phone_number IS NOT NULL AND phone_number <> '' ORDER BY id LIMIT 1",
+  ).get() as { phone_number: string } | undefined;
+  return row ? `on ${row.phone_number}` : 'at any of its branches';
+}
+
+/** A number as the notice shows it: enough to recognise, not enough to call. */
+function maskedNumber(mobileCountryCode: string, mobile: string): string {
+  return `+${mobileCountryCode} ${'*'.repeat(Math.max(0, mobile.length - 2))}${mobile.slice(-2)}`;
+}
+
 export function registerProfileRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
 
   const currentParent = (parentId: number): ParentRow => {
     const parent = findParentById(db, parentId);
-    if (!parent) throw new ApiError(401, 'Unauthenticated. Please sign in again.');
+    if (!parent) throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
     return parent;
   };
 
@@ -43,11 +60,21 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     if (holder && holder.id !== session.parentId) {
       throw new ApiError(409, 'This mobile number is already used by another account.');
     }
+    const before = currentParent(session.parentId);
     statement(
       db,
       `UPDATE parents SET name = ?, mobile = ?, mobile_country_code = ?, whatsapp = ?,
        whatsapp_country_code = ? WHERE id = ?`,
     ).run(name, mobile, mobileCountryCode, whatsapp, whatsappCountryCode, session.parentId);
+    // A stolen token must not move the account away unnoticed: the old number hears of it.
+    if (before.mobile !== mobile || before.mobile_country_code !== mobileCountryCode) {
+      sendNotice(
+        context,
+        { mobile: before.mobile, mobileCountryCode: before.mobile_country_code },
+        'number_changed',
+        numberChangedNotice(maskedNumber(mobileCountryCode, mobile), centreContact(db)),
+      );
+    }
     const parent = currentParent(session.parentId);
     return sendSuccess(
       reply,
@@ -61,8 +88,11 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     const parent = currentParent(session.parentId);
     // Children, their records, sessions, push tokens and codes go with the parent (cascades).
     db.transaction(() => {
+      rememberDeletedSessions(db, parent.id);
       statement(db, 'DELETE FROM parents WHERE id = ?').run(parent.id);
-      clearLoginFailures(db, parent.mobile_country_code, parent.mobile);
+      context.limits.clearSignInFailuresOfNumber(
+        numberKey(parent.mobile_country_code, parent.mobile),
+      );
     })();
     const message = 'Your account has been deleted.';
     return sendSuccess(reply, { message }, message);

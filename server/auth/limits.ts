@@ -1,0 +1,308 @@
+import type { Db } from '../db/database.js';
+import { statement } from '../db/statements.js';
+import { ApiError } from '../http/envelope.js';
+import {
+  clientCodeRequestsMessage,
+  clientWrongCodesMessage,
+  numberCodesMessage,
+  numberWrongCodesMessage,
+  signInLockedMessage,
+} from '../http/messages.js';
+
+// Every limit of the service: its settings, the clock it reads and the counts it keeps. Each
+// count is a row of limit_events, so a restart forgets nothing.
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+export interface Clock {
+  now(): number;
+}
+
+/** The machine's clock, read at every call (so faked Date in tests moves it too). */
+export const systemClock: Clock = { now: () => Date.now() };
+
+/** A clock that moves only when told: for tests. */
+export class ManualClock implements Clock {
+  constructor(private time = Date.now()) {}
+  now(): number {
+    return this.time;
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+export interface LimitSettings {
+  /** One-time codes sent to one number (registration and recovery together). */
+  codesPerNumber: number;
+  codesPerNumberWindowMs: number;
+  /** Wrong codes typed for one number, across all its codes: a short and a long budget. */
+  wrongCodesPerNumberShort: number;
+  wrongCodesPerNumberShortWindowMs: number;
+  wrongCodesPerNumberLong: number;
+  wrongCodesPerNumberLongWindowMs: number;
+  /** Code requests and wrong codes from one client address, across all numbers. */
+  codeRequestsPerClient: number;
+  wrongCodesPerClient: number;
+  clientCodeWindowMs: number;
+  /** Failed sign-ins of one number from one client address. */
+  signInFailuresPerClient: number;
+  signInClientWindowMs: number;
+  /** Failed sign-ins of one number from all clients: slows a spread attack down. */
+  signInFailuresPerNumber: number;
+  signInNumberWindowMs: number;
+  /** A session unused for this long is gone. */
+  sessionIdleMs: number;
+  /** Password hashes of one client address computed at the same time; the rest wait. */
+  hashJobsPerClient: number;
+  /** Password hashes of one client address allowed to wait; beyond them: 429. */
+  hashQueuePerClient: number;
+}
+
+export const DEFAULT_LIMITS: LimitSettings = {
+  codesPerNumber: 5,
+  codesPerNumberWindowMs: DAY_MS,
+  wrongCodesPerNumberShort: 10,
+  wrongCodesPerNumberShortWindowMs: DAY_MS,
+  wrongCodesPerNumberLong: 30,
+  wrongCodesPerNumberLongWindowMs: 30 * DAY_MS,
+  codeRequestsPerClient: 20,
+  wrongCodesPerClient: 30,
+  clientCodeWindowMs: HOUR_MS,
+  signInFailuresPerClient: 5,
+  signInClientWindowMs: 15 * MINUTE_MS,
+  signInFailuresPerNumber: 50,
+  signInNumberWindowMs: HOUR_MS,
+  sessionIdleMs: 90 * DAY_MS,
+  hashJobsPerClient: 2,
+  hashQueuePerClient: 64,
+};
+
+type EventKind = 'code_sent' | 'code_wrong' | 'client_code_request' | 'client_code_wrong';
+
+export function numberKey(mobileCountryCode: string, mobile: string): string {
+  return `${mobileCountryCode}:${mobile}`;
+}
+
+/** Seconds until a budget of `limit` events in `windowMs` has room again; 0 when it has now. */
+function waitOf(times: string[], limit: number, windowMs: number, now: number): number {
+  if (times.length < limit) return 0;
+  // The window has room again once all but limit - 1 of its events have left it.
+  const freeing = times[times.length - limit];
+  if (freeing === undefined) return 0;
+  return Math.max(1, Math.ceil((Date.parse(freeing) + windowMs - now) / 1000));
+}
+
+export class Limits {
+  private lastPrune = 0;
+  /** Sign-ins whose password check is running, by number and client: counted as failures. */
+  private readonly pendingSignIns = new Map<string, number>();
+
+  constructor(
+    private readonly db: Db,
+    readonly settings: LimitSettings,
+    readonly clock: Clock,
+  ) {}
+
+  private iso(time = this.clock.now()): string {
+    return new Date(time).toISOString();
+  }
+
+  /** Times of the events in the window, oldest first. */
+  private times(kind: EventKind | 'sign_in_failure', subject: string, windowMs: number): string[] {
+    const since = this.iso(this.clock.now() - windowMs);
+    const rows = statement(
+      this.db,
+      'SELECT at FROM limit_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at',
+    ).all(kind, subject, since) as { at: string }[];
+    return rows.map((row) => row.at);
+  }
+
+  private wait(kind: EventKind, subject: string, limit: number, windowMs: number): number {
+    return waitOf(this.times(kind, subject, windowMs), limit, windowMs, this.clock.now());
+  }
+
+  private record(kind: EventKind | 'sign_in_failure', subject: string, detail: string | null) {
+    statement(
+      this.db,
+      'INSERT INTO limit_events (kind, subject, detail, at) VALUES (?, ?, ?, ?)',
+    ).run(kind, subject, detail, this.iso());
+    this.prune();
+  }
+
+  /** Drops events older than every window, at most once an hour. */
+  private prune(): void {
+    const now = this.clock.now();
+    if (now - this.lastPrune < HOUR_MS) return;
+    this.lastPrune = now;
+    const s = this.settings;
+    const longest = Math.max(
+      s.codesPerNumberWindowMs,
+      s.wrongCodesPerNumberShortWindowMs,
+      s.wrongCodesPerNumberLongWindowMs,
+      s.clientCodeWindowMs,
+      s.signInClientWindowMs,
+      s.signInNumberWindowMs,
+    );
+    statement(this.db, 'DELETE FROM limit_events WHERE at <= ?').run(this.iso(now - longest));
+  }
+
+  /** Refuses with 429 while the number has used up its wrong codes. */
+  private assertWrongCodeBudget(number: string): void {
+    const s = this.settings;
+    const wait = Math.max(
+      this.wait(
+        'code_wrong',
+        number,
+        s.wrongCodesPerNumberShort,
+        s.wrongCodesPerNumberShortWindowMs,
+      ),
+      this.wait('code_wrong', number, s.wrongCodesPerNumberLong, s.wrongCodesPerNumberLongWindowMs),
+    );
+    if (wait > 0) throw tooMany(numberWrongCodesMessage(wait), wait);
+  }
+
+  /**
+   * Before a code is sent to a number: the client's requests, the number's codes and wrong
+   * codes. The request counts for the client even when it is refused further on.
+   */
+  assertCodeRequest(number: string, client: string): void {
+    const s = this.settings;
+    const clientWait = this.wait(
+      'client_code_request',
+      client,
+      s.codeRequestsPerClient,
+      s.clientCodeWindowMs,
+    );
+    if (clientWait > 0) throw tooMany(clientCodeRequestsMessage(clientWait), clientWait);
+    this.record('client_code_request', client, number);
+    const codesWait = this.wait('code_sent', number, s.codesPerNumber, s.codesPerNumberWindowMs);
+    if (codesWait > 0) throw tooMany(numberCodesMessage(codesWait), codesWait);
+    this.assertWrongCodeBudget(number);
+  }
+
+  recordCodeSent(number: string, purpose: string): void {
+    this.record('code_sent', number, purpose);
+  }
+
+  /** When the newest code of this purpose went to the number (ms), if one did. */
+  lastCodeSentAt(number: string, purpose: string): number | undefined {
+    const row = statement(
+      this.db,
+      `SELECT at FROM limit_events WHERE kind = 'code_sent' AND subject = ? AND detail = ?
+         ORDER BY at DESC, id DESC LIMIT 1`,
+    ).get(number, purpose) as { at: string } | undefined;
+    return row ? Date.parse(row.at) : undefined;
+  }
+
+  /** Wrong codes typed for the number since a moment (ms). */
+  wrongCodesSince(number: string, since: number): number {
+    const row = statement(
+      this.db,
+      "SELECT COUNT(*) AS count FROM limit_events WHERE kind = 'code_wrong' AND subject = ? AND at >= ?",
+    ).get(number, this.iso(since)) as { count: number };
+    return row.count;
+  }
+
+  /** Before a typed code is compared: the number's and the client's wrong codes. */
+  assertCodeCheck(number: string, client: string): void {
+    this.assertWrongCodeBudget(number);
+    const s = this.settings;
+    const wait = this.wait(
+      'client_code_wrong',
+      client,
+      s.wrongCodesPerClient,
+      s.clientCodeWindowMs,
+    );
+    if (wait > 0) throw tooMany(clientWrongCodesMessage(wait), wait);
+  }
+
+  recordWrongCode(number: string, client: string): void {
+    this.db.transaction(() => {
+      this.record('code_wrong', number, client);
+      this.record('client_code_wrong', client, number);
+    })();
+  }
+
+  private failureTimes(number: string, client: string | undefined, windowMs: number): string[] {
+    const since = this.iso(this.clock.now() - windowMs);
+    const rows = (
+      client === undefined
+        ? statement(
+            this.db,
+            `SELECT at FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ? AND at > ?
+               ORDER BY at`,
+          ).all(number, since)
+        : statement(
+            this.db,
+            `SELECT at FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ?
+               AND detail = ? AND at > ? ORDER BY at`,
+          ).all(number, client, since)
+    ) as { at: string }[];
+    return rows.map((row) => row.at);
+  }
+
+  /**
+   * Refuses with 429 a client that used up its failed sign-ins for the number. Past the
+   * number's limit from all clients, a client that failed for it within that window waits too;
+   * one that did not (the owner on a device of their own) is still let through.
+   */
+  assertSignInAllowed(number: string, client: string): void {
+    const s = this.settings;
+    const now = this.clock.now();
+    const pending = this.pendingSignIns.get(`${number} ${client}`) ?? 0;
+    const own = this.failureTimes(number, client, s.signInClientWindowMs);
+    const counted = [...own, ...Array.from({ length: pending }, () => this.iso(now))];
+    let wait = waitOf(counted, s.signInFailuresPerClient, s.signInClientWindowMs, now);
+    const ownInNumberWindow = this.failureTimes(number, client, s.signInNumberWindowMs);
+    if (ownInNumberWindow.length > 0) {
+      const all = this.failureTimes(number, undefined, s.signInNumberWindowMs);
+      const numberWait = waitOf(all, s.signInFailuresPerNumber, s.signInNumberWindowMs, now);
+      wait = Math.max(
+        wait,
+        Math.min(numberWait, waitOf(ownInNumberWindow, 1, s.signInNumberWindowMs, now)),
+      );
+    }
+    if (wait > 0) throw tooMany(signInLockedMessage(wait), wait);
+  }
+
+  /** Marks a sign-in as running until `settle` is called, so parallel attempts count. */
+  beginSignIn(number: string, client: string): () => void {
+    const key = `${number} ${client}`;
+    this.pendingSignIns.set(key, (this.pendingSignIns.get(key) ?? 0) + 1);
+    let settled = false;
+    return () => {
+      if (settled) return;
+      settled = true;
+      const left = (this.pendingSignIns.get(key) ?? 1) - 1;
+      if (left > 0) this.pendingSignIns.set(key, left);
+      else this.pendingSignIns.delete(key);
+    };
+  }
+
+  recordSignInFailure(number: string, client: string): void {
+    this.record('sign_in_failure', number, client);
+  }
+
+  /** A correct password takes back the failures of that number from that client. */
+  clearSignInFailures(number: string, client: string): void {
+    statement(
+      this.db,
+      "DELETE FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ? AND detail = ?",
+    ).run(number, client);
+  }
+
+  /** Every count of a number (its account is deleted; a new one starts fresh on sign-in). */
+  clearSignInFailuresOfNumber(number: string): void {
+    statement(
+      this.db,
+      "DELETE FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ?",
+    ).run(number);
+  }
+}
+
+function tooMany(message: string, waitSeconds: number): ApiError {
+  return new ApiError(429, message, { retry_after_seconds: waitSeconds });
+}
