@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import { dashboardFigures, firstScreenBytes, hasChromium, lighthouseScores } from './bench_app.mjs';
 import { printFigures, recordFigure } from './bench_figures.mjs';
 import { ensureDependencies, run } from './ensure_deps.mjs';
-import { serviceLoad } from './service_load.mjs';
+import { serviceLoad, signInShare } from './service_load.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -265,6 +265,13 @@ try {
   if (hasChromium()) await dashboardFigures(service.url, service.demo);
   await serviceTimes(service);
   const load = await serviceLoad(service.url);
+  const share = await signInShare(service.url);
+  recordFigure("another client's sign-in while one client runs 40, slowdown", {
+    value: share.ratio,
+    unit: 'x',
+    digits: 2,
+    target: { max: 2 },
+  });
   if (load) {
     recordFigure('service under 50 connections, dashboard reads p50', {
       value: load.dashboardReads.p50,

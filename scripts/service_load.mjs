@@ -11,13 +11,14 @@ const JSON_HEADERS = {
 };
 
 /** One request on a keep-alive agent; resolves with the HTTP status and the parsed body. */
-function send(agent, base, { method = 'GET', path, token, body }) {
+function send(agent, base, { method = 'GET', path, token, body, localAddress }) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   const headers = { ...JSON_HEADERS };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (payload !== undefined) headers['Content-Length'] = Buffer.byteLength(payload);
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${base}${path}`, { method, headers, agent }, (res) => {
+    const options = { method, headers, agent, ...(localAddress ? { localAddress } : {}) };
+    const req = httpRequest(`${base}${path}`, options, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => {
@@ -81,14 +82,20 @@ function describe(label, result) {
 
 let serial = 0;
 
-/** A registered and verified parent whose first child is in Grade 10, through the API. */
+/**
+ * A registered and verified parent whose first child is in Grade 10, through the API, from a
+ * loopback address of its own (a device of its own: the service counts code requests per
+ * client). `localAddress` is the address its requests should come from.
+ */
 async function newFamily(agent, api) {
   serial += 1;
+  const localAddress = `127.0.1.${serial % 250}`;
   const mobile = `77${String(process.pid % 1000).padStart(3, '0')}${String(serial).padStart(3, '0')}`;
   const password = 'bench-pass-1';
   const registered = await send(agent, api, {
     method: 'POST',
     path: '/parent/auth/register',
+    localAddress,
     body: {
       first_name: 'Load',
       last_name: 'Tester',
@@ -114,11 +121,12 @@ async function newFamily(agent, api) {
   const verified = await send(agent, api, {
     method: 'POST',
     path: '/parent/auth/verify-account',
+    localAddress,
     body: { verification_code: code, verification_type: 1, mobile, mobile_country_code: '974' },
   });
   const data = verified.json?.result?.data;
   if (!data?.parent?.token) throw new Error(`verify: ${verified.json?.message}`);
-  return { mobile, password, token: data.parent.token, studentId: data.student.id };
+  return { mobile, password, token: data.parent.token, studentId: data.student.id, localAddress };
 }
 
 /** The service's figures under load; `connections` loops on one Node process. */
@@ -183,6 +191,7 @@ export async function serviceLoad(url, { connections = 50, seconds = 5 } = {}) {
       next: (loop) => ({
         method: 'POST',
         path: '/parent/auth/login',
+        localAddress: accounts[loop].localAddress,
         body: {
           mobile: accounts[loop].mobile,
           mobile_country_code: '974',
@@ -257,4 +266,65 @@ export async function serviceLoad(url, { connections = 50, seconds = 5 } = {}) {
   );
   agent.destroy();
   return { dashboardReads };
+}
+
+/**
+ * How far one client's flood of sign-ins slows another client's sign-in: the median of 20
+ * sequential sign-ins from 127.0.0.3, idle and while 127.0.0.2 keeps 40 sign-ins running (each
+ * for a number of its own, so that no failed-attempt limit stops them).
+ */
+export async function signInShare(url) {
+  const api = `${url}/api`;
+  const setup = new Agent({ keepAlive: true, maxSockets: 1 });
+  const account = await newFamily(setup, api);
+  setup.destroy();
+  const quiet = new Agent({ keepAlive: true, maxSockets: 1 });
+  const owner = { mobile: account.mobile, mobile_country_code: '974', password: account.password };
+  const medianOfSignIns = async () => {
+    const times = [];
+    for (let i = 0; i < 20; i += 1) {
+      const start = performance.now();
+      await send(quiet, api, {
+        method: 'POST',
+        path: '/parent/auth/login',
+        localAddress: '127.0.0.3',
+        body: owner,
+      });
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return (times[9] + times[10]) / 2;
+  };
+  const idle = await medianOfSignIns();
+  const flood = new Agent({ keepAlive: true, maxSockets: 40 });
+  let running = true;
+  let number = 0;
+  const floodLoop = async () => {
+    while (running) {
+      number += 1;
+      await send(flood, api, {
+        method: 'POST',
+        path: '/parent/auth/login',
+        localAddress: '127.0.0.2',
+        body: {
+          mobile: `71${String(number).padStart(6, '0')}`,
+          mobile_country_code: '974',
+          password: 'flood-pass-1',
+        },
+      });
+    }
+  };
+  const loops = Array.from({ length: 40 }, floodLoop);
+  // The flood fills the pool before the measured sign-ins start.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const busy = await medianOfSignIns();
+  running = false;
+  await Promise.all(loops);
+  flood.destroy();
+  quiet.destroy();
+  console.log(
+    `  sign-in of another client, median of 20: idle ${idle.toFixed(1)} ms, ` +
+      `while one client runs 40 sign-ins ${busy.toFixed(1)} ms (${(busy / idle).toFixed(2)}x)`,
+  );
+  return { idle, busy, ratio: busy / idle };
 }
