@@ -28,8 +28,12 @@ export interface TestServerOptions {
   clock?: Clock;
   /** Lowered (or raised) limits for the test. */
   limits?: Partial<LimitSettings>;
-  /** A data folder of the test's own choosing (it need not exist yet). */
+  /** A data folder of the test's own choosing (it need not exist yet); kept on close. */
   dataDir?: string;
+  /** Seconds before a new one-time code may be sent; 60 unless given. */
+  codeResendSeconds?: number;
+  /** Behind a proxy: X-Forwarded-For names the client. */
+  trustProxy?: boolean;
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,6 +54,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     distDir: options.distDir ?? join(root, 'dist'),
     clock: options.clock,
     limits: options.limits,
+    codeResendSeconds: options.codeResendSeconds,
+    trustProxy: options.trustProxy,
     log: () => undefined,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -72,7 +78,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       if (closed) return;
       closed = true;
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

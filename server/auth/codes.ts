@@ -146,10 +146,10 @@ function checkWithoutAccount(
 ): never {
   const sentAt = limits.lastCodeSentAt(target.number, purpose);
   const now = limits.clock.now();
-  if (sentAt === undefined) refuse(NO_CODE);
+  const wrong = sentAt === undefined ? 0 : limits.wrongCodesSince(target.number, sentAt);
+  // A code closed by its wrong tries is no longer found, as with an account.
+  if (sentAt === undefined || wrong >= MAX_WRONG_TRIES) refuse(NO_CODE);
   if (sentAt + CODE_LIFETIME_MS <= now) refuse(EXPIRED);
-  const wrong = limits.wrongCodesSince(target.number, sentAt);
-  if (wrong >= MAX_WRONG_TRIES) refuse(TOO_MANY_WRONG);
   if (mode === 'redeem') refuse(CONFIRM_FIRST);
   limits.recordWrongCode(target.number, target.client);
   refuse(wrong + 1 >= MAX_WRONG_TRIES ? TOO_MANY_WRONG : INCORRECT);

@@ -1,0 +1,476 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer, type TestServerOptions } from '../testing.js';
+import {
+  ApiClient,
+  freshClientAddress,
+  freshMobile,
+  registerFamily,
+  registration,
+  type Reply,
+} from '../test_support.js';
+import { ManualClock } from './limits.js';
+
+// Attacks that know only a parent's mobile number, against a service with a clock the tests move.
+// Attacker and owner are different devices: 127.0.0.2 and 127.0.0.3 on loopback.
+
+const QA = '974';
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const servers: TestServer[] = [];
+
+async function service(options: TestServerOptions = {}): Promise<TestServer> {
+  const server = await startTestServer(options);
+  servers.push(server);
+  return server;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+function clients(server: TestServer) {
+  return {
+    attacker: new ApiClient(server, '127.0.0.2'),
+    owner: new ApiClient(server, '127.0.0.3'),
+  };
+}
+
+const signIn = (api: ApiClient, mobile: string, password: string) =>
+  api.post('/parent/auth/login', { mobile, mobile_country_code: QA, password });
+const askRecovery = (api: ApiClient, mobile: string) =>
+  api.post('/parent/auth/forget-password', { mobile, mobile_country_code: QA });
+const confirmRecovery = (api: ApiClient, mobile: string, code: string) =>
+  api.post('/parent/verify', {
+    verification_code: code,
+    verification_type: 2,
+    mobile,
+    mobile_country_code: QA,
+  });
+const resetPassword = (api: ApiClient, mobile: string, code: string, password: string) =>
+  api.post('/parent/auth/reset-password', {
+    mobile,
+    mobile_country_code: QA,
+    verification_code: code,
+    password,
+    password_confirmation: password,
+  });
+const verifyAccount = (api: ApiClient, mobile: string, code: string | undefined) =>
+  api.post('/parent/auth/verify-account', {
+    verification_code: code,
+    verification_type: 1,
+    mobile,
+    mobile_country_code: QA,
+  });
+
+/** A four-digit code that is not `code`: a guess that is sure to miss. */
+function missOf(code: string | undefined, index = 0): string {
+  for (let step = 0; ; step += 1) {
+    const guess = String((index * 7 + step) % 10000).padStart(4, '0');
+    if (guess !== code) return guess;
+  }
+}
+
+describe('one-time code budgets per number', () => {
+  it('sends at most five codes a day to a number, across registration, recovery and a restart', async () => {
+    const clock = new ManualClock();
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'karvelon-budget-')), 'data');
+    try {
+      let server = await service({ clock, dataDir });
+      const family = await registerFamily(server); // the first code
+      const api = new ApiClient(server, freshClientAddress());
+      for (let i = 2; i <= 4; i += 1) {
+        clock.advance(MINUTE + 1000);
+        expect((await askRecovery(api, family.mobile)).status).toBe(200);
+      }
+
+      await server.close();
+      server = await service({ clock, dataDir });
+      const restarted = new ApiClient(server, freshClientAddress());
+      clock.advance(MINUTE + 1000);
+      expect((await askRecovery(restarted, family.mobile)).status).toBe(200);
+      clock.advance(MINUTE + 1000);
+      const sixth = await askRecovery(restarted, family.mobile);
+      expect(sixth).toMatchObject({ http: 429, success: false });
+      // The first code went out a little over four minutes before: 23 hours 56 minutes to go.
+      expect(sixth.result.message).toBe(
+        'Too many verification codes were sent to this number. Please try again in 24 hours.',
+      );
+      const outbox = await restarted.get('/dev/sms', {
+        query: { mobile: family.mobile, mobile_country_code: QA },
+      });
+      expect(outbox.result.data).toHaveLength(1); // the fifth, in the new outbox
+
+      // Signing in with the password still works.
+      expect((await signIn(restarted, family.mobile, family.password)).status).toBe(200);
+
+      clock.advance(DAY - 4 * MINUTE);
+      expect((await askRecovery(restarted, family.mobile)).status).toBe(200);
+    } finally {
+      rmSync(join(dataDir, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it('lets a blind guesser with no resend wait check at most 10 codes a day and 30 in 30 days', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock, codeResendSeconds: 0 });
+    const family = await registerFamily(server);
+    const owner = new ApiClient(server, '127.0.0.3');
+    let checked = 0;
+    let guess = 0;
+    for (let day = 0; day < 30; day += 1) {
+      let checkedToday = 0;
+      // Every request from a new address, so that only the number's budgets stand in the way.
+      for (let round = 0; round < 12; round += 1) {
+        const attacker = new ApiClient(server, freshClientAddress());
+        await askRecovery(attacker, family.mobile);
+        // Not blind for the test's sake: a lucky hit would make the count depend on chance.
+        const code = await server.latestCode(family.mobile, QA);
+        for (let i = 0; i < 5; i += 1) {
+          guess += 1;
+          const reply = await confirmRecovery(attacker, family.mobile, missOf(code, guess));
+          if (reply.http === 429) {
+            expect(reply.result.message).toMatch(
+              /^Too many wrong verification codes were entered for this number\. Please try again in \d+ (hours?|days?|minutes?)\.$/,
+            );
+            continue;
+          }
+          expect(reply.http).toBe(422);
+          checked += 1;
+          checkedToday += 1;
+        }
+        clock.advance(MINUTE);
+      }
+      expect(checkedToday).toBeLessThanOrEqual(10);
+      clock.advance(DAY - 12 * MINUTE);
+    }
+    expect(checked).toBe(30);
+    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+  });
+
+  it('refuses code checks for the number once its wrong codes are used up, even the right code', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock, limits: { wrongCodesPerNumberShort: 3 } });
+    const { attacker, owner } = clients(server);
+    const mobile = freshMobile();
+    await owner.post('/parent/auth/register', registration(mobile));
+    const code = await server.latestCode(mobile, QA);
+    for (let i = 0; i < 3; i += 1) await verifyAccount(attacker, mobile, missOf(code, i));
+    const right = await verifyAccount(owner, mobile, code);
+    expect(right.http).toBe(429);
+    expect(right.result.message).toContain('Please try again in 24 hours.');
+    clock.advance(MINUTE + 1000);
+    expect((await owner.post('/parent/auth/register', registration(mobile))).http).toBe(429);
+  });
+});
+
+describe('code limits per client address', () => {
+  it('stops one device from sweeping many numbers, while other devices go on', async () => {
+    const clock = new ManualClock();
+    const server = await service({
+      clock,
+      limits: { codeRequestsPerClient: 3, wrongCodesPerClient: 4 },
+    });
+    const { attacker, owner } = clients(server);
+    const numbers = [freshMobile(), freshMobile(), freshMobile(), freshMobile()];
+    for (const mobile of numbers.slice(0, 3)) {
+      expect((await askRecovery(attacker, mobile)).status).toBe(200);
+    }
+    const fourth = await askRecovery(attacker, numbers[3]!);
+    expect(fourth.http).toBe(429);
+    expect(fourth.result.message).toBe(
+      'Too many verification codes were requested from this device. Please try again in 1 hour.',
+    );
+    expect((await askRecovery(owner, numbers[3]!)).status).toBe(200);
+
+    // Wrong codes, one per number, across the numbers.
+    const typed: Reply[] = [];
+    for (const mobile of [...numbers, numbers[0]!]) {
+      typed.push(await confirmRecovery(attacker, mobile, '0000'));
+    }
+    expect(typed.map((reply) => reply.http)).toEqual([422, 422, 422, 422, 429]);
+    expect(typed[4]!.result.message).toBe(
+      'Too many wrong verification codes were entered from this device. Please try again in 1 hour.',
+    );
+    expect((await confirmRecovery(owner, numbers[0]!, '0000')).http).toBe(422);
+
+    clock.advance(HOUR);
+    expect((await confirmRecovery(attacker, numbers[1]!, '0000')).http).toBe(422);
+  });
+
+  it('takes the address from the connection, not from a forwarding header', async () => {
+    const server = await service({ limits: { codeRequestsPerClient: 1 } });
+    const { attacker } = clients(server);
+    expect((await askRecovery(attacker, freshMobile())).status).toBe(200);
+    const disguised = await attacker.post(
+      '/parent/auth/forget-password',
+      { mobile: freshMobile(), mobile_country_code: QA },
+      { headers: { 'X-Forwarded-For': '198.51.100.7' } },
+    );
+    expect(disguised.http).toBe(429);
+  });
+
+  it('behind a proxy given by the setting, counts the forwarded address', async () => {
+    const server = await service({ limits: { codeRequestsPerClient: 1 }, trustProxy: true });
+    const proxy = new ApiClient(server, '127.0.0.2');
+    const from = (address: string) => ({ headers: { 'X-Forwarded-For': address } });
+    const body = () => ({ mobile: freshMobile(), mobile_country_code: QA });
+    expect(
+      (await proxy.post('/parent/auth/forget-password', body(), from('198.51.100.7'))).http,
+    ).toBe(200);
+    expect(
+      (await proxy.post('/parent/auth/forget-password', body(), from('198.51.100.7'))).http,
+    ).toBe(429);
+    expect(
+      (await proxy.post('/parent/auth/forget-password', body(), from('198.51.100.8'))).http,
+    ).toBe(200);
+  });
+});
+
+describe('the sign-in limit', () => {
+  it("refuses the attacker's device and still signs the owner in from another", async () => {
+    const server = await service({ clock: new ManualClock() });
+    const family = await registerFamily(server);
+    const { attacker, owner } = clients(server);
+    for (let i = 0; i < 5; i += 1) {
+      expect((await signIn(attacker, family.mobile, `guess-${i}`)).status).toBe(422);
+    }
+    const refused = await signIn(attacker, family.mobile, family.password);
+    expect(refused.http).toBe(429);
+    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+    expect((await signIn(attacker, family.mobile, 'guess-6')).http).toBe(429);
+  });
+
+  it('says how long the wait is, ends it after 15 minutes and locks again after five new failures', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock });
+    const family = await registerFamily(server);
+    const { attacker } = clients(server);
+    for (let i = 0; i < 5; i += 1) await signIn(attacker, family.mobile, `guess-${i}`);
+
+    const waits: [number, string][] = [
+      [5 * MINUTE, '10 minutes'],
+      [9 * MINUTE + 30 * 1000, '1 minute'],
+    ];
+    for (const [advance, wait] of waits) {
+      clock.advance(advance);
+      expect((await signIn(attacker, family.mobile, 'guess')).result.message).toBe(
+        `Too many failed sign-in attempts. Please try again in ${wait}.`,
+      );
+    }
+
+    clock.advance(30 * 1000);
+    for (let i = 0; i < 5; i += 1) {
+      expect((await signIn(attacker, family.mobile, `typo-${i}`)).http).toBe(422);
+    }
+    expect((await signIn(attacker, family.mobile, family.password)).http).toBe(429);
+  });
+
+  it('holds a spread attack on one number back for at most an hour, sparing a new device', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock, limits: { signInFailuresPerNumber: 8 } });
+    const family = await registerFamily(server);
+    const first = new ApiClient(server, '127.0.0.4');
+    const second = new ApiClient(server, '127.0.0.5');
+    for (let i = 0; i < 5; i += 1) await signIn(first, family.mobile, `guess-${i}`);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await signIn(second, family.mobile, `guess-${i}`)).http).toBe(422);
+    }
+    // Eight failures from all devices: one that failed for the number waits, though it has
+    // failed only three times itself.
+    const held = await signIn(second, family.mobile, family.password);
+    expect(held.http).toBe(429);
+    expect(held.result.message).toBe(
+      'Too many failed sign-in attempts. Please try again in 1 hour.',
+    );
+    const { owner } = clients(server);
+    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+
+    clock.advance(HOUR);
+    expect((await signIn(second, family.mobile, family.password)).status).toBe(200);
+  });
+
+  it('counts sign-ins sent side by side from one device', async () => {
+    const server = await service();
+    const family = await registerFamily(server);
+    const { attacker, owner } = clients(server);
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => signIn(attacker, family.mobile, `guess-${i}`)),
+    );
+    const statuses = replies.map((reply) => reply.http).sort();
+    expect(statuses.filter((status) => status === 422)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(7);
+    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+  });
+});
+
+describe('a registration waiting for its code', () => {
+  let clock: ManualClock;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    clock = new ManualClock();
+    server = await startTestServer({ clock });
+  });
+
+  afterAll(() => server.close());
+
+  it('is not overwritten by another registration of the number, even after wrong codes', async () => {
+    const { attacker, owner } = clients(server);
+    const mobile = freshMobile();
+    await owner.post('/parent/auth/register', registration(mobile));
+    const code = await server.latestCode(mobile, QA);
+
+    clock.advance(MINUTE + 1000);
+    const takeover = registration(mobile, {
+      password: 'attacker-pass-1',
+      password_confirmation: 'attacker-pass-1',
+      parent_email: 'attacker@example.com',
+      first_name: 'Mallory',
+    });
+    const refused = await attacker.post('/parent/auth/register', takeover);
+    expect(refused.http).toBe(409);
+    expect(refused.result.message).toBe(
+      'A registration of this mobile number is waiting for its verification code. Please enter the code sent to that number, or try again once it has expired.',
+    );
+    // Five wrong codes close the owner's code, but the registration still waits.
+    for (let i = 0; i < 5; i += 1) await verifyAccount(attacker, mobile, missOf(code, i));
+    expect((await attacker.post('/parent/auth/register', takeover)).http).toBe(409);
+
+    // The owner's resend (the same registration again) brings a new code.
+    const resent = await owner.post('/parent/auth/register', registration(mobile));
+    expect(resent.status).toBe(200);
+    const fresh = await server.latestCode(mobile, QA);
+    const verified = await verifyAccount(owner, mobile, fresh);
+    expect(verified.status).toBe(200);
+    expect(verified.result.data.student.name).toBe('Sara Mahmoud');
+    expect(verified.result.data.parent.email).toBe('khaled@example.com');
+    expect((await signIn(owner, mobile, 'secret-pass-1')).status).toBe(200);
+    expect((await signIn(owner, mobile, 'attacker-pass-1')).status).toBe(422);
+  });
+
+  it('is replaced once its code has expired, and the old code confirms nothing', async () => {
+    const { attacker, owner } = clients(server);
+    const mobile = freshMobile();
+    await owner.post('/parent/auth/register', registration(mobile));
+    const oldCode = await server.latestCode(mobile, QA);
+
+    clock.advance(10 * MINUTE);
+    const other = registration(mobile, {
+      password: 'another-pass-1',
+      password_confirmation: 'another-pass-1',
+      first_name: 'Hessa',
+    });
+    expect((await attacker.post('/parent/auth/register', other)).status).toBe(200);
+    const newCode = await server.latestCode(mobile, QA);
+    if (oldCode !== newCode) {
+      expect((await verifyAccount(attacker, mobile, oldCode)).http).toBe(422);
+    }
+    const verified = await verifyAccount(attacker, mobile, newCode);
+    expect(verified.result.data.student.name).toBe('Hessa Mahmoud');
+  });
+});
+
+describe('password recovery for a number without an account', () => {
+  it('answers exactly like a known number and sends nothing', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock });
+    const family = await registerFamily(server);
+    const unconfirmed = freshMobile();
+    await new ApiClient(server, freshClientAddress()).post(
+      '/parent/auth/register',
+      registration(unconfirmed),
+    );
+    const unknown = freshMobile();
+    clock.advance(MINUTE + 1000);
+
+    // The same steps for each number, each from a device of its own.
+    const walk = async (mobile: string) => {
+      const api = new ApiClient(server, freshClientAddress());
+      const code = await server.latestCode(mobile, QA);
+      const replies = [await askRecovery(api, mobile), await askRecovery(api, mobile)];
+      const sent = await server.latestCode(mobile, QA);
+      for (let i = 0; i < 5; i += 1) {
+        replies.push(await confirmRecovery(api, mobile, missOf(sent, i)));
+      }
+      replies.push(await resetPassword(api, mobile, missOf(sent), 'other-pass-12'));
+      return { replies, newCode: sent !== code };
+    };
+    const known = await walk(family.mobile);
+    expect(known.newCode).toBe(true);
+    expect(known.replies[0]).toMatchObject({
+      http: 200,
+      message:
+        'If an account is registered with this mobile number, a verification code has been sent to it.',
+      result: { data: { remaining_seconds: 60 } },
+    });
+    for (const mobile of [unknown, unconfirmed]) {
+      const other = await walk(mobile);
+      expect(other.replies).toEqual(known.replies);
+      expect(other.newCode).toBe(false);
+    }
+    expect(await server.latestCode(unknown, QA)).toBeUndefined();
+  });
+});
+
+describe('changing the sign-in number', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const profile = (mobile: string) => ({
+    name: 'Khaled Mahmoud',
+    mobile,
+    mobile_country_code: QA,
+    whatsapp: mobile,
+    whatsapp_country_code: QA,
+  });
+  const outbox = async (mobile: string) =>
+    (await new ApiClient(server).get('/dev/sms', { query: { mobile, mobile_country_code: QA } }))
+      .result.data as { purpose: string; code: string | null; text: string | null }[];
+
+  it('tells the old number, through the outbox, and how to reach the centre', async () => {
+    const family = await registerFamily(server);
+    const api = new ApiClient(server);
+    const next = freshMobile();
+    const reply = await api.post('/parent/profile/update', profile(next), {
+      token: family.token,
+    });
+    expect(reply.status).toBe(200);
+    const notices = (await outbox(family.mobile)).filter((entry) => entry.code === null);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).toMatchObject({ purpose: 'number_changed' });
+    const text = notices[0]!.text ?? '';
+    expect(text).toContain('was changed');
+    expect(text).toMatch(/contact the centre on \+974 \d+/);
+    expect(text).toContain(`******${next.slice(-2)}`);
+    expect(text).not.toContain(next);
+    expect(await outbox(next)).toEqual([]);
+
+    // The same number again: nothing to tell.
+    await api.post('/parent/profile/update', profile(next), { token: family.token });
+    expect((await outbox(next)).length + (await outbox(family.mobile)).length).toBe(2);
+  });
+
+  it("refuses another account's number, changes nothing and tells nobody", async () => {
+    const family = await registerFamily(server);
+    const other = await registerFamily(server);
+    const api = new ApiClient(server);
+    const reply = await api.post('/parent/profile/update', profile(other.mobile), {
+      token: family.token,
+    });
+    expect(reply.http).toBe(409);
+    const mine = await api.get('/parent/profile/index', { token: family.token });
+    expect(mine.result.user.mobile).toBe(family.mobile);
+    expect((await signIn(api, family.mobile, family.password)).status).toBe(200);
+    for (const mobile of [family.mobile, other.mobile]) {
+      expect((await outbox(mobile)).every((entry) => entry.code !== null)).toBe(true);
+    }
+  });
+});
