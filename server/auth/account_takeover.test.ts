@@ -294,6 +294,30 @@ describe('the sign-in limit', () => {
     expect((await signIn(second, family.mobile, family.password)).status).toBe(200);
   });
 
+  it("holds a device at most an hour after its own last failure, however long the number's hold", async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock, limits: { signInFailuresPerNumber: 8 } });
+    const family = await registerFamily(server);
+    const { owner } = clients(server);
+    expect((await signIn(owner, family.mobile, 'typo-1')).http).toBe(422);
+    clock.advance(30 * MINUTE);
+    // Eight more failures, from a device at its own limit and from devices new to the number.
+    const attacker = new ApiClient(server, '127.0.0.2');
+    for (let i = 0; i < 5; i += 1) await signIn(attacker, family.mobile, `guess-${i}`);
+    for (let i = 0; i < 3; i += 1) {
+      const fresh = new ApiClient(server, freshClientAddress());
+      expect((await signIn(fresh, family.mobile, `guess-${i}`)).http).toBe(422);
+    }
+    // Its own failure leaves the hour in 30 minutes, before the number's count falls below 8.
+    const held = await signIn(owner, family.mobile, family.password);
+    expect(held.http).toBe(429);
+    expect(held.result.message).toBe(
+      'Too many failed sign-in attempts. Please try again in 30 minutes.',
+    );
+    clock.advance(30 * MINUTE);
+    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+  });
+
   it('counts sign-ins sent side by side from one device', async () => {
     const server = await service();
     const family = await registerFamily(server);

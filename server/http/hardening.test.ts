@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -199,6 +199,13 @@ describe('the database files', () => {
       for (const path of [file, `${file}-wal`, `${file}-shm`]) {
         expect([path, mode(path)]).toEqual([path, 0o600]);
       }
+      await own.close();
+
+      // Files left readable by an earlier version are closed on the next start.
+      chmodSync(file, 0o644);
+      const again = await startTestServer({ dataDir });
+      await again.close();
+      expect(mode(file)).toBe(0o600);
     } finally {
       await own.close();
       rmSync(parent, { recursive: true, force: true });
