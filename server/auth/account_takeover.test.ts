@@ -472,7 +472,9 @@ describe('changing the sign-in number', () => {
     expect(notices[0]).toMatchObject({ purpose: 'number_changed' });
     const text = notices[0]!.text ?? '';
     expect(text).toContain('was changed');
-    expect(text).toMatch(/contact the centre on \+974 \d+/);
+    expect(text).toContain('please call the centre on +974 4444 1201 at once.');
+    // The same notice in Arabic on its second line.
+    expect(text.split('\n')[1]).toMatch(/^Karvelon: تم تغيير رقم الجوال .*4444 1201/);
     expect(text).toContain(`******${next.slice(-2)}`);
     expect(text).not.toContain(next);
     expect(await outbox(next)).toEqual([]);

@@ -1,5 +1,5 @@
-// Texts of the service's security refusals and notices, in one place so that they can be given
-// in another language together.
+// Texts of the service's security refusals and notices, as constants and small functions, so that
+// their Arabic texts (server/lang) sit beside them in one list.
 
 /** "1 minute", "25 minutes", "3 hours", "2 days": the wait rounded up to a unit a person reads. */
 export function waitText(seconds: number): string {
@@ -11,20 +11,30 @@ export function waitText(seconds: number): string {
   return unit(Math.ceil(hours / 24), 'day');
 }
 
-export const signInLockedMessage = (seconds: number): string =>
-  `Too many failed sign-in attempts. Please try again in ${waitText(seconds)}.`;
+export function signInLockedMessage(seconds: number): string {
+  const wait = waitText(seconds);
+  return `Too many failed sign-in attempts. Please try again in ${wait}.`;
+}
 
-export const numberCodesMessage = (seconds: number): string =>
-  `Too many verification codes were sent to this number. Please try again in ${waitText(seconds)}.`;
+export function numberCodesMessage(seconds: number): string {
+  const wait = waitText(seconds);
+  return `Too many verification codes were sent to this number. Please try again in ${wait}.`;
+}
 
-export const numberWrongCodesMessage = (seconds: number): string =>
-  `Too many wrong verification codes were entered for this number. Please try again in ${waitText(seconds)}.`;
+export function numberWrongCodesMessage(seconds: number): string {
+  const wait = waitText(seconds);
+  return `Too many wrong verification codes were entered for this number. Please try again in ${wait}.`;
+}
 
-export const clientCodeRequestsMessage = (seconds: number): string =>
-  `Too many verification codes were requested from this device. Please try again in ${waitText(seconds)}.`;
+export function clientCodeRequestsMessage(seconds: number): string {
+  const wait = waitText(seconds);
+  return `Too many verification codes were requested from this device. Please try again in ${wait}.`;
+}
 
-export const clientWrongCodesMessage = (seconds: number): string =>
-  `Too many wrong verification codes were entered from this device. Please try again in ${waitText(seconds)}.`;
+export function clientWrongCodesMessage(seconds: number): string {
+  const wait = waitText(seconds);
+  return `Too many wrong verification codes were entered from this device. Please try again in ${wait}.`;
+}
 
 export const BUSY_MESSAGE = 'Too many requests from this device at once. Please try again shortly.';
 
@@ -39,12 +49,13 @@ export const ACCOUNT_DELETED_MESSAGE = 'This account has been deleted.';
 
 export const SESSION_EXPIRED_MESSAGE = 'Unauthenticated. Please sign in again.';
 
-export const INVISIBLE_CHARACTERS_MESSAGE = (label: string): string =>
-  `The ${label} may not contain control or invisible characters.`;
+export function invisibleCharactersMessage(label: string): string {
+  return `The ${label} may not contain control or invisible characters.`;
+}
 
-export function numberChangedNotice(newNumber: string, centreContact: string): string {
-  return (
-    `Karvelon: the sign-in mobile number of your account was changed to ${newNumber}. ` +
-    `If you did not ask for this, please contact the centre ${centreContact} at once.`
-  );
+/** The text message to the old number; `phone` is the centre's, if one is known. */
+export function numberChangedNotice(masked: string, phone: string | undefined): string {
+  return phone === undefined
+    ? `Karvelon: the sign-in mobile number of your account was changed to ${masked}. If you did not ask for this, please contact the centre at once.`
+    : `Karvelon: the sign-in mobile number of your account was changed to ${masked}. If you did not ask for this, please call the centre on ${phone} at once.`;
 }

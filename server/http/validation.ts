@@ -1,5 +1,5 @@
 import { ApiError } from './envelope.js';
-import { INVISIBLE_CHARACTERS_MESSAGE } from './messages.js';
+import { invisibleCharactersMessage } from './messages.js';
 
 // Field checks of request bodies and queries. Each throws a 422 refusal carrying the first problem.
 
@@ -42,7 +42,7 @@ function textOf(fields: Fields, key: string, label: string): string {
 }
 
 function visibleOnly(text: string, label: string): string {
-  if (HIDDEN.test(text)) invalid(INVISIBLE_CHARACTERS_MESSAGE(label));
+  if (HIDDEN.test(text)) invalid(invisibleCharactersMessage(label));
   return text;
 }
 

@@ -58,6 +58,13 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The data must be a JSON object.': 'يجب أن تكون البيانات كائن JSON.',
   'The fcm token field is required.': 'يجب إرسال رمز الإشعارات.',
   'The fcm token must be a text.': 'يجب أن يكون رمز الإشعارات نصًا.',
+  'Too many requests from this device at once. Please try again shortly.':
+    'طلبات كثيرة من هذا الجهاز في وقت واحد. يرجى المحاولة بعد قليل.',
+  'A registration of this mobile number is waiting for its verification code. Please enter the code sent to that number, or try again once it has expired.':
+    'يوجد تسجيل لرقم الجوال هذا بانتظار رمز التحقق. يرجى إدخال الرمز المرسل إلى ذلك الرقم، أو المحاولة مرة أخرى بعد انتهاء صلاحيته.',
+  'If an account is registered with this mobile number, a verification code has been sent to it.':
+    'إن كان هناك حساب مسجّل بهذا الرقم، فقد أُرسل إليه رمز التحقق.',
+  'This account has been deleted.': 'تم حذف هذا الحساب.',
   'The fcm token is too long.': 'رمز الإشعارات طويل جدًا.',
   'No push token was given.': 'لم يُرسَل رمز الإشعارات.',
   'Not found': 'غير موجود',
@@ -147,6 +154,49 @@ export const ARABIC_MESSAGE_PATTERNS: readonly {
       `محاولات دخول فاشلة كثيرة. يرجى المحاولة مرة أخرى بعد ${arabicCount(Number(n), MINUTES)}.`,
   },
   {
+    english: /^Too many failed sign-in attempts\. Please try again in (.+)\.$/,
+    arabic: ([w = '']) => `محاولات دخول فاشلة كثيرة. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
+  },
+  {
+    english: /^Too many verification codes were sent to this number\. Please try again in (.+)\.$/,
+    arabic: ([w = '']) =>
+      `أُرسلت رموز تحقق كثيرة إلى هذا الرقم. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
+  },
+  {
+    english:
+      /^Too many wrong verification codes were entered for this number\. Please try again in (.+)\.$/,
+    arabic: ([w = '']) =>
+      `أُدخلت رموز تحقق خاطئة كثيرة لهذا الرقم. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
+  },
+  {
+    english:
+      /^Too many verification codes were requested from this device\. Please try again in (.+)\.$/,
+    arabic: ([w = '']) =>
+      `طُلبت رموز تحقق كثيرة من هذا الجهاز. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
+  },
+  {
+    english:
+      /^Too many wrong verification codes were entered from this device\. Please try again in (.+)\.$/,
+    arabic: ([w = '']) =>
+      `أُدخلت رموز تحقق خاطئة كثيرة من هذا الجهاز. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
+  },
+  {
+    english: /^The (.+) may not contain control or invisible characters\.$/,
+    arabic: ([l = ''], f) => `يجب ألا يحتوي ${f(l)} على محارف تحكم أو محارف غير مرئية.`,
+  },
+  {
+    english:
+      /^Karvelon: the sign-in mobile number of your account was changed to (.+)\. If you did not ask for this, please call the centre on (.+) at once\.$/,
+    arabic: ([n = '', p = '']) =>
+      `Karvelon: تم تغيير رقم الجوال الذي تسجّل به الدخول إلى حسابك إلى \u2066${n}\u2069. إن لم تطلب ذلك، فاتصل بالمركز فورًا على الرقم \u2066${p}\u2069.`,
+  },
+  {
+    english:
+      /^Karvelon: the sign-in mobile number of your account was changed to (.+)\. If you did not ask for this, please contact the centre at once\.$/,
+    arabic: ([n = '']) =>
+      `Karvelon: تم تغيير رقم الجوال الذي تسجّل به الدخول إلى حسابك إلى \u2066${n}\u2069. إن لم تطلب ذلك، فتواصل مع المركز فورًا.`,
+  },
+  {
     english: /^Sent to (\d+) devices?\.$/,
     arabic: ([n = '']) => `أُرسل إلى ${arabicCount(Number(n), DEVICES)}.`,
   },
@@ -162,6 +212,16 @@ interface CountWords {
 const SECONDS: CountWords = { one: 'ثانية واحدة', two: 'ثانيتين', few: 'ثوانٍ', many: 'ثانية' };
 const DEVICES: CountWords = { one: 'جهاز واحد', two: 'جهازين', few: 'أجهزة', many: 'جهازًا' };
 const MINUTES: CountWords = { one: 'دقيقة واحدة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة' };
+const HOURS: CountWords = { one: 'ساعة واحدة', two: 'ساعتين', few: 'ساعات', many: 'ساعة' };
+const DAYS: CountWords = { one: 'يوم واحد', two: 'يومين', few: 'أيام', many: 'يومًا' };
+
+/** "25 minutes", "1 hour", "2 days" in Arabic; anything else as it is. */
+function arabicWait(wait: string): string {
+  const match = /^(\d+) (minute|hour|day)s?$/.exec(wait);
+  if (!match) return wait;
+  const units = { minute: MINUTES, hour: HOURS, day: DAYS } as const;
+  return arabicCount(Number(match[1]), units[match[2] as keyof typeof units]);
+}
 
 /** "ثانية واحدة", "ثانيتين", "5 ثوانٍ", "30 ثانية": the Arabic plural rules with Western digits. */
 export function arabicCount(count: number, words: CountWords): string {

@@ -7,6 +7,7 @@ import { ApiError, sendSuccess } from '../http/envelope.js';
 import { numberChangedNotice, SESSION_EXPIRED_MESSAGE } from '../http/messages.js';
 import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
+import { arabicMessage } from '../lang/localize_reply.js';
 import {
   findParentById,
   findParentByMobile,
@@ -15,13 +16,13 @@ import {
 } from '../records/people.js';
 import { statement } from '../db/statements.js';
 
-/** How the parent reaches the centre: the phone of its first branch that gives one. */
-function centreContact(db: Db): string {
+/** The centre's phone: that of its first branch that gives one. */
+function centrePhone(db: Db): string | undefined {
   const row = statement(
     db,
     "SELECT phone_number FROM branches WHERE phone_number IS NOT NULL AND phone_number <> '' ORDER BY id LIMIT 1",
   ).get() as { phone_number: string } | undefined;
-  return row ? `on ${row.phone_number}` : 'at any of its branches';
+  return row?.phone_number;
 }
 
 /** A number as the notice shows it: enough to recognise, not enough to call. */
@@ -68,11 +69,13 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     ).run(name, mobile, mobileCountryCode, whatsapp, whatsappCountryCode, session.parentId);
     // A stolen token must not move the account away unnoticed: the old number hears of it.
     if (before.mobile !== mobile || before.mobile_country_code !== mobileCountryCode) {
+      const notice = numberChangedNotice(maskedNumber(mobileCountryCode, mobile), centrePhone(db));
+      // Nothing tells which language the old number's owner reads: both.
       sendNotice(
         context,
         { mobile: before.mobile, mobileCountryCode: before.mobile_country_code },
         'number_changed',
-        numberChangedNotice(maskedNumber(mobileCountryCode, mobile), centreContact(db)),
+        `${notice}\n${arabicMessage(notice)}`,
       );
     }
     const parent = currentParent(session.parentId);
