@@ -1,7 +1,10 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { databasePath } from '../db/database.js';
+import { readCentreContact } from '../pages/centre_settings.js';
 import { startTestServer, type TestServer, type TestServerOptions } from '../testing.js';
 import {
   ApiClient,
@@ -472,9 +475,13 @@ describe('changing the sign-in number', () => {
     expect(notices[0]).toMatchObject({ purpose: 'number_changed' });
     const text = notices[0]!.text ?? '';
     expect(text).toContain('was changed');
-    expect(text).toContain('please call the centre on +974 4444 1201 at once.');
+    const db = new Database(databasePath(server.dataDir), { readonly: true });
+    const { phone } = readCentreContact(db);
+    db.close();
+    expect(text).toContain(`please call the centre on ${phone} at once.`);
     // The same notice in Arabic on its second line.
-    expect(text.split('\n')[1]).toMatch(/^Karvelon: تم تغيير رقم الجوال .*4444 1201/);
+    expect(text.split('\n')[1]).toMatch(/^Karvelon: تم تغيير رقم الجوال /);
+    expect(text.split('\n')[1]).toContain(phone);
     expect(text).toContain(`******${next.slice(-2)}`);
     expect(text).not.toContain(next);
     expect(await outbox(next)).toEqual([]);

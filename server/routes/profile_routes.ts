@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { numberKey } from '../auth/limits.js';
 import { rememberDeletedSessions } from '../auth/tokens.js';
 import { sendNotice, type ServiceContext } from '../context.js';
-import type { Db } from '../db/database.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
 import { numberChangedNotice, SESSION_EXPIRED_MESSAGE } from '../http/messages.js';
 import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { arabicMessage } from '../lang/localize_reply.js';
+import { readCentreContact } from '../pages/centre_settings.js';
 import {
   findParentById,
   findParentByMobile,
@@ -15,15 +15,6 @@ import {
   type ParentRow,
 } from '../records/people.js';
 import { statement } from '../db/statements.js';
-
-/** The centre's phone: that of its first branch that gives one. */
-function centrePhone(db: Db): string | undefined {
-  const row = statement(
-    db,
-    "SELECT phone_number FROM branches WHERE phone_number IS NOT NULL AND phone_number <> '' ORDER BY id LIMIT 1",
-  ).get() as { phone_number: string } | undefined;
-  return row?.phone_number;
-}
 
 /** A number as the notice shows it: enough to recognise, not enough to call. */
 function maskedNumber(mobileCountryCode: string, mobile: string): string {
@@ -69,7 +60,10 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     ).run(name, mobile, mobileCountryCode, whatsapp, whatsappCountryCode, session.parentId);
     // A stolen token must not move the account away unnoticed: the old number hears of it.
     if (before.mobile !== mobile || before.mobile_country_code !== mobileCountryCode) {
-      const notice = numberChangedNotice(maskedNumber(mobileCountryCode, mobile), centrePhone(db));
+      const notice = numberChangedNotice(
+        maskedNumber(mobileCountryCode, mobile),
+        readCentreContact(db).phone || undefined,
+      );
       // Nothing tells which language the old number's owner reads: both.
       sendNotice(
         context,
