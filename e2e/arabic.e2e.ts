@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ar } from '../src/core/lang/ar';
-import { demo, freshMobile, latestCode } from './account_support';
+import { createAccount, demo, freshMobile, latestCode } from './account_support';
 import { checkArabicScreen, englishWordsIn, expectNoEnglish, peopleNames } from './arabic_support';
 
 let names: Set<string>;
@@ -34,7 +34,34 @@ test('the English check itself lets names and codes through and catches English 
 test.describe('on a phone set to Arabic', () => {
   test.use({ locale: 'ar-QA' });
 
-  test('sign-in, registration, verification and recovery are in Arabic', async ({ page }) => {
+  test('password recovery is in Arabic', async ({ page }) => {
+    const mobile = freshMobile();
+    await createAccount(page.request, mobile, 'first-pass-1');
+    await openArabicSignIn(page);
+    await page.getByRole('button', { name: ar['forgetPassword?'] }).click();
+    await expect(page).toHaveURL(/#\/phoneNumber$/);
+    await checkArabicScreen(page, 'recovery, mobile number', names);
+    await page.getByLabel(ar.mobile).fill(mobile);
+    await page.getByRole('button', { name: ar.sendOtpCode }).click();
+    await expect(page).toHaveURL(/#\/verification$/);
+    await page.getByLabel(ar.verificationCode).fill(await latestCode(page.request, mobile));
+    await expect(page).toHaveURL(/#\/new_password$/);
+    await page.getByRole('button', { name: ar.submit }).click();
+    await expect(page.getByText(ar.passwordIsRequired).first()).toBeVisible();
+    await checkArabicScreen(page, 'recovery, new password with field messages', names);
+    await page.getByLabel(ar.password, { exact: true }).fill('second-pass-2');
+    await page.getByLabel(ar.confirmPassword).fill('second-pass-2');
+    await page.getByRole('button', { name: ar.submit }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(
+      page.getByTestId('snack-bars-top').getByText('تم تغيير كلمة المرور', { exact: false }),
+    ).toBeVisible();
+    await checkArabicScreen(page, 'sign-in with the service success message', names);
+  });
+
+  test('sign-in, registration, verification and the enrollment wizard are in Arabic', async ({
+    page,
+  }) => {
     await openArabicSignIn(page);
     await checkArabicScreen(page, 'sign-in', names);
 
@@ -97,6 +124,29 @@ test.describe('on a phone set to Arabic', () => {
     await expect(page).toHaveURL(/#\/enrollment$/);
     await expect(page.getByRole('heading', { name: `${ar.choose} ${ar.system}` })).toBeInViewport();
     await checkArabicScreen(page, 'enrollment wizard, system page', names);
+
+    for (const [step, state] of [
+      [ar.system, 'enrollment wizard, subject page'],
+      [ar.subject, 'enrollment wizard, teacher page'],
+      [ar.teacher, 'enrollment wizard, group page'],
+    ] as const) {
+      const tile = page.getByRole('list', { name: step }).getByRole('button').first();
+      await tile.click();
+      await expect(tile).toHaveAttribute('aria-pressed', 'true');
+      await page.getByRole('button', { name: ar.next }).click();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      await checkArabicScreen(page, state, names);
+    }
+    const card = page.getByRole('list', { name: ar.group }).getByTestId('group-card').first();
+    await card.getByRole('button', { name: ar.enroll }).click();
+    await expect(page.getByRole('button', { name: ar.confirmEnrollment })).toBeVisible();
+    await checkArabicScreen(page, 'enrollment wizard, confirmation', names);
+    await page.getByRole('button', { name: ar.confirmEnrollment }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('شكرًا لتسجيلك في مركز Karvelon التعليمي');
+    await checkArabicScreen(page, 'enrollment wizard, completion dialog', names);
+    await dialog.getByRole('button', { name: ar.continue }).click();
+    await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
   });
 
   test('every dashboard screen, the records and the profile are in Arabic', async ({ page }) => {
