@@ -215,8 +215,8 @@ test('a back on the dashboard warns first, and a second one does nothing more in
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
   await expectAccessible(page, 'dashboard with the leaving toast over the bar');
   // The toast lies over the bar; a tap there still reaches the tab below.
-  await page.getByRole('button', { name: 'Invoices' }).click();
-  await expect(page.getByRole('button', { name: 'Invoices' })).toHaveAttribute(
+  await page.getByRole('button', { name: 'Invoices', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Invoices', exact: true })).toHaveAttribute(
     'aria-current',
     'page',
   );
