@@ -14,6 +14,7 @@ import type { ConnectivityChecker } from './platform/connectivity/connectivity_c
 
 const offline: ConnectivityChecker = {
   hasInternetAccess: () => Promise.resolve(false),
+  onChange: () => () => undefined,
 };
 
 function setUp() {

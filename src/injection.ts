@@ -7,7 +7,11 @@ import { LastKnownStore } from './core/cache/last_known_store';
 import { sessionParentOf } from './core/cache/session_parent';
 import { createCacheStorage } from './platform/cache_storage/open_cache_storage';
 import type { AppNavigator } from './core/router/navigator';
-import { keyValueStoreKey, registerCore } from './core_registrations';
+import { connectivityCheckerKey, keyValueStoreKey, registerCore } from './core_registrations';
+import { connectionState } from './core/network/connection_state';
+import { refreshOnReturn } from './core/network/refresh_triggers';
+import { refreshShowingScreen } from './core/router/screen_refresh';
+import { createAppLifecycle } from './platform/app_lifecycle/create_app_lifecycle';
 import { registerInformationPages } from './information_page_registrations';
 import { registerServices } from './service_registrations';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -49,6 +53,12 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
     sessionData: lastKnown,
   }); // entries 1-9
   registerServices(sl); // entries 10-47
+  refreshOnReturn({
+    connectivity: sl.get(connectivityCheckerKey),
+    lifecycle: createAppLifecycle(),
+    state: connectionState,
+    refresh: () => refreshShowingScreen(navigator),
+  });
 
   const push = createPushMessaging(serviceBaseUrl());
   await push.initialize(DefaultFirebaseOptions.currentPlatform);

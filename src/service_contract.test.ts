@@ -57,6 +57,7 @@ import { GetStudentsUseCase } from './usecases/student/get_students_use_case';
 
 const online: ConnectivityChecker = {
   hasInternetAccess: () => Promise.resolve(true),
+  onChange: () => () => undefined,
 };
 
 let service: TestServer;

@@ -16,6 +16,7 @@ const entries10to47 = registrationOrder.slice(9, 47);
 
 const offline: ConnectivityChecker = {
   hasInternetAccess: () => Promise.resolve(false),
+  onChange: () => () => undefined,
 };
 
 function filled(values: Record<string, string> = {}): ServiceLocator {

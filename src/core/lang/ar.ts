@@ -196,4 +196,7 @@ export const ar: ArabicCatalogue = {
   emailTheCentre: 'مراسلة المركز بالبريد الإلكتروني',
   pageCouldNotLoad: 'تعذر تحميل هذه الصفحة. تحقق من الاتصال وحاول مرة أخرى.',
   tryAgain: 'حاول مرة أخرى',
+  offlineShowingFrom: 'أنت غير متصل بالإنترنت. نعرض ما تم تحميله في {time}.',
+  offlineNothingLoaded: 'أنت غير متصل بالإنترنت.',
+  refreshing: 'جارٍ التحديث',
 };

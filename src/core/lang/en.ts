@@ -187,4 +187,7 @@ export const en = {
   emailTheCentre: 'E-mail the centre',
   pageCouldNotLoad: 'This page could not be loaded. Check the connection and try again.',
   tryAgain: 'Try again',
+  offlineShowingFrom: 'You are offline. Showing what was loaded at {time}.',
+  offlineNothingLoaded: 'You are offline.',
+  refreshing: 'Refreshing',
 } as const;

@@ -67,6 +67,11 @@ export class ControllerScope {
     return slot.instance as T;
   }
 
+  /** The controllers built so far, in the order they were built. */
+  builtControllers(): readonly Controller[] {
+    return [...this.built];
+  }
+
   /** Closes the built controllers, the last built first; nothing is found here afterwards. */
   dispose(): void {
     if (this.disposed) return;

@@ -9,6 +9,7 @@ export class CapacitorConnectivityChecker implements ConnectivityChecker {
   // Until the first answer the device is taken as connected: a wrong "no connection" would
   // block every request, while a wrong "connected" ends in the request's own failure.
   private connected = true;
+  private readonly listeners = new Set<(connected: boolean) => void>();
 
   constructor(private readonly plugin: NetworkStatusPlugin = Network) {
     void plugin
@@ -25,7 +26,14 @@ export class CapacitorConnectivityChecker implements ConnectivityChecker {
     return this.connected;
   }
 
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private update(connected: boolean): void {
+    const changed = connected !== this.connected;
     this.connected = connected;
+    if (changed) for (const listener of [...this.listeners]) listener(connected);
   }
 }

@@ -7,6 +7,7 @@ interface OnlineSource {
 // The browser's own view: navigator.onLine, kept current by the online/offline events.
 export class WebConnectivityChecker implements ConnectivityChecker {
   private connected: boolean;
+  private readonly listeners = new Set<(connected: boolean) => void>();
 
   constructor(
     source: OnlineSource = navigator,
@@ -21,7 +22,14 @@ export class WebConnectivityChecker implements ConnectivityChecker {
     return Promise.resolve(this.connected);
   }
 
+  onChange(listener: (connected: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private update(connected: boolean): void {
+    const changed = connected !== this.connected;
     this.connected = connected;
+    if (changed) for (const listener of [...this.listeners]) listener(connected);
   }
 }

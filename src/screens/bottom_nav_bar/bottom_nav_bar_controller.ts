@@ -71,39 +71,40 @@ export class BottomNavBarController extends DashboardShell {
   /** On start the last-known children show at once; a reload after adding a child waits for the reply. */
   async getStudents(startUp = false): Promise<void> {
     let shownFromLastKnown = false;
-    const lastKnown: LastKnownBinding<BaseResponseModel<StudentModel[]>> | undefined =
-      sl.isRegistered(lastKnownStoreKey)
-        ? {
-            store: sl.get(lastKnownStoreKey),
-            key: { query: keptStudents.query },
-            keep: (reply) => reply.data.map((student) => keptStudents.toJson(student)),
-            ...(startUp
-              ? {
-                  show: (data: unknown) => {
-                    this.showStudents(readKeptList(data, keptStudents), false);
-                    shownFromLastKnown = true;
-                  },
-                }
-              : {}),
+    const lastKnown = keptChildren(
+      startUp
+        ? (students) => {
+            this.showStudents(students, false);
+            shownFromLastKnown = true;
           }
-        : undefined;
+        : undefined,
+    );
     await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
       loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
       stillWanted: () => !this.closed,
       onSuccess: (reply) => this.showStudents(reply.data ?? [], shownFromLastKnown),
-      ...(lastKnown ? { lastKnown } : {}),
+      ...lastKnownOption(lastKnown),
     });
     // Without any child no tab is ever reloaded, so home must not wait for one.
     if (!this.closed && this.students.length === 0) findController(HomeController).showNoStudent();
   }
 
+  /** Asks again for the children; the selected child stays selected while it is listed. */
+  async refresh(): Promise<void> {
+    await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
+      stillWanted: () => !this.closed,
+      onSuccess: (reply) => this.showStudents(reply.data ?? [], true),
+      ...lastKnownOption(keptChildren(undefined)),
+    });
+  }
+
   /**
-   * Selects the first child and loads the tabs for it. After a last-known list, the child the
-   * parent has on screen stays selected while the reply still lists it; its tabs are loading.
+   * Selects the first child and loads the tabs for it. After a last-known list or on a refresh,
+   * the child the parent has on screen stays selected while the reply still lists it.
    */
-  private showStudents(students: StudentModel[], shownFromLastKnown: boolean): void {
+  private showStudents(students: StudentModel[], keepSelection: boolean): void {
     runInAction(() => this.students.replace(students));
-    const onScreen = shownFromLastKnown
+    const onScreen = keepSelection
       ? students.find((student) => student.id === this.selectedStudentId)
       : undefined;
     if (onScreen) {
@@ -193,4 +194,23 @@ function reload<T extends Controller>(
 
 function isBuilt(type: ControllerType<Controller>): boolean {
   return appNavigator().stack.some((e) => e instanceof RouteEntry && e.scope.isBuilt(type));
+}
+
+/** Where the children are kept; `show` puts the kept list on screen, when given. */
+function keptChildren(
+  show: ((students: StudentModel[]) => void) | undefined,
+): LastKnownBinding<BaseResponseModel<StudentModel[]>> | undefined {
+  if (!sl.isRegistered(lastKnownStoreKey)) return undefined;
+  return {
+    store: sl.get(lastKnownStoreKey),
+    key: { query: keptStudents.query },
+    keep: (reply) => reply.data.map((student) => keptStudents.toJson(student)),
+    ...(show ? { show: (data: unknown) => show(readKeptList(data, keptStudents)) } : {}),
+  };
+}
+
+function lastKnownOption<S>(lastKnown: LastKnownBinding<S> | undefined): {
+  lastKnown?: LastKnownBinding<S>;
+} {
+  return lastKnown ? { lastKnown } : {};
 }

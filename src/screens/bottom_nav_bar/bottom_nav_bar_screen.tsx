@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useRef } from 'react';
 import { useBackClaim, useController } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
+import { appNavigator } from '../../core/router/app_navigator';
+import { refreshShowingScreen } from '../../core/router/screen_refresh';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { PageView } from '../../widgets/page_view';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { BottomNavBarController } from './bottom_nav_bar_controller';
 import { AttendanceScreen } from './screens/attendance/attendance_screen';
 import { ExamScreen } from './screens/exams/exam_screen';
@@ -38,6 +42,7 @@ export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
       }}
     >
       <StudentSection />
+      <OfflineBanner />
       <main
         style={{
           flex: 1,
@@ -47,9 +52,13 @@ export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
           overflow: 'hidden',
         }}
       >
-        <PageView controller={controller.pageController}>
-          {tabPages.map((Page, index) => (shown.current.has(index) ? <Page key={index} /> : null))}
-        </PageView>
+        <PullToRefresh onRefresh={() => refreshShowingScreen(appNavigator())}>
+          <PageView controller={controller.pageController}>
+            {tabPages.map((Page, index) =>
+              shown.current.has(index) ? <Page key={index} /> : null,
+            )}
+          </PageView>
+        </PullToRefresh>
       </main>
       <AppNavBarContainer />
     </div>

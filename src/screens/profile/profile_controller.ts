@@ -40,6 +40,10 @@ export class ProfileController extends ProfileHolder {
     void this.getProfile();
   }
 
+  refresh(): Promise<void> {
+    return this.getProfile();
+  }
+
   async getProfile(): Promise<void> {
     await runServiceCall(() => sl.get(GetProfileUseCase).call(), {
       loading: (loading) => this.setLoading(loading),

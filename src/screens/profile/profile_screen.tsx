@@ -6,6 +6,8 @@ import { useController, useNavigator } from '../../core/router/navigator_context
 import { AppColors } from '../../core/style/app_colors';
 import { h } from '../../core/style/units';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { OfflineBanner } from '../../widgets/offline_banner';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ProfileController } from './profile_controller';
 import { openDeleteAccountDialog } from './widget/delete_account_dialog';
 import { openLanguageDialog } from './widget/language_dialog';
@@ -86,16 +88,19 @@ export const ProfileScreen = observer(function ProfileScreen() {
       }}
     >
       <CustomAppBar title={tr('profile')} showBack />
-      <ProfileHeader />
-      <main style={{ flex: 1, overflowY: 'auto', background: AppColors.grey5Color }}>
-        <RowList rows={shortcuts} />
-        <div style={{ height: h(3) }} />
-        <RowList rows={settings} />
-        <div style={{ height: h(3) }} />
-        <RowList rows={accountActions} />
-        <div style={{ height: h(3) }} />
-        <RowList rows={informationPages} />
-      </main>
+      <OfflineBanner />
+      <PullToRefresh onRefresh={() => controller.refresh()}>
+        <ProfileHeader />
+        <main style={{ flex: 1, overflowY: 'auto', background: AppColors.grey5Color }}>
+          <RowList rows={shortcuts} />
+          <div style={{ height: h(3) }} />
+          <RowList rows={settings} />
+          <div style={{ height: h(3) }} />
+          <RowList rows={accountActions} />
+          <div style={{ height: h(3) }} />
+          <RowList rows={informationPages} />
+        </main>
+      </PullToRefresh>
     </div>
   );
 });

@@ -24,6 +24,11 @@ export class GroupController extends Controller {
     void this.getEnrollments();
   }
 
+  /** Asks again for the selected child's groups. */
+  refresh(): Promise<void> {
+    return this.getEnrollments();
+  }
+
   getEnrollments(): Promise<void> {
     return this.lists.load(
       this.enrollmentList,

@@ -59,6 +59,11 @@ export class HomeController extends Controller {
     );
   }
 
+  /** Asks again for the groups and the latest invoice of the selected child. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.getEnrollments(), this.getInvoices()]);
+  }
+
   /** A parent without children: an empty home tab instead of placeholders for good. */
   showNoStudent(): void {
     this.lists.clear();

@@ -70,6 +70,14 @@ export class InvoiceController extends MonthTabController {
     );
   }
 
+  protected override reloadMonths(): Promise<void> {
+    return this.getInvoiceMoth();
+  }
+
+  protected override reloadChosen(): Promise<void>[] {
+    return this.currentPage >= 1 && this.selectedMonth !== -1 ? [this.getInvoices()] : [];
+  }
+
   protected override laterLists(): readonly ChildList<unknown>[] {
     return [this.invoiceList];
   }

@@ -49,6 +49,17 @@ export abstract class MonthTabController extends Controller {
     this.pager.reset();
   }
 
+  /** Asks again for the months and for what the pages after them show. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.reloadMonths(), ...this.reloadChosen()]);
+  }
+
+  /** The tab's months, as it names their load. */
+  protected abstract reloadMonths(): Promise<void>;
+
+  /** The loads of the pages open after the months (a chosen month, a chosen subject). */
+  protected abstract reloadChosen(): Promise<void>[];
+
   /** The lists after the months, emptied when another child is selected. */
   protected abstract laterLists(): readonly ChildList<unknown>[];
 

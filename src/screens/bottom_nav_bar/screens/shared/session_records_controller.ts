@@ -80,6 +80,17 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     openNoteDialog(note, title);
   }
 
+  protected override reloadMonths(): Promise<void> {
+    return this.getStudentSessionMonth();
+  }
+
+  protected override reloadChosen(): Promise<void>[] {
+    const loads: Promise<void>[] = [];
+    if (this.currentPage >= 1 && this.selectedMonth !== -1) loads.push(this.getStudentSubject());
+    if (this.currentPage >= 2 && this.selectedSubjectId !== '') loads.push(this.loadRecords());
+    return loads;
+  }
+
   protected override laterLists(): readonly ChildList<unknown>[] {
     return [this.subjects, this.records];
   }
