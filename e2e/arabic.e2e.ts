@@ -258,6 +258,8 @@ test('a parent on an English phone picks Arabic on the profile: it applies at on
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/profile$/);
   await expect(page.getByRole('heading', { name: ar.profile })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectNoEnglish(page, 'profile right after the choice', names);
 
   // The service answers in Arabic from now on.
@@ -278,4 +280,6 @@ test('a parent on an English phone picks Arabic on the profile: it applies at on
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });

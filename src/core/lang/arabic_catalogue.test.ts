@@ -32,6 +32,13 @@ describe('the Arabic catalogue', () => {
     if (!wordSaysTheCount) expect(kept).toEqual(expected);
   });
 
+  it.each(englishKeys.filter((key) => en[key].includes('Karvelon')))(
+    'keeps the centre name "Karvelon" in %s',
+    (key) => {
+      expect(arabicTexts[key]).toContain('Karvelon');
+    },
+  );
+
   it('holds no key the English catalogue lacks, apart from Arabic plural forms', () => {
     const extra = Object.keys(ar).filter((key) => !(key in en));
     expect(extra.filter((key) => !/_(zero|two|few|many)$/.test(key))).toEqual([]);
