@@ -225,6 +225,23 @@ describe('stack operations', () => {
     expect(events).toEqual(['details:init', 'details:close']);
   });
 
+  it('goes back to a route below, closing what lay above it, and changes nothing without it', () => {
+    navigator.toNamed('/list');
+    navigator.find(ListController);
+    navigator.toNamed('/details');
+    navigator.find(DetailsController);
+    navigator.openDialog(() => 'dialog', { barrierDismissible: true });
+
+    expect(navigator.backTo('/eager')).toBe(false);
+    expect(navigator.stack).toHaveLength(3);
+
+    expect(navigator.backTo('/list')).toBe(true);
+    expect(navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual(['/list']);
+    expect(events).toEqual(['list:init', 'details:init', 'details:close']);
+    expect(navigator.backTo('/list')).toBe(true);
+    expect(navigator.currentRoute).toBe('/list');
+  });
+
   it('answers whether a route is on the stack, including one the table lacks', () => {
     navigator.toNamed('/list');
     navigator.toNamed('/missing');

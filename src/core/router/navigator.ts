@@ -60,6 +60,7 @@ export class AppNavigator implements NavigationPort {
       offNamed: action,
       offAllNamed: action,
       back: action,
+      backTo: action,
       openDialog: action,
       closeDialog: action,
       handleBack: action,
@@ -116,6 +117,21 @@ export class AppNavigator implements NavigationPort {
     if (!top) return;
     if (top instanceof RouteEntry && this.routeCount() <= 1) return;
     this.removeFrom(this.stack.length - 1);
+  }
+
+  /**
+   * Removes every entry (routes and dialogs) above the topmost route of this name; nothing
+   * changes when no such route is on the stack. Returns whether it is on the stack.
+   */
+  backTo(route: string): boolean {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry instanceof RouteEntry && entry.name === route) {
+        if (i < this.stack.length - 1) this.removeFrom(i + 1);
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Whether `back` would remove anything. */

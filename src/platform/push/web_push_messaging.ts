@@ -11,6 +11,24 @@ const tokenStorageKey = 'karvelon.web_push_token';
 
 type Listener = (message: PushMessage) => void;
 
+/** The address parameter that carries a launching notification's message. */
+export const launchParameter = 'push';
+
+/** The page's address, as far as the launching message needs it. */
+export interface LaunchPage {
+  href(): string;
+  /** Replaces the address without a reload or a new history entry. */
+  replace(path: string): void;
+}
+
+function browserPage(): LaunchPage | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return {
+    href: () => window.location.href,
+    replace: (path) => window.history.replaceState(window.history.state, '', path),
+  };
+}
+
 function randomToken(): string {
   const bytes = new Uint8Array(24);
   crypto.getRandomValues(bytes);
@@ -37,6 +55,7 @@ export class WebPushMessaging implements PushMessaging {
   constructor(
     private readonly serviceBaseUrl: string,
     private readonly storage: Storage | undefined = globalThis.localStorage,
+    private readonly page: LaunchPage | undefined = browserPage(),
   ) {}
 
   async initialize(_settings: PushProjectSettings): Promise<void> {
@@ -63,8 +82,23 @@ export class WebPushMessaging implements PushMessaging {
     // The browser never presents pushes by itself; foreground messages go to `onMessage`.
   }
 
+  /**
+   * A notification tapped while no page was open opens the app with the message in its address
+   * ("?push=" and the message's JSON). It is read once and taken out of the address, so a
+   * reload does not open it again.
+   */
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    if (!this.page) return null;
+    const url = new URL(this.page.href());
+    const raw = url.searchParams.get(launchParameter);
+    if (raw === null) return null;
+    url.searchParams.delete(launchParameter);
+    this.page.replace(`${url.pathname}${url.search}${url.hash}`);
+    try {
+      return pushMessageFromJson(JSON.parse(raw));
+    } catch {
+      return null;
+    }
   }
 
   onMessageOpenedApp(_listener: Listener): Unsubscribe {

@@ -3,6 +3,7 @@ import type { Controller, ControllerType } from '../../core/router/controller';
 import { installNavigator } from '../../core/router/app_navigator';
 import { AppScreens } from '../../core/router/app_screens';
 import { AppNavigator } from '../../core/router/navigator';
+import { pushLinks } from '../../core/push/push_links';
 import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
 import { EnrollmentModel } from '../../models/enrollment_model';
 import { GroupModel } from '../../models/group_model';
@@ -380,5 +381,55 @@ describe('BottomNavBarController tabs and leaving', () => {
     // Every back that did not leave warned; the repeats do not stack.
     const toasts = snackBarQueue.current().filter((m) => m.kind === 'toast');
     expect(toasts.map((m) => m.text)).toEqual(['Press back again to exit']);
+  });
+});
+
+describe('a tapped notification', () => {
+  afterEach(() => pushLinks.take());
+
+  it('tapped before the children are known selects its child and tab once they arrive', async () => {
+    const { navigator, shell } = dashboard();
+    navigator.find(HomeController);
+    pushLinks.open({ studentId: '2', tab: 1 });
+    // While the children load, the link waits.
+    expect(shell.selectedStudentId).toBe('');
+    await students.succeed(family);
+    expect(shell.selectedStudentId).toBe('2');
+    expect(shell.index).toBe(1);
+    expect(invoices.calls.map((p) => p.studentId)).toEqual(['2']);
+    expect(pushLinks.take()).toBeUndefined();
+  });
+
+  it('tapped while the dashboard shows another child over a screen above it selects its child and tab', async () => {
+    const { navigator, shell } = await loadedDashboard();
+    navigator.toNamed('/profile');
+    navigator.openDialog(() => 'dialog', { barrierDismissible: true });
+
+    pushLinks.open({ studentId: '2', tab: 4 });
+    expect(navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual([
+      '/bottom_nav_bar',
+    ]);
+    expect(shell.selectedStudentId).toBe('2');
+    expect(shell.index).toBe(4);
+  });
+
+  it.each([
+    ['a child of another parent', { studentId: '99', tab: 1 }],
+    ['an empty child id', { studentId: '', tab: 1 }],
+  ])('naming %s changes nothing and is dropped', async (_case, destination) => {
+    const { navigator, shell } = await loadedDashboard();
+    navigator.toNamed('/profile');
+    pushLinks.open(destination);
+    expect(navigator.currentRoute).toBe('/profile');
+    expect(shell.selectedStudentId).toBe('1');
+    expect(shell.index).toBe(2);
+    expect(pushLinks.take()).toBeUndefined();
+  });
+
+  it('waits for the next dashboard when the one that was open has closed', async () => {
+    const { navigator } = await loadedDashboard();
+    navigator.offAllNamed('/splash');
+    pushLinks.open({ studentId: '2', tab: 3 });
+    expect(pushLinks.take()).toEqual({ studentId: '2', tab: 3 });
   });
 });

@@ -4,6 +4,8 @@ import { readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { runServiceCall, type LastKnownBinding } from '../../core/helper/service_call';
+import type { PushDestination } from '../../core/push/push_destination';
+import { pushLinks } from '../../core/push/push_links';
 import { tr } from '../../core/lang/translate';
 import { appNavigator, findController } from '../../core/router/app_navigator';
 import type { Controller, ControllerType } from '../../core/router/controller';
@@ -44,6 +46,9 @@ export class BottomNavBarController extends DashboardShell {
   private lastBackPress: number | undefined;
   /** Set when the dashboard leaves the stack; a reply arriving later is dropped. */
   private closed = false;
+  /** Whether the children have been loaded once, so a tapped notification can be shown. */
+  private hasStudents = false;
+  private detachLinks: (() => void) | undefined;
 
   /** The clock of the double back; tests set their own. */
   constructor(private readonly now: () => number = Date.now) {
@@ -61,11 +66,13 @@ export class BottomNavBarController extends DashboardShell {
   }
 
   override onInit(): void {
+    this.detachLinks = pushLinks.attach({ show: (to) => this.showPushDestination(to) });
     void this.getStudents(true);
   }
 
   override onClose(): void {
     this.closed = true;
+    this.detachLinks?.();
   }
 
   /** On start the last-known children show at once; a reload after adding a child waits for the reply. */
@@ -74,7 +81,7 @@ export class BottomNavBarController extends DashboardShell {
     const lastKnown = keptChildren(
       startUp
         ? (students) => {
-            this.showStudents(students, false);
+            this.showStudents(students, false, false);
             shownFromLastKnown = true;
           }
         : undefined,
@@ -82,7 +89,7 @@ export class BottomNavBarController extends DashboardShell {
     await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
       loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
       stillWanted: () => !this.closed,
-      onSuccess: (reply) => this.showStudents(reply.data ?? [], shownFromLastKnown),
+      onSuccess: (reply) => this.showStudents(reply.data ?? [], shownFromLastKnown, true),
       ...lastKnownOption(lastKnown),
     });
     // Without any child no tab is ever reloaded, so home must not wait for one.
@@ -93,7 +100,7 @@ export class BottomNavBarController extends DashboardShell {
   async refresh(): Promise<void> {
     await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
       stillWanted: () => !this.closed,
-      onSuccess: (reply) => this.showStudents(reply.data ?? [], true),
+      onSuccess: (reply) => this.showStudents(reply.data ?? [], true, true),
       ...lastKnownOption(keptChildren(undefined)),
     });
   }
@@ -101,9 +108,17 @@ export class BottomNavBarController extends DashboardShell {
   /**
    * Selects the first child and loads the tabs for it. After a last-known list or on a refresh,
    * the child the parent has on screen stays selected while the reply still lists it.
+   * A notification tapped before the children were known selects its child and tab instead;
+   * one naming a child the service's list lacks is dropped.
    */
-  private showStudents(students: StudentModel[], keepSelection: boolean): void {
+  private showStudents(
+    students: StudentModel[],
+    keepSelection: boolean,
+    fromService: boolean,
+  ): void {
     runInAction(() => this.students.replace(students));
+    this.hasStudents = true;
+    if (this.showLinkedStudent(students, keepSelection, fromService)) return;
     const onScreen = keepSelection
       ? students.find((student) => student.id === this.selectedStudentId)
       : undefined;
@@ -115,6 +130,26 @@ export class BottomNavBarController extends DashboardShell {
     if (!first) return;
     this.select(first);
     this.reloadAfterStudents();
+  }
+
+  private showLinkedStudent(
+    students: readonly StudentModel[],
+    keepSelection: boolean,
+    fromService: boolean,
+  ): boolean {
+    const link = pushLinks.take();
+    if (!link) return false;
+    const linked = students.find((s) => (s.id ?? '') === link.studentId);
+    if (!linked) {
+      // The last-known list may be older than the service's: ask that one again.
+      if (!fromService) pushLinks.open(link);
+      return false;
+    }
+    const alreadyShown = keepSelection && linked.id === this.selectedStudentId;
+    this.select(linked);
+    if (!alreadyShown) this.reloadAfterStudents();
+    this.onChangeIndex(link.tab);
+    return true;
   }
 
   onChangeStudent(position: number): void {
@@ -138,6 +173,20 @@ export class BottomNavBarController extends DashboardShell {
     for (const message of snackBarQueue.current()) {
       if (message.kind !== 'toast') snackBarQueue.dismiss(message.id);
     }
+  }
+
+  /**
+   * A tapped notification's child and tab, over whatever the app showed above the dashboard.
+   * False while the children are not known yet; a child that is not the parent's is ignored.
+   */
+  showPushDestination(destination: PushDestination): boolean {
+    if (!this.hasStudents || this.isLoadingStudents) return false;
+    const position = this.students.findIndex((s) => (s.id ?? '') === destination.studentId);
+    if (position < 0) return true;
+    appNavigator().backTo('/bottom_nav_bar');
+    if (this.selectedStudentId !== destination.studentId) this.onChangeStudent(position);
+    this.onChangeIndex(destination.tab);
+    return true;
   }
 
   getSelectedStudent(): StudentModel {

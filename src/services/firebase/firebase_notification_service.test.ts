@@ -10,8 +10,8 @@ import type {
   PushMessaging,
   PushPermission,
 } from '../../platform/push/push_messaging';
-import { AppNavigator } from '../../core/router/navigator';
-import { registerNavigation } from '../../core/router/navigation_port';
+import type { PushDestination } from '../../core/push/push_destination';
+import { PushLinks } from '../../core/push/push_links';
 import { FirebaseNotificationService } from './firebase_notification_service';
 
 class FakePush implements PushMessaging {
@@ -133,17 +133,59 @@ describe('FirebaseNotificationService', () => {
     await vi.waitFor(() => expect(local.shown).toHaveLength(1));
   });
 
-  it('leaves the parent on the current screen after a tap on a notification, whatever its payload', async () => {
-    const navigator = new AppNavigator([]);
-    navigator.offAllNamed('/bottom_nav_bar');
-    registerNavigation(navigator);
-    const { local } = await started();
-    for (const payload of ['{"data":{"student_id":"7"}}', 'not json', undefined]) {
-      local.setup!.onTap(payload);
+  describe('a notification that opens the app', () => {
+    function linked(push = new FakePush()) {
+      const links = new PushLinks();
+      const shown: PushDestination[] = [];
+      links.attach({ show: (destination) => (shown.push(destination), true) });
+      const local = new RecordingLocalNotifications();
+      const service = new FirebaseNotificationService(push, local, () => undefined, links);
+      return { service, push, local, shown };
     }
-    expect(navigator.stack.map((e) => ('name' in e ? e.name : 'dialog'))).toEqual([
-      '/bottom_nav_bar',
-    ]);
+
+    it.each([
+      [
+        'an invoice of child 7',
+        '{"data":{"kind":"invoice","student_id":"7"}}',
+        [{ studentId: '7', tab: 1 }],
+      ],
+      [
+        'an absence, the id a number',
+        '{"data":{"kind":"attendance","student_id":2}}',
+        [{ studentId: '2', tab: 4 }],
+      ],
+      ['exam marks', '{"data":{"kind":"exam","student_id":"3"}}', [{ studentId: '3', tab: 3 }]],
+      [
+        'an enrollment',
+        '{"data":{"kind":"enrollment","student_id":"3"}}',
+        [{ studentId: '3', tab: 0 }],
+      ],
+      ['an unknown kind', '{"data":{"kind":"news","student_id":"7"}}', []],
+      ['no child', '{"data":{"kind":"invoice"}}', []],
+      ['a child without id', '{"data":{"kind":"invoice","student_id":" "}}', []],
+      ['no data', '{"notification":{"title":"Hi"}}', []],
+      ['a payload that is not JSON', 'not json', []],
+      ['no payload', undefined, []],
+    ])('a tap on %s leads to %j', async (_case, payload, expected) => {
+      const { service, local, shown } = linked();
+      await service.initNotifications();
+      await vi.waitFor(() => expect(local.setup).toBeDefined());
+      local.setup!.onTap(payload);
+      expect(shown).toEqual(expected);
+    });
+
+    it('leads there from the message that started the app and from one that brought it back', async () => {
+      const push = new FakePush();
+      push.initial = { data: { kind: 'exam', student_id: '5' } };
+      const { service, shown } = linked(push);
+      await service.initNotifications();
+      await vi.waitFor(() => expect(shown).toEqual([{ studentId: '5', tab: 3 }]));
+      for (const listener of push.opened) listener({ data: { kind: 'invoice', student_id: '6' } });
+      expect(shown).toEqual([
+        { studentId: '5', tab: 3 },
+        { studentId: '6', tab: 1 },
+      ]);
+    });
   });
 
   describe('the permission request', () => {

@@ -4,6 +4,8 @@ import type {
 } from '../../platform/local_notifications/local_notifications';
 import type { PushMessage, PushMessaging } from '../../platform/push/push_messaging';
 import { pushMessageFromJson, pushMessageToJson } from '../../platform/push/push_messaging';
+import { pushDestination } from '../../core/push/push_destination';
+import { pushLinks as runLinks, type PushLinks } from '../../core/push/push_links';
 
 export const notificationChannel: NotificationChannelSettings = {
   id: 'Karvelon_Notification_Channel',
@@ -36,6 +38,7 @@ export class FirebaseNotificationService {
     private readonly push: PushMessaging,
     private readonly localNotifications: LocalNotifications,
     private readonly debugLog: DebugLog,
+    private readonly links: PushLinks = runLinks,
   ) {}
 
   /**
@@ -71,8 +74,14 @@ export class FirebaseNotificationService {
     await this.localNotifications.createChannel(notificationChannel);
   }
 
-  /** A message through which the user opened the application; it opens no particular screen. */
-  handleMessage(_message: PushMessage): void {}
+  /**
+   * A message through which the user opened the application: one naming a kind and a child
+   * opens that child's tab; any other leaves the app where it was.
+   */
+  handleMessage(message: PushMessage): void {
+    const destination = pushDestination(message.data);
+    if (destination) this.links.open(destination);
+  }
 
   /**
    * Asks for permission to notify (alert, badge, sound) and waits for the answer where the
@@ -107,12 +116,14 @@ export class FirebaseNotificationService {
 
   private onNotificationTap(payload: string | undefined): void {
     if (!payload) return;
+    let message: PushMessage | null;
     try {
-      // Decoded for completeness; a tap only brings the application to the front.
-      pushMessageFromJson(JSON.parse(payload));
+      message = pushMessageFromJson(JSON.parse(payload));
     } catch {
       // A payload that is not JSON is ignored.
+      return;
     }
+    if (message) this.handleMessage(message);
   }
 
   private notificationId(message: PushMessage): number {
