@@ -30,7 +30,7 @@ test('home sums what Omar owes, and its card leads to the newest month’s invoi
   await expectAccessible(page, 'home with the amount due');
 
   await card.click();
-  await expect(page.getByRole('button', { name: 'Invoices' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'Invoices', exact: true })).toHaveAttribute(
     'aria-current',
     'page',
   );
