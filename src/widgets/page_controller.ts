@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 /** Which page a page view shows; moving it animates the view. */
 export class PageController {
@@ -7,7 +7,14 @@ export class PageController {
   duration = 0;
   /** CSS easing of the running move. */
   curve = 'linear';
+  /**
+   * True from the start of an animated move until its time is up. The page is reported as the
+   * move starts, so a second tap that reads it during the move would act for a page not yet
+   * in view.
+   */
+  isMoving = false;
   private listener: ((page: number) => void) | undefined;
+  private moveEnd: ReturnType<typeof setTimeout> | undefined;
 
   constructor(initialPage = 0) {
     this.page = initialPage;
@@ -15,6 +22,7 @@ export class PageController {
       page: observable,
       duration: observable,
       curve: observable,
+      isMoving: observable,
       animateToPage: action,
     });
   }
@@ -29,6 +37,11 @@ export class PageController {
     this.duration = durationMs;
     this.curve = curve;
     this.page = page;
+    clearTimeout(this.moveEnd);
+    this.isMoving = durationMs > 0;
+    if (this.isMoving) {
+      this.moveEnd = setTimeout(() => runInAction(() => (this.isMoving = false)), durationMs);
+    }
     this.listener?.(page);
   }
 }

@@ -11,6 +11,11 @@ export abstract class DashboardShell extends Controller {
   abstract readonly selectedStudentId: string;
   /** The selected child's record, or the empty student when the id matches none. */
   abstract getSelectedStudent(): StudentModel;
+  /** The parent's child with this id, when the dashboard holds it. */
+  studentWithId(id: string): StudentModel | undefined {
+    void id;
+    return undefined;
+  }
   /** Reloads the children and selects the first one. */
   abstract getStudents(): Promise<void>;
   /** Shows the tab at this index (0 groups, 1 invoices, 2 home, 3 exams, 4 attendance). */

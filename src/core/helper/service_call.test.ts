@@ -102,6 +102,52 @@ describe('runServiceCall with the loading dialog', () => {
     await pending;
     expect(entries()).toEqual(['/login', 'dialog']);
   });
+
+  it.each<[string, 'flag' | 'dialog']>([
+    ['a list load with its own flag', 'flag'],
+    ['a call whose dialog the parent closed', 'dialog'],
+  ])('%s never closes the loading dialog of another call', async (_case, kind) => {
+    let release: (reply: Reply) => void = () => undefined;
+    const first = runServiceCall(() => new Promise<Reply>((resolve) => (release = resolve)), {
+      loading: kind === 'dialog' ? 'dialog' : () => undefined,
+    });
+    if (kind === 'dialog') navigator.handleBack();
+    let releaseOther: (reply: Reply) => void = () => undefined;
+    const other = runServiceCall(() => new Promise<Reply>((resolve) => (releaseOther = resolve)), {
+      loading: 'dialog',
+    });
+    expect(entries()).toEqual(['/login', 'dialog']);
+    release(succeeded('first'));
+    await first;
+    expect(entries()).toEqual(['/login', 'dialog']);
+    releaseOther(succeeded('other'));
+    await other;
+    expect(entries()).toEqual(['/login']);
+  });
+});
+
+describe('runServiceCall with an exclusive key', () => {
+  it('sends nothing for a second call while the first is under way, and again after it', async () => {
+    const form = {};
+    const sent: string[] = [];
+    let release: (reply: Reply) => void = () => undefined;
+    const send = (name: string) => () => {
+      sent.push(name);
+      return new Promise<Reply>((resolve) => (release = resolve));
+    };
+    const first = runServiceCall(send('first'), { loading: 'dialog', exclusive: form });
+    navigator.handleBack(); // the parent closes the dialog and taps again
+    expect(await runServiceCall(send('second'), { loading: 'dialog', exclusive: form })).toBe(
+      undefined,
+    );
+    expect(sent).toEqual(['first']);
+    release(succeeded('done'));
+    await first;
+    const third = runServiceCall(send('third'), { exclusive: form });
+    release(succeeded('done'));
+    await third;
+    expect(sent).toEqual(['first', 'third']);
+  });
 });
 
 describe('runServiceCall with a loading flag', () => {

@@ -4,7 +4,7 @@ import { HttpClientError } from '../data/http_client';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
 import { connectionState } from '../network/connection_state';
 import { tr } from '../lang/translate';
-import { navigation } from '../router/navigation_port';
+import { navigation, type OpenedDialog } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
 import { BaseErrorModel } from './base_error_model';
 import { devLog, LogColor } from './dev_log';
@@ -30,6 +30,11 @@ export interface ServiceCallOptions<F, S> {
    * call leaves it on screen; a reply replaces it and is kept for next time.
    */
   readonly lastKnown?: LastKnownBinding<S>;
+  /**
+   * A key for a call that must not run twice at once, such as a form's submission: while a
+   * call with this key is under way, another one sends nothing and resolves to undefined.
+   */
+  readonly exclusive?: object;
 }
 
 /** Where a call's last-known data is kept and how the screen shows it. */
@@ -59,9 +64,27 @@ export async function runServiceCall<F, S>(
   call: () => Promise<Outcome<F, S>>,
   options: ServiceCallOptions<F, S> = {},
 ): Promise<Outcome<F, S> | undefined> {
+  const key = options.exclusive;
+  if (key === undefined) return runOnce(call, options);
+  if (pending.has(key)) return undefined;
+  pending.add(key);
+  try {
+    return await runOnce(call, options);
+  } finally {
+    pending.delete(key);
+  }
+}
+
+/** The keys of the exclusive calls under way. */
+const pending = new WeakSet<object>();
+
+async function runOnce<F, S>(
+  call: () => Promise<Outcome<F, S>>,
+  options: ServiceCallOptions<F, S>,
+): Promise<Outcome<F, S> | undefined> {
   const { loading, lastKnown } = options;
   const setFlag = typeof loading === 'function' ? loading : undefined;
-  if (loading === 'dialog') AppSnackBar.openLoadingDialog();
+  const dialog = loading === 'dialog' ? AppSnackBar.openLoadingDialog() : undefined;
   // Known data stands in for the placeholders while the service is asked.
   setFlag?.(!(lastKnown && showLastKnown(lastKnown)));
 
@@ -69,7 +92,7 @@ export async function runServiceCall<F, S>(
   try {
     outcome = await call();
   } catch (error) {
-    if (loading === 'dialog') closeDialog();
+    closeDialog(dialog);
     if (options.stillWanted?.() === false) return undefined;
     setFlag?.(false);
     reportRaised(error);
@@ -83,7 +106,7 @@ export async function runServiceCall<F, S>(
 
   // The dialog goes before the outcome is handled, which may navigate; the flag after it,
   // so the screen never shows an empty list between the two.
-  if (loading === 'dialog') closeDialog();
+  closeDialog(dialog);
   if (options.stillWanted?.() === false) return undefined;
   try {
     await fold<F, S, void | Promise<void>>(
@@ -108,11 +131,12 @@ export function wasReported(error: unknown): boolean {
   return error instanceof BaseErrorModel || error instanceof ConnectionTimeoutError;
 }
 
-function closeDialog(): void {
-  // A 401 or 403 may already have replaced the stack, or the parent closed the dialog and
-  // opened another one; then the loading dialog is not on top and nothing is closed.
+function closeDialog(dialog: OpenedDialog | undefined): void {
+  // Only the dialog this call opened: a 401 or 403 may already have replaced the stack, or the
+  // parent closed it and another call opened its own; then nothing is closed.
+  if (dialog === undefined) return;
   const navigator = navigation();
-  if (navigator.isDialogOpen('loading')) navigator.back();
+  if (navigator.isTopDialog(dialog)) navigator.back();
 }
 
 function showLastKnown<S>(lastKnown: LastKnownBinding<S>): boolean {

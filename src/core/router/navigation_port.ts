@@ -10,6 +10,9 @@ export interface DialogOptions {
   readonly kind?: 'loading' | 'other';
 }
 
+/** A dialog that was opened, to close that one and no other. */
+export type OpenedDialog = object;
+
 export interface NavigationPort {
   /** Pushes a named route on top of the stack. */
   toNamed(route: string, args?: RouteArguments): void;
@@ -17,10 +20,12 @@ export interface NavigationPort {
   offAllNamed(route: string, args?: RouteArguments): void;
   /** Removes the top entry: a dialog if one is open, otherwise the top route. */
   back(): void;
-  /** Opens a dialog entry on top of the stack. */
-  openDialog(view: () => ReactNode, options: DialogOptions): void;
+  /** Opens a dialog entry on top of the stack; undefined when none was opened. */
+  openDialog(view: () => ReactNode, options: DialogOptions): OpenedDialog | undefined;
   /** Whether the top entry is a dialog (of that kind, when one is given). */
   isDialogOpen(kind?: DialogOptions['kind']): boolean;
+  /** Whether this dialog is the top entry of the stack. */
+  isTopDialog(dialog: OpenedDialog): boolean;
   /** Whether a route with this name is on the stack (its controllers exist or can be built). */
   hasRoute(route: string): boolean;
 }

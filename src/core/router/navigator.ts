@@ -2,7 +2,12 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { ControllerScope } from './controller_scope';
-import type { DialogOptions, NavigationPort, RouteArguments } from './navigation_port';
+import type {
+  DialogOptions,
+  NavigationPort,
+  OpenedDialog,
+  RouteArguments,
+} from './navigation_port';
 import type { AppRoute } from './route';
 
 const noArguments: RouteArguments = Object.freeze({});
@@ -139,11 +144,17 @@ export class AppNavigator implements NavigationPort {
     return this.stack.at(-1) instanceof DialogEntry || this.routeCount() > 1;
   }
 
-  openDialog(view: () => ReactNode, options: DialogOptions): void {
+  openDialog(view: () => ReactNode, options: DialogOptions): DialogEntry | undefined {
     if (options.kind === 'loading' && this.openDialogs.some((d) => d.options.kind === 'loading')) {
-      return;
+      return undefined;
     }
-    this.stack.push(new DialogEntry(this.nextId++, view, options));
+    const entry = new DialogEntry(this.nextId++, view, options);
+    this.stack.push(entry);
+    return entry;
+  }
+
+  isTopDialog(dialog: OpenedDialog): boolean {
+    return this.stack.at(-1) === dialog;
   }
 
   /** Removes one dialog wherever it sits (a tap outside it). */

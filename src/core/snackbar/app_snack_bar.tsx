@@ -1,14 +1,20 @@
-import { navigation } from '../router/navigation_port';
+import { navigation, type OpenedDialog } from '../router/navigation_port';
 import { LoadingDialog } from './loading_dialog';
 import { snackBarQueue } from './snack_bar_queue';
 
 // Messages for the user. Every operation returns at once; SnackBarHost shows what is queued.
 export const AppSnackBar = {
-  /** Opens the modal loading dialog unless a dialog is already open. */
-  openLoadingDialog(): void {
+  /**
+   * Opens the modal loading dialog unless a dialog is already open. Returns the dialog it
+   * opened, so that the caller closes that one and never another.
+   */
+  openLoadingDialog(): OpenedDialog | undefined {
     const navigator = navigation();
-    if (navigator.isDialogOpen()) return;
-    navigator.openDialog(() => <LoadingDialog />, { barrierDismissible: false, kind: 'loading' });
+    if (navigator.isDialogOpen()) return undefined;
+    return navigator.openDialog(() => <LoadingDialog />, {
+      barrierDismissible: false,
+      kind: 'loading',
+    });
   },
 
   /** Bottom, 3 seconds. */

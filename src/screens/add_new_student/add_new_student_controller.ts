@@ -76,6 +76,8 @@ export class AddNewStudentController extends Controller {
     );
     await runServiceCall(() => sl.get(AddNewStudentUseCase).call(params), {
       loading: 'dialog',
+      // A second "Add", after the dialog was closed, must not create a second child.
+      exclusive: this,
       onSuccess: (reply) => openWizardFor(reply.data),
     });
   }

@@ -192,6 +192,22 @@ describe('AddNewStudentScreen', { timeout: 60_000 }, () => {
     await waitFor(() => expect(stackOf(navigator)).toEqual(['/fake_dashboard', '/enrollment']));
   });
 
+  it('a second Add while the first is pending sends nothing: one child per form', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await openScreen();
+    await fill(user, complete);
+    await user.click(screen.getByRole('button', { name: 'Class' }));
+    await user.click(screen.getByRole('radio', { name: 'Grade 4' }));
+    const release = addStudent.holdNext();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    act(() => navigator.back());
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    expect(addStudent.calls).toHaveLength(1);
+    await act(async () => release());
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/fake_dashboard', '/enrollment']));
+    expect(addStudent.calls).toHaveLength(1);
+  });
+
   it('a refused add shows the message and keeps the form filled', async () => {
     const user = userEvent.setup();
     const { navigator, controller } = await openScreen();

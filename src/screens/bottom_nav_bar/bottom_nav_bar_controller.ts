@@ -189,6 +189,10 @@ export class BottomNavBarController extends DashboardShell {
     return true;
   }
 
+  override studentWithId(id: string): StudentModel | undefined {
+    return this.students.find((s) => s.id === id);
+  }
+
   getSelectedStudent(): StudentModel {
     return this.students.find((s) => s.id === this.selectedStudentId) ?? new StudentModel();
   }

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { tr } from '../../core/lang/translate';
 import { DialogEntry } from '../../core/router/navigator';
 import { NamedModel } from '../../models/named_model';
+import { TeacherModel } from '../../models/teacher_model';
 import { shownMessages, stackOf } from '../account_test_support';
 import { EnrollmentController } from './enrollment_controller';
 import {
@@ -15,17 +16,21 @@ import {
   openWizard,
   provideEnrollmentUseCases,
   resetEnrollmentUseCases,
+  getEnrollments,
+  groups,
   sent,
   subjects,
+  wizardArguments,
 } from './enrollment_test_support';
 
 provideEnrollmentUseCases();
 beforeEach(resetEnrollmentUseCases);
 
-/** Lets the started loads settle. */
+/** Lets the started loads and the page move settle. */
 async function settled(controller: EnrollmentController): Promise<void> {
   await waitFor(() => {
     const busy =
+      controller.pageController.isMoving ||
       controller.isLoadingSystems ||
       controller.isLoadingSubjects ||
       controller.isLoadingTeachers ||
@@ -149,11 +154,112 @@ describe('Next', () => {
     },
   );
 
-  it('does nothing on the group page', async () => {
+  it('does nothing on the group page, and sends no request', async () => {
     const { controller } = await wizardAt(4);
+    const calls = [getSystems, getSubjects, getTeachers, getGroups].map((u) => u.calls.length);
     controller.onTabNext();
     expect(controller.pageController.page).toBe(4);
     expect(shownMessages('success')).toEqual([]);
+    expect([getSystems, getSubjects, getTeachers, getGroups].map((u) => u.calls.length)).toEqual(
+      calls,
+    );
+  });
+
+  it('does nothing while the list of the page in view loads', async () => {
+    // The subject was edited: teachers of the new subject are on their way.
+    const { controller } = await wizardAt(4);
+    controller.onPressEdit(2);
+    await settled(controller);
+    controller.onSelectSubject(0);
+    const teachersOfPhysics = heldReply([new TeacherModel('23', 'Rana', 'Khalil')]);
+    vi.spyOn(getTeachers, 'call').mockImplementationOnce(teachersOfPhysics.reply);
+    controller.onTabNext();
+    await waitFor(() => expect(controller.pageController.isMoving).toBe(false));
+    expect(controller.isLoadingTeachers).toBe(true);
+
+    const groupRequests = getGroups.calls.length;
+    controller.onTabNext();
+    expect(getGroups.calls).toHaveLength(groupRequests);
+    expect(controller.pageController.page).toBe(3);
+
+    // The teacher chosen for the previous subject is not among the new ones: no choice is left.
+    teachersOfPhysics.release();
+    await settled(controller);
+    expect(controller.selectedTeacherIndex).toBe(-1);
+    controller.onTabNext();
+    expect(shownMessages('success')).toEqual(['You Must Choose Teacher']);
+    expect(getGroups.calls).toHaveLength(groupRequests);
+  });
+
+  it('a second tap during the move to the next page does not skip that page', async () => {
+    // Every choice is still kept after "Confirm & Choose Another Subject".
+    const { controller } = await wizardAt(5);
+    await controller.createEnrollment({ chooseAnother: true });
+    await settled(controller);
+    controller.onTabNext();
+    await waitFor(() => expect(controller.isLoadingSubjects).toBe(false));
+    controller.onTabNext();
+    expect(controller.pageController.page).toBe(2);
+    await settled(controller);
+    expect(controller.selectedSubjectIndex).toBe(2);
+  });
+});
+
+describe('the child being enrolled', () => {
+  it('is named, and a group it is already in cannot be chosen', async () => {
+    const { controller } = await wizardAt(4);
+    expect(sent(getEnrollments)).toEqual({ student_id: '7' });
+    expect(controller.childName).toBe('Lina Haddad');
+    expect(controller.isEnrolled(groups[0]!)).toBe(true);
+    controller.onSelectGroups(0);
+    expect(controller.selectedGroupIndex).toBe(-1);
+    expect(controller.pageController.page).toBe(4);
+  });
+
+  it('a group enrolled in just now is marked when the parent chooses another subject', async () => {
+    const { controller } = await wizardAt(5);
+    expect(controller.isEnrolled(groups[2]!)).toBe(false);
+    await controller.createEnrollment({ chooseAnother: true });
+    expect(controller.isEnrolled(groups[2]!)).toBe(true);
+  });
+});
+
+describe('confirming twice', () => {
+  it('sends one enrollment when either confirm is tapped again while the first is pending', async () => {
+    const { navigator, controller } = await wizardAt(5);
+    const release = createEnrollment.holdNext();
+    const first = controller.createEnrollment();
+    navigator.back(); // the parent closes the loading dialog
+    await controller.createEnrollment({ chooseAnother: true });
+    await controller.createEnrollment();
+    expect(createEnrollment.calls).toHaveLength(1);
+    release();
+    await first;
+    expect(createEnrollment.calls).toHaveLength(1);
+  });
+});
+
+describe('leaving the wizard', () => {
+  it('a reply that arrives afterwards shows no dialog and no message over the screen below', async () => {
+    const { navigator, controller } = openWizard(wizardArguments, { overDashboard: true });
+    await settled(controller);
+    controller.onSelectSystem(0);
+    getSubjects.failWith('No subjects for this system');
+    const subjectsHeld = getSubjects.holdNext();
+    controller.onTabNext();
+    const creationHeld = createEnrollment.holdNext();
+    const creation = controller.createEnrollment();
+    navigator.back(); // the loading dialog
+    navigator.back(); // the wizard
+    expect(stackOf(navigator)).toEqual(['/fake_dashboard']);
+
+    subjectsHeld();
+    creationHeld();
+    await creation;
+    await waitFor(() => expect(getSubjects.calls).toHaveLength(1));
+    await Promise.resolve();
+    expect(stackOf(navigator)).toEqual(['/fake_dashboard']);
+    expect(shownMessages('error')).toEqual([]);
   });
 });
 
@@ -217,12 +323,14 @@ describe('reloaded lists', () => {
     const { controller } = await wizardAt(3);
     expect(controller.selectedSubjectIndex).toBe(2);
     controller.onPressEdit(1);
+    await settled(controller);
     getSubjects.succeedWith(subjects.slice(0, 3));
     controller.onTabNext();
     await settled(controller);
     expect(controller.selectedSubjectIndex).toBe(2);
 
     controller.onPressEdit(1);
+    await settled(controller);
     getSubjects.succeedWith(subjects.slice(0, 2));
     controller.onTabNext();
     await settled(controller);
@@ -235,6 +343,7 @@ describe('reloaded lists', () => {
   it('a failed load shows the message, empties the list and clears its choice', async () => {
     const { controller } = await wizardAt(3);
     controller.onPressEdit(1);
+    await settled(controller);
     getSubjects.failWith('No subjects for this system');
     controller.onTabNext();
     await settled(controller);
@@ -248,6 +357,7 @@ describe('reloaded lists', () => {
     // the service never offered for it.
     const { controller } = await wizardAt(3);
     controller.onPressEdit(1);
+    await settled(controller);
     controller.onSelectSystem(0);
     getSubjects.raise(new Error('socket hang up'));
     controller.onTabNext();
@@ -293,6 +403,7 @@ describe('confirming', () => {
       controller.selectedTeacherIndex,
       controller.selectedGroupIndex,
     ]).toEqual([1, 2, 0, 2]);
+    await settled(controller);
     const before = getSubjects.calls.length;
     controller.onTabNext();
     expect(sent(getSubjects, before)).toEqual({ class_id: '5', system_id: '2' });

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { tr, type TextKey } from '../../core/lang/translate';
+import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -14,10 +15,13 @@ import type { NamedModel } from '../../models/named_model';
 import type { TeacherModel } from '../../models/teacher_model';
 import { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
 import { CreateEnrollmentUseCase } from '../../usecases/enrollment/create_enrollment_use_case';
+import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
 import { GetGroupsUseCase } from '../../usecases/enrollment/get_groups_use_case';
 import { GetSubjectsUseCase } from '../../usecases/enrollment/get_subjects_use_case';
 import { GetSystemsUseCase } from '../../usecases/enrollment/get_systems_use_case';
 import { GetTeachersUseCase } from '../../usecases/enrollment/get_teachers_use_case';
+import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import type { StudentModel } from '../../models/student_model';
 import { PageController } from '../../widgets/page_controller';
 import { teacherName } from '../../widgets/group/teacher_name';
 import { readEnrollmentArguments } from './enrollment_arguments';
@@ -57,6 +61,12 @@ export class EnrollmentController extends Controller {
   groups: GroupModel[] = [];
   selectedGroupIndex = -1;
   isLoadingGroups = false;
+  /** The name of the child being enrolled; empty until known. */
+  childName = '';
+  /** The groups the child is already in: shown as enrolled, never offered again. */
+  enrolledGroupIds: ReadonlySet<string> = new Set<string>();
+  /** Set when the wizard leaves the stack: a later reply shows nothing over another screen. */
+  private closed = false;
 
   /** The newest request of each list; an older reply arriving later is dropped. */
   private readonly latestLoad: Record<ListName, number> = {
@@ -83,6 +93,8 @@ export class EnrollmentController extends Controller {
       groups: observable.ref,
       selectedGroupIndex: observable,
       isLoadingGroups: observable,
+      childName: observable,
+      enrolledGroupIds: observable.ref,
       receiveParameter: action,
       onSelectSystem: action,
       onSelectSubject: action,
@@ -108,11 +120,54 @@ export class EnrollmentController extends Controller {
 
   override onInit(): void {
     this.receiveParameter();
-    if (this.argumentProblem === undefined) void this.getSystems();
+    if (this.argumentProblem !== undefined) return;
+    void this.getSystems();
+    void this.getChild();
+    void this.getEnrolledGroups();
   }
 
   override onClose(): void {
+    this.closed = true;
     this.pageController.onPageChanged(undefined);
+  }
+
+  /** Whether the child is already in this group. */
+  isEnrolled(group: GroupModel): boolean {
+    return group.id !== undefined && this.enrolledGroupIds.has(group.id);
+  }
+
+  /** The child's name: from the dashboard's children, else asked for (after registration). */
+  private async getChild(): Promise<void> {
+    const navigator = appNavigator();
+    const known = navigator.isRegistered(DashboardShell)
+      ? navigator.find(DashboardShell).studentWithId(this.studentId)
+      : undefined;
+    if (known) {
+      runInAction(() => (this.childName = studentName(known)));
+      return;
+    }
+    await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
+      stillWanted: () => !this.closed,
+      onFailure: () => undefined,
+      onSuccess: (reply) => {
+        const child = (reply.data ?? []).find((s) => s.id === this.studentId);
+        if (child) runInAction(() => (this.childName = studentName(child)));
+      },
+    });
+  }
+
+  /** The child's enrollments, so that a group it is in cannot be chosen again. */
+  getEnrolledGroups(): Promise<unknown> {
+    const params = new GetEnrollmentDataParams({ studentId: this.studentId });
+    return runServiceCall(() => sl.get(GetEnrollmentsUseCase).call(params), {
+      stillWanted: () => !this.closed,
+      // The service still refuses a second enrollment; a failed list only loses the marks.
+      onFailure: () => undefined,
+      onSuccess: (reply) => {
+        const ids = (reply.data ?? []).flatMap((e) => (e.group?.id ? [e.group.id] : []));
+        runInAction(() => (this.enrolledGroupIds = new Set(ids)));
+      },
+    });
   }
 
   receiveParameter(): void {
@@ -157,7 +212,12 @@ export class EnrollmentController extends Controller {
     return this.loadList('groups', () => sl.get(GetGroupsUseCase).call(params));
   }
 
+  /**
+   * Next works only on a page in view whose list has arrived: during a move the page is the
+   * target, and a list still loading would build the next request on the previous choice.
+   */
   onTabNext(): void {
+    if (this.pageController.isMoving || this.isCurrentListLoading()) return;
     const page = Math.round(this.pageController.page);
     if (page <= enrollmentPages.system) {
       if (this.selectedSystemIndex === -1) return refuse('youMustChooseSystem');
@@ -188,6 +248,8 @@ export class EnrollmentController extends Controller {
 
   /** The "Enroll" button of a group card: chooses it and goes on to the confirmation. */
   onSelectGroups(position: number): void {
+    const group = this.groups[position];
+    if (!group || this.isEnrolled(group) || this.pageController.isMoving) return;
     this.selectedGroupIndex = position;
     this.moveTo(Math.round(this.pageController.page) + 1);
   }
@@ -209,9 +271,16 @@ export class EnrollmentController extends Controller {
       studentId: this.studentId,
     });
     const withoutGroup = this.selectedGroupIndex === -1;
+    const groupId = params.groupId;
     await runServiceCall(() => sl.get(CreateEnrollmentUseCase).call(params), {
       loading: 'dialog',
+      // Both confirm buttons share one key: one confirmation, one enrollment.
+      exclusive: this,
+      stillWanted: () => !this.closed,
       onSuccess: () => {
+        if (groupId !== undefined) {
+          runInAction(() => (this.enrolledGroupIds = new Set([...this.enrolledGroupIds, groupId])));
+        }
         if (chooseAnother) {
           this.initToChooseAnotherGroup();
           return;
@@ -252,13 +321,13 @@ export class EnrollmentController extends Controller {
     this.pageController.animateToPage(page, pageMoveMs, 'linear');
   }
 
-  private async loadList<T>(
+  private async loadList<T extends { id?: string | null }>(
     list: ListName,
     call: () => Promise<RemoteOutcome<T[]>>,
   ): Promise<void> {
     const request = ++this.latestLoad[list];
     const flag = loadingFlags[list];
-    const stillWanted = (): boolean => this.latestLoad[list] === request;
+    const stillWanted = (): boolean => !this.closed && this.latestLoad[list] === request;
     const outcome = await runServiceCall<unknown, BaseResponseModel<T[] | null | undefined>>(call, {
       stillWanted,
       loading: action((loading: boolean) => {
@@ -274,10 +343,23 @@ export class EnrollmentController extends Controller {
     if (outcome === undefined && stillWanted()) this.applyList(list, []);
   }
 
-  private applyList(list: ListName, items: readonly unknown[]): void {
+  private isCurrentListLoading(): boolean {
+    const page = Math.round(this.pageController.page);
+    if (page <= enrollmentPages.system) return this.isLoadingSystems;
+    if (page === enrollmentPages.subject) return this.isLoadingSubjects;
+    if (page === enrollmentPages.teacher) return this.isLoadingTeachers;
+    return false;
+  }
+
+  /**
+   * A reloaded list keeps a choice only when the same item (by id) is in it, at whatever
+   * position: a kept position would otherwise name an item the parent never chose.
+   */
+  private applyList(list: ListName, items: readonly { id?: string | null }[]): void {
     const selection = selectionOf[list];
-    // A kept position past the end of the new list would mark nothing and send no id.
-    if (this[selection] >= items.length) this[selection] = -1;
+    const chosen = (this[list] as readonly { id?: string | null }[])[this[selection]];
+    const id = chosen?.id;
+    this[selection] = id === undefined || id === null ? -1 : items.findIndex((i) => i.id === id);
     (this as Record<ListName, unknown>)[list] = items;
   }
 }
@@ -295,6 +377,10 @@ const selectionOf = {
   teachers: 'selectedTeacherIndex',
   groups: 'selectedGroupIndex',
 } as const;
+
+function studentName(student: StudentModel): string {
+  return `${student.firstName ?? ''} ${student.lastName ?? ''}`.trim();
+}
 
 function toggled(selected: number, position: number): number {
   return selected === position ? -1 : position;

@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../core/router/navigator_view';
 import { stackOf } from '../account_test_support';
+import type { EnrollmentController } from './enrollment_controller';
 import {
   getSubjects,
   openWizard,
@@ -13,8 +14,16 @@ import {
 provideEnrollmentUseCases();
 beforeEach(resetEnrollmentUseCases);
 
+let wizard: EnrollmentController | undefined;
+
+/** Waits until the page move has ended: Next does nothing during one. */
+async function moved(): Promise<void> {
+  await waitFor(() => expect(wizard?.pageController.isMoving).toBe(false));
+}
+
 function showWizard(options: { overDashboard?: boolean } = {}) {
   const { navigator, controller } = openWizard(wizardArguments, options);
+  wizard = controller;
   render(<NavigatorView navigator={navigator} />);
   return { navigator, controller };
 }
@@ -49,11 +58,14 @@ describe('EnrollmentScreen', { timeout: 60_000 }, () => {
 
     // Back to the system page by its edit button, and Next again loads the subjects.
     await user.click(within(shownPage()).getByRole('button', { name: 'Edit System' }));
+    await moved();
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await within(shownPage()).findByRole('button', { name: 'Physics' }));
     expect(shownPage().querySelector('[aria-busy="true"]')).toBeNull();
+    await moved();
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await within(shownPage()).findByRole('button', { name: 'Omar Nasser' }));
+    await moved();
     await user.click(screen.getByRole('button', { name: 'Next' }));
 
     const cards = await within(shownPage()).findAllByTestId('group-card');
@@ -61,6 +73,7 @@ describe('EnrollmentScreen', { timeout: 60_000 }, () => {
     // The wizard's teacher, not the group's own.
     expect(within(cards[0]!).getByText('Omar Nasser')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Next' })).not.toBeInTheDocument();
+    await moved();
     await user.click(within(cards[2]!).getByRole('button', { name: 'Enroll' }));
 
     expect(screen.queryByRole('button', { name: 'Next' })).not.toBeInTheDocument();

@@ -37,6 +37,19 @@ export const EnrollmentScreen = observer(function EnrollmentScreen() {
       {/* Above the moving pages, so the arrow's widened tap area is not covered by them. */}
       <div style={{ position: 'relative', zIndex: 1 }}>
         <CustomAppBar title={tr('enrolment')} showBack={overDashboard} />
+        {controller.childName !== '' && (
+          <p
+            data-testid="enrolled-child"
+            style={{
+              ...AppTextStyle.xRegularPrimaryMedium2,
+              margin: 0,
+              padding: `0 ${w(5)} ${h(1)}`,
+              textAlign: 'center',
+            }}
+          >
+            {controller.childName}
+          </p>
+        )}
       </div>
       {controller.argumentProblem !== undefined ? (
         <CannotEnroll message={tr(controller.argumentProblem)} overDashboard={overDashboard} />

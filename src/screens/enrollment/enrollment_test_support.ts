@@ -10,17 +10,19 @@ import { AppNavigator } from '../../core/router/navigator';
 import type { RouteArguments } from '../../core/router/navigation_port';
 import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
 import { DaysOfWeekModel } from '../../models/days_of_week_model';
-import type { EnrollmentModel } from '../../models/enrollment_model';
+import { EnrollmentModel } from '../../models/enrollment_model';
 import { GroupModel } from '../../models/group_model';
 import { NamedModel } from '../../models/named_model';
 import { StudentModel } from '../../models/student_model';
 import { TeacherModel } from '../../models/teacher_model';
 import type { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
 import { CreateEnrollmentUseCase } from '../../usecases/enrollment/create_enrollment_use_case';
+import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
 import { GetGroupsUseCase } from '../../usecases/enrollment/get_groups_use_case';
 import { GetSubjectsUseCase } from '../../usecases/enrollment/get_subjects_use_case';
 import { GetSystemsUseCase } from '../../usecases/enrollment/get_systems_use_case';
 import { GetTeachersUseCase } from '../../usecases/enrollment/get_teachers_use_case';
+import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
 import { provide, scripted, type ScriptedUseCase } from '../account_test_support';
 import { EnrollmentController } from './enrollment_controller';
 
@@ -55,6 +57,13 @@ export const getSubjects = scripted<Params, NamedModel[]>(subjects);
 export const getTeachers = scripted<Params, TeacherModel[]>(teachers);
 export const getGroups = scripted<Params, GroupModel[]>(groups);
 export const createEnrollment = scripted<Params, EnrollmentModel>({} as unknown as EnrollmentModel);
+/** The child's enrollments: it is already in Group A. */
+export const getEnrollments = scripted<Params, EnrollmentModel[]>([
+  new EnrollmentModel({ id: '61', group: groups[0] }),
+]);
+export const getStudents = scripted<void, StudentModel[]>([
+  new StudentModel({ id: '7', firstName: 'Lina', lastName: 'Haddad' }),
+]);
 
 export function provideEnrollmentUseCases(): void {
   provide(GetSystemsUseCase, getSystems);
@@ -62,10 +71,20 @@ export function provideEnrollmentUseCases(): void {
   provide(GetTeachersUseCase, getTeachers);
   provide(GetGroupsUseCase, getGroups);
   provide(CreateEnrollmentUseCase, createEnrollment);
+  provide(GetEnrollmentsUseCase, getEnrollments);
+  provide(GetStudentsUseCase, getStudents);
 }
 
 export function resetEnrollmentUseCases(): void {
-  for (const useCase of [getSystems, getSubjects, getTeachers, getGroups, createEnrollment]) {
+  for (const useCase of [
+    getSystems,
+    getSubjects,
+    getTeachers,
+    getGroups,
+    createEnrollment,
+    getEnrollments,
+    getStudents,
+  ]) {
     useCase.reset();
   }
 }

@@ -86,6 +86,21 @@ describe('RegisterController', () => {
     expect(navigator.arguments['remaining_seconds']).toBe(60);
   });
 
+  it('sends one account for a second Create Account while the first is pending', async () => {
+    const { navigator, controller } = registrationScreen();
+    await act(async () => {});
+    fillEverything(controller);
+    controller.selectClass(1);
+    const release = register.holdNext();
+    const first = controller.onCreateAccount();
+    act(() => navigator.back()); // the parent closes the loading dialog
+    await controller.onCreateAccount();
+    expect(register.calls).toHaveLength(1);
+    release();
+    await first;
+    expect(stackOf(navigator)).toEqual(['/verification']);
+  });
+
   it('stores each picked dial code without "+" and a class without id as "-1"', async () => {
     const { navigator, controller } = registrationScreen();
     await act(async () => {});

@@ -172,6 +172,8 @@ export class RegisterController extends Controller {
     const params = this.buildRegisterParams();
     await runServiceCall(() => sl.get(RegisterUseCase).call(params), {
       loading: 'dialog',
+      // A second tap, after the dialog was closed, must not create a second account.
+      exclusive: this,
       onSuccess: (reply) => {
         navigation().offAllNamed('/verification', {
           register_params: params,

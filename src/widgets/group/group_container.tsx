@@ -2,6 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { tr } from '../../core/lang/translate';
 import { useNavigator } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
+import { AppTextStyle } from '../../core/style/text_style';
 import { h, w } from '../../core/style/units';
 import type { GroupModel } from '../../models/group_model';
 import type { NamedModel } from '../../models/named_model';
@@ -22,6 +23,8 @@ export interface GroupContainerProps {
   readonly teacher: TeacherModel;
   /** Given on the wizard's group page: the card then has an "Enroll" button. */
   readonly onEnroll?: () => void;
+  /** On the wizard's group page, a group the child is already in: marked, no button. */
+  readonly enrolled?: boolean;
   /** The home tab's card: system, subject and class instead of dates and weekly times. */
   readonly compact?: boolean;
   /** The enrollment's class, shown by the compact card. */
@@ -38,6 +41,7 @@ export function GroupContainer({
   group,
   teacher,
   onEnroll,
+  enrolled = false,
   compact = false,
   selectedClass,
   statusName,
@@ -112,10 +116,25 @@ export function GroupContainer({
           </div>
         )}
       </div>
-      {onEnroll && (
-        <div data-enroll="">
-          <AppButton title={tr('enroll')} onTap={onEnroll} />
-        </div>
+      {enrolled ? (
+        <p
+          style={{
+            ...AppTextStyle.mediumPrimaryBold,
+            margin: 0,
+            padding: `${h(1)} 0`,
+            textAlign: 'center',
+            border: `1px solid ${AppColors.primaryColor}`,
+            borderRadius: 8,
+          }}
+        >
+          {tr('enrolled')}
+        </p>
+      ) : (
+        onEnroll && (
+          <div data-enroll="">
+            <AppButton title={tr('enroll')} onTap={onEnroll} />
+          </div>
+        )
       )}
     </article>
   );

@@ -167,6 +167,7 @@ export const GroupPage = observer(function GroupPage() {
             <GroupContainer
               group={group}
               teacher={teacher}
+              enrolled={controller.isEnrolled(group)}
               onEnroll={() => controller.onSelectGroups(index)}
             />
           </ListEntry>
