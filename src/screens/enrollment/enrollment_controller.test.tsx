@@ -196,11 +196,19 @@ describe('Next', () => {
     const { controller } = await wizardAt(5);
     await controller.createEnrollment({ chooseAnother: true });
     await settled(controller);
-    controller.onTabNext();
-    await waitFor(() => expect(controller.isLoadingSubjects).toBe(false));
-    controller.onTabNext();
-    expect(controller.pageController.page).toBe(2);
-    await settled(controller);
+    // The move's clock is the test's, so the subjects surely arrive before it ends.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      controller.onTabNext();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(controller.isLoadingSubjects).toBe(false);
+      controller.onTabNext();
+      expect(controller.pageController.page).toBe(2);
+      vi.advanceTimersByTime(500);
+      expect(controller.pageController.isMoving).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(controller.selectedSubjectIndex).toBe(2);
   });
 });
