@@ -10,10 +10,8 @@ import {
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
-/** Saves a screenshot when a folder for them is given (looked at by hand, not compared). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  // Page moves are transitions; the picture is taken once they have ended.
+/** Waits until the page moves (transitions) have ended, as a finger would. */
+async function movesEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -22,6 +20,12 @@ async function shot(page: Page, name: string): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Saves a screenshot when a folder for them is given (looked at by hand, not compared). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await movesEnded(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -36,6 +40,8 @@ async function chooseAndNext(page: Page, step: string, item: string | RegExp): P
   if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
   await expect(tile).toHaveAttribute('aria-pressed', 'true');
   const chosen = (await tile.textContent()) ?? '';
+  // Next does nothing while the page is still moving.
+  await movesEnded(page);
   await page.getByRole('button', { name: 'Next' }).click();
   return chosen;
 }
