@@ -157,6 +157,8 @@ describe('performPostRequest', () => {
   it.each([
     ['HTTP 401', 401, { status: 401, result: { message: 'expired' } }],
     ['status 401 in an HTTP 200 reply', 200, { status: 401, result: { message: 'expired' } }],
+    ['HTTP 401 whose body says another status', 401, { status: 400, result: { message: 'expired' } }],
+    ['HTTP 401 whose body has no status', 401, { success: false, result: { message: 'expired' } }],
   ])('after %s removes only the token, opens "/login" and returns the failure', async (_c, code, body) => {
     reply = { http: code, body };
     const failure = failureOf(await post({ token: 'tok-1' }));

@@ -167,6 +167,70 @@ describe('BottomNavBarController reloads', () => {
     });
   });
 
+  it('reloads every tab for the new first child when the list arrives with the wizard on top', async () => {
+    const { navigator, shell } = await loadedDashboard();
+    navigator.find(GroupController);
+    await answerAll();
+    for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
+    const added = new StudentModel({ id: '3', firstName: 'Sami' });
+    // The add form has handed over to the wizard by the time the children arrive.
+    navigator.toNamed('/enrollment', { student_id: '3', selected_class: new NamedModel('4') });
+    const reload = shell.getStudents();
+    await students.succeed([added, ...family]);
+    await reload;
+    expect(shell.selectedStudentId).toBe('3');
+    expect({
+      enrollments: enrollments.calls.map((p) => p.studentId),
+      invoices: invoices.calls.map((p) => p.studentId),
+      invoiceMonths: months[0]!.calls.map((p) => p.id),
+      sessionMonths: months[1]!.calls.map((p) => p.id),
+    }).toEqual({
+      enrollments: ['3', '3'],
+      invoices: ['3'],
+      invoiceMonths: ['3'],
+      sessionMonths: ['3', '3'],
+    });
+  });
+
+  it.each(['/enrollment', '/add_new_student', '/edit_profile'])(
+    'shows what changed when it is back on top after %s, keeping the child and the tab pages',
+    async (route) => {
+      const { navigator, shell } = await loadedDashboard();
+      shell.onChangeStudent(1);
+      navigator.find(GroupController);
+      await answerAll();
+      // The invoices tab shows March's invoices.
+      const invoicesTab = navigator.find(InvoiceController);
+      void invoicesTab.getInvoiceMoth();
+      await months[0]!.succeed([{ 'March 2026': 3 }]);
+      invoicesTab.onSelectMonth(0);
+      await invoices.succeed([]);
+      for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
+
+      navigator.toNamed('/profile');
+      navigator.toNamed(route, { student_id: '2', selected_class: new NamedModel('4') });
+      expect(students.pending).toHaveLength(0);
+      navigator.back();
+      if (navigator.currentRoute === '/profile') navigator.back();
+      await students.succeed([omar, layla]);
+      await settle();
+
+      expect(shell.selectedStudentId).toBe('2');
+      expect(enrollments.calls.map((p) => p.studentId)).toEqual(['2', '2']);
+      expect(invoices.calls.map((p) => p.studentId)).toEqual(['2']);
+      expect(months[0]!.calls.map((p) => p.id)).toEqual(['2']);
+      expect(invoicesTab.currentPage).toBe(1);
+    },
+  );
+
+  it('asks nothing again after a screen that changes nothing, such as the profile', async () => {
+    const { navigator } = await loadedDashboard();
+    navigator.toNamed('/profile');
+    navigator.back();
+    await settle();
+    expect(students.pending).toHaveLength(0);
+  });
+
   it('selects the first child again whenever the list is reloaded', async () => {
     const { shell } = await loadedDashboard();
     shell.onChangeStudent(1);
@@ -231,6 +295,14 @@ describe('BottomNavBarController.getSelectedStudent', () => {
     const selected = shell.getSelectedStudent();
     if (expected) expect(selected).toBe(expected);
     else expect(selected).toEqual(new StudentModel());
+  });
+
+  it('is the tapped child itself when two children carry no id', async () => {
+    const first = new StudentModel({ firstName: 'Noor' });
+    const second = new StudentModel({ firstName: 'Sami' });
+    const { shell } = await loadedDashboard([first, second]);
+    shell.onChangeStudent(1);
+    expect(shell.getSelectedStudent()).toBe(second);
   });
 
   it('is the empty student when no child has the selected id', async () => {

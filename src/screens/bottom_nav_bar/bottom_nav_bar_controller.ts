@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
@@ -32,6 +32,9 @@ export const DashboardTab = {
   attendance: 4,
 } as const;
 
+const dashboardRoute = '/bottom_nav_bar';
+const routesThatChangeTheDashboard = new Set(['/enrollment', '/add_new_student', '/edit_profile']);
+
 /** A second back within this time leaves the app (the bound included). */
 export const leaveWindowMs = 2000;
 
@@ -48,6 +51,9 @@ export class BottomNavBarController extends DashboardShell {
   private closed = false;
   /** Whether the children have been loaded once, so a tapped notification can be shown. */
   private hasStudents = false;
+  private stopWatchingTop: (() => void) | undefined;
+  /** Set while a screen that may change the dashboard's data is or was above it. */
+  private changedAbove = false;
   private detachLinks: (() => void) | undefined;
 
   /** The clock of the double back; tests set their own. */
@@ -67,12 +73,42 @@ export class BottomNavBarController extends DashboardShell {
 
   override onInit(): void {
     this.detachLinks = pushLinks.attach({ show: (to) => this.showPushDestination(to) });
+    this.stopWatchingTop = reaction(
+      () => appNavigator().currentRoute,
+      (route) => this.onTopRoute(route),
+    );
     void this.getStudents(true);
   }
 
   override onClose(): void {
     this.closed = true;
     this.detachLinks?.();
+    this.stopWatchingTop?.();
+  }
+
+  /** Notes a visit to a screen that changes what the dashboard shows, and the return from it. */
+  private onTopRoute(route: string): void {
+    if (routesThatChangeTheDashboard.has(route)) {
+      this.changedAbove = true;
+    } else if (route === dashboardRoute && this.changedAbove) {
+      this.changedAbove = false;
+      void this.showWhatChanged();
+    }
+  }
+
+  /**
+   * Back from the wizard, an added child or the profile editor: the children and the lists an
+   * enrollment changes are asked for again, keeping the selected child and the tabs' pages.
+   */
+  private async showWhatChanged(): Promise<void> {
+    const before = this.selectedStudentId;
+    await this.refresh();
+    // Another child now selected: showing it has reloaded every tab already.
+    if (this.closed || this.selectedStudentId === '' || this.selectedStudentId !== before) return;
+    void findController(HomeController).getEnrollments();
+    void findController(HomeController).getInvoices();
+    reload(InvoiceController, (c) => c.getInvoiceMoth());
+    if (isBuilt(GroupController)) reload(GroupController, (c) => c.getEnrollments());
   }
 
   /** On start the last-known children show at once; a reload after adding a child waits for the reply. */
@@ -193,8 +229,12 @@ export class BottomNavBarController extends DashboardShell {
     return this.students.find((s) => s.id === id);
   }
 
+  /**
+   * The selected child's own record while it is in the list: children without an id would
+   * all match an id lookup, and the first of them would stand in for the one chosen.
+   */
   getSelectedStudent(): StudentModel {
-    return this.students.find((s) => s.id === this.selectedStudentId) ?? new StudentModel();
+    return this.students.includes(this.selectedStudent) ? this.selectedStudent : new StudentModel();
   }
 
   /** The system back on the dashboard: a second one within the window ends the app. */

@@ -18,7 +18,7 @@ import { ExamController } from '../exams/exam_controller';
 import { InvoiceController } from '../invoices/invoice_controller';
 import type { AppNavigator } from '../../../../core/router/navigator';
 import type { MonthTabController } from './month_tab_controller';
-import { bounceInOutEasing, pageMoveMs } from './tab_pager';
+import { pageMoveMs } from './tab_pager';
 import { dashboardWithTabs, errorMessages, held, type HeldUseCase } from './tab_test_support';
 
 const sessionMonths = held<IdParams, MonthEntry[]>(GetSessionMothUseCase);
@@ -33,6 +33,25 @@ beforeEach(() => {
     useCase.reset();
   }
 });
+
+/**
+ * Whether a CSS easing bounces: a `linear()` curve from 0 to 1 that turns back on its way at
+ * least once each side of the middle, as a bounce-in-out does. A plain curve never turns back.
+ */
+function bounces(curve: string): boolean {
+  const match = /^linear\((.*)\)$/.exec(curve);
+  if (!match) return false;
+  const points = match[1]!.split(',').map((p) => Number.parseFloat(p));
+  const turnsBack = (from: number, to: number) =>
+    points.slice(from, to).some((p, i, all) => i > 0 && p < all[i - 1]!);
+  const middle = Math.floor(points.length / 2);
+  return (
+    points[0] === 0 &&
+    points.at(-1) === 1 &&
+    turnsBack(0, middle) &&
+    turnsBack(middle, points.length)
+  );
+}
 
 /** March is a month; the other two entries carry no month number and cannot be chosen. */
 const months: MonthEntry[] = [{ 'March 2026': 3 }, { 'April 2026': '4' }, { 'May 2026': 4.5 }];
@@ -95,11 +114,8 @@ describe.each(monthTabs)('the $name tab', (tab) => {
     controller.onSelectMonth(0);
     expect(controller.selectedMonth).toBe(3);
     expect(controller.currentPage).toBe(1);
-    expect(controller.pager.pageController).toMatchObject({
-      page: 1,
-      duration: pageMoveMs,
-      curve: bounceInOutEasing,
-    });
+    expect(controller.pager.pageController).toMatchObject({ page: 1, duration: pageMoveMs });
+    expect(bounces(controller.pager.pageController.curve)).toBe(true);
     expect(tab.afterMonth().calls).toHaveLength(1);
   });
 
