@@ -179,6 +179,10 @@ test.describe('on a phone set to Arabic', () => {
       .click();
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
     await checkArabicScreen(page, 'attendance, subjects of a month', names);
+    await page.getByRole('button', { name: 'الرياضيات', exact: true }).click();
+    await expect(page.getByText(/^(حاضر|غائب)$/).first()).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await checkArabicScreen(page, 'attendance rows', names);
 
     await tabs.getByRole('button', { name: ar.invoices, exact: true }).click();
     await page

@@ -22,6 +22,9 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
         justifyContent: 'space-between',
         paddingTop: 'env(safe-area-inset-top)',
         minHeight: w(12),
+        // Above a positioned pull area below it, so the back arrow keeps its whole tap area.
+        position: 'relative',
+        zIndex: 1,
       }}
     >
       {showBack ? (
