@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing.js';
 import { ApiClient, demoToken } from '../test_support.js';
-import { arabicMessage } from './localize_reply.js';
+import { arabicMessage, localizeReply } from './localize_reply.js';
 import { replyLanguage } from './reply_language.js';
 
 const arabicLetter = /[\u0600-\u06FF]/;
@@ -172,5 +172,47 @@ describe('the Arabic texts of the messages', () => {
     [42, 'يرجى الانتظار 42 ثانية قبل طلب رمز جديد.'],
   ])('count %i seconds of the resend wait in the Arabic plural form', (count, text) => {
     expect(arabicMessage(`Please wait ${count} seconds before requesting a new code.`)).toBe(text);
+  });
+});
+
+describe('what the Arabic reply leaves as it is', () => {
+  it('never renames a person, even one named like a subject', () => {
+    const reply = {
+      status: 200,
+      success: true,
+      message: 'Signed in.',
+      result: {
+        data: { id: 1, name: 'Arabic', first_name: 'Science', email: 'english@example.com' },
+        student: { first_name: 'Physics', last_name: 'Grade 4', school_name: 'English' },
+      },
+    };
+    expect(localizeReply(reply)).toEqual({
+      ...reply,
+      message: 'تم تسجيل الدخول.',
+    });
+  });
+
+  it('renames the reference data by where it sits, and keeps unknown names and codes', () => {
+    const group = {
+      name: 'Mathematics A - Grade 10',
+      code: 'MTH-10B-A',
+      subject: { id: 1, name: 'Mathematics' },
+      system: { id: 2, name: 'Made-up System' },
+      branch: { name: 'Al Sadd Branch', address: 'Suhaim Bin Hamad Street, Al Sadd, Doha' },
+      teacher: { first_name: 'Nadia', last_name: 'Farouk' },
+      days_of_week: { sunday: ['4:00 PM - 5:30 PM'], exceptions: [] },
+    };
+    const localized = localizeReply({ status: 200, success: true, result: { data: [group] } }) as {
+      result: { data: (typeof group)[] };
+    };
+    expect(localized.result.data[0]).toEqual({
+      name: 'الرياضيات A - الصف 10',
+      code: 'MTH-10B-A',
+      subject: { id: 1, name: 'الرياضيات' },
+      system: { id: 2, name: 'Made-up System' },
+      branch: { name: 'فرع السد', address: 'شارع سحيم بن حمد، السد، الدوحة' },
+      teacher: { first_name: 'Nadia', last_name: 'Farouk' },
+      days_of_week: { sunday: ['4:00 م - 5:30 م'], exceptions: [] },
+    });
   });
 });
