@@ -205,6 +205,19 @@ describe('code limits per client address', () => {
     expect((await confirmRecovery(attacker, numbers[1]!, '0000')).http).toBe(422);
   });
 
+  it('counts registrations that find a registered number, so one device cannot list them', async () => {
+    const server = await service({ limits: { codeRequestsPerClient: 3 } });
+    const { attacker, owner } = clients(server);
+    const answers: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const reply = await attacker.post('/parent/auth/register', registration(server.demo.mobile));
+      answers.push(reply.http);
+    }
+    expect(answers).toEqual([409, 409, 409, 429]);
+    const other = await owner.post('/parent/auth/register', registration(server.demo.mobile));
+    expect(other.http).toBe(409);
+  });
+
   it('takes the address from the connection, not from a forwarding header', async () => {
     const server = await service({ limits: { codeRequestsPerClient: 1 } });
     const { attacker } = clients(server);

@@ -95,17 +95,19 @@ function issueCode(db: Db, limits: Limits, parentId: number, purpose: CodePurpos
 }
 
 /**
- * Refuses a code request past the budgets or within the resend wait. A number without an
- * account is counted the same way, so that the replies cannot tell the two apart.
+ * Refuses a code request past the number's budgets or within the resend wait. A number without
+ * an account is counted the same way, so that the replies cannot tell the two apart. The client's
+ * request is counted first (and is the caller's to count when it checks it earlier).
  */
 export function admitCodeRequest(
   limits: Limits,
   number: string,
-  client: string,
+  client: string | undefined,
   purpose: CodePurpose,
   cooldownSeconds: number,
 ): void {
-  limits.assertCodeRequest(number, client);
+  if (client !== undefined) limits.assertClientCodeRequest(number, client);
+  limits.assertNumberCodeBudget(number);
   refuseDuringCooldown(cooldownRemaining(limits, number, purpose, cooldownSeconds));
 }
 

@@ -164,22 +164,24 @@ export class Limits {
     if (wait > 0) throw tooMany(numberWrongCodesMessage(wait), wait);
   }
 
-  /**
-   * Before a code is sent to a number: the client's requests, the number's codes and wrong
-   * codes. The request counts for the client even when it is refused further on.
-   */
-  assertCodeRequest(number: string, client: string): void {
+  /** Counts a code request of the client, refused with 429 past the client's budget. */
+  assertClientCodeRequest(number: string, client: string): void {
     const s = this.settings;
-    const clientWait = this.wait(
+    const wait = this.wait(
       'client_code_request',
       client,
       s.codeRequestsPerClient,
       s.clientCodeWindowMs,
     );
-    if (clientWait > 0) throw tooMany(clientCodeRequestsMessage(clientWait), clientWait);
+    if (wait > 0) throw tooMany(clientCodeRequestsMessage(wait), wait);
     this.record('client_code_request', client, number);
-    const codesWait = this.wait('code_sent', number, s.codesPerNumber, s.codesPerNumberWindowMs);
-    if (codesWait > 0) throw tooMany(numberCodesMessage(codesWait), codesWait);
+  }
+
+  /** Before a code is sent to a number: its codes and its wrong codes. */
+  assertNumberCodeBudget(number: string): void {
+    const s = this.settings;
+    const wait = this.wait('code_sent', number, s.codesPerNumber, s.codesPerNumberWindowMs);
+    if (wait > 0) throw tooMany(numberCodesMessage(wait), wait);
     this.assertWrongCodeBudget(number);
   }
 
