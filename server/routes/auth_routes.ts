@@ -160,6 +160,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
 
     // A waiting registration takes a repeat only from whoever knows its password: the
     // verification screen's resend sends the same registration again.
+    // Counted before the slow hashing and before the answer tells a registered number apart.
+    limits.assertClientCodeRequest(number, client);
     const before = findParentByMobile(db, parentCode, parentMobile);
     if (before?.verified_at) throw alreadyRegistered();
     const passwordHash = await hashShare.run(client, () => hashPassword(password));
@@ -171,7 +173,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     // by side cannot both pass the checks.
     const existing = findParentByMobile(db, parentCode, parentMobile);
     if (existing?.verified_at) throw alreadyRegistered();
-    admitCodeRequest(limits, number, client, 'register', context.codeResendSeconds);
+    admitCodeRequest(limits, number, undefined, 'register', context.codeResendSeconds);
     const waiting = existing !== undefined && registrationWaiting(db, limits, existing.id);
     const resend = waiting && samePassword && existing.password_hash === before?.password_hash;
     if (waiting && !resend) throw new ApiError(409, REGISTRATION_WAITING_MESSAGE);
