@@ -7,6 +7,11 @@ const firstChild = {
   group: 'Mathematics A - Grade 10',
   invoice: 'INV-202612-0112',
 };
+const secondChild = {
+  name: 'Layla Nasser',
+  group: 'Mathematics A - Grade 7',
+  invoice: 'INV-202612-0120',
+};
 const childNames = ['Omar Nasser', 'Layla Nasser', 'Yousef Nasser'];
 
 function band(page: Page): Locator {
@@ -37,6 +42,33 @@ async function expectHomeOf(page: Page, child: typeof firstChild): Promise<void>
     page.getByTestId('groups-carousel').getByRole('button', { name: new RegExp(child.group) }),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: `Invoice Number ${child.invoice}` })).toBeVisible();
+}
+
+/** Counts, from the next page load on, every "No Internet Connection" message put on screen. */
+async function countNoConnectionMessages(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Node>();
+    const counter = window as unknown as { noConnectionShown: number };
+    counter.noConnectionShown = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (seen.has(node) || !(node instanceof HTMLElement)) continue;
+          seen.add(node);
+          const shown = Array.from(node.querySelectorAll('*')).concat(node);
+          if (
+            shown.some(
+              (el) => el.childElementCount === 0 && el.textContent === 'No Internet Connection',
+            )
+          ) {
+            counter.noConnectionShown += 1;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { noConnectionShown: number }).noConnectionShown);
 }
 
 /** Waits until the app's files are kept, so that a reload works without a connection. */
@@ -107,9 +139,19 @@ test('offline, a reload starts the app and shows the last-known dashboard with o
   context,
 }) => {
   await openLoadedDashboard(page);
+  // The second child's home is opened once, so it is kept too.
+  await band(page)
+    .getByRole('button', { name: /^Layla Nasser/ })
+    .click();
+  await expectHomeOf(page, secondChild);
+  await band(page)
+    .getByRole('button', { name: /^Omar Nasser/ })
+    .click();
+  await expectHomeOf(page, firstChild);
   await waitForKeptFiles(page);
   await expect.poll(() => keptRecordCount(page)).toBeGreaterThanOrEqual(3);
 
+  const noConnectionShown = await countNoConnectionMessages(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/, { timeout: 15_000 });
@@ -118,16 +160,22 @@ test('offline, a reload starts the app and shows the last-known dashboard with o
   await expect(banner(page)).toHaveText(
     /^You are offline\. Showing what was loaded at \d\d:\d\d\.$/,
   );
-  await expect(noConnectionToasts(page)).toHaveCount(1);
+  await expect.poll(noConnectionShown).toBe(1);
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/offline_dashboard.png` });
 
-  // The groups tab and another child's data that was opened before are there too.
+  // The groups tab and the other child's home, opened before, are there too.
   await page.getByRole('button', { name: 'Groups', exact: true }).click();
   await expect(
     page.locator('[aria-hidden="false"] [data-testid="group-card"]').first(),
   ).toBeVisible();
-  await expect(noConnectionToasts(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await band(page)
+    .getByRole('button', { name: /^Layla Nasser/ })
+    .click();
+  await expectHomeOf(page, secondChild);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  expect(await noConnectionShown()).toBe(1);
 
   // Back online, the screen refreshes by itself and the banner goes.
   const refreshed = page.waitForResponse('**/api/students');
@@ -212,4 +260,45 @@ test("a second parent on the same browser never sees the first one's data", asyn
   release();
   await expect(band(page).getByRole('button', { name: /^Lina Haddad/ })).toBeVisible();
   for (const name of childNames) await expect(page.getByText(name)).toHaveCount(0);
+});
+
+test('offline, sign-in and logout say there is no connection and change nothing; the profile shows what was loaded', async ({
+  page,
+  context,
+}) => {
+  await openSignIn(page);
+  await context.setOffline(true);
+  await signIn(page, demo.mobile, demo.password);
+  await expect(noConnectionToasts(page)).toHaveCount(1);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+  await expectHomeOf(page, firstChild);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByText('Huda Nasser')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByText('Huda Nasser')).toBeVisible();
+  await expect(banner(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(noConnectionToasts(page)).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/profile$/);
+
+  // Nothing was queued: online again, the parent is still signed in and nothing is sent by itself.
+  let loggedOut = false;
+  page.on('request', (request) => {
+    if (request.url().includes('/logout')) loggedOut = true;
+  });
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+  await expectHomeOf(page, firstChild);
+  expect(loggedOut).toBe(false);
 });
