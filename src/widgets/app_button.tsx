@@ -43,9 +43,11 @@ export function AppButton({
         justifyContent: 'center',
         boxSizing: 'border-box',
         width: cssSize(width) ?? '100%',
-        height: cssSize(height) ?? h(5.9),
+        // At least its height: a caption in larger text makes the button taller, never cut.
+        minHeight: cssSize(height) ?? h(5.9),
         margin,
-        padding: '0 12px',
+        padding: '4px 12px',
+        textAlign: 'center',
         background: fill,
         border: `1px solid ${borderColor ?? backgroundColor ?? AppColors.primaryColor}`,
         borderRadius: radius,

@@ -50,12 +50,14 @@ export function CardRow({ leading, trailing }: CardRowProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        // In larger text the end part moves under the start part instead of overlapping it.
+        flexWrap: 'wrap',
         gap: w(3),
       }}
     >
       <div style={{ minWidth: 0 }}>{leading}</div>
       {trailing !== undefined && (
-        <div style={{ minWidth: 0, textAlign: 'end', flexShrink: 0 }}>{trailing}</div>
+        <div style={{ minWidth: 0, textAlign: 'end', marginInlineStart: 'auto' }}>{trailing}</div>
       )}
     </div>
   );

@@ -19,6 +19,7 @@ import { NoteButton } from '../../widgets/note_dialog';
 import { CardDivider, CardRow, LabeledValue, RecordCard } from '../../widgets/record_card';
 import { InvoiceDetailsController } from './invoice_details_controller';
 import { StudentContactCard } from './widget/student_contact_card';
+import { textScaleVariable } from '../../core/style/text_scale';
 
 export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
   const { invoice } = useController(InvoiceDetailsController);
@@ -89,16 +90,17 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
           <CardDivider />
           <InvoiceSessionsRow invoice={invoice} />
           <CardDivider />
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'minmax(0, 1.4fr) minmax(0, 1fr) minmax(0, 1fr)',
-              gap: w(2),
-            }}
-          >
-            <LabeledValue label={tr('invoiceNumber')} value={invoice.invoiceNumber} />
-            <LabeledValue label={tr('subject')} value={invoiceSubjectName(invoice)} />
-            <LabeledValue label={tr('month')} value={invoice.monthName} align="end" />
+          {/* Three columns at the normal text size; larger text wraps them onto more lines. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(2) }}>
+            <div style={{ flex: `1.4 1 ${columnBasis}`, minWidth: 0 }}>
+              <LabeledValue label={tr('invoiceNumber')} value={invoice.invoiceNumber} />
+            </div>
+            <div style={{ flex: `1 1 ${columnBasis}`, minWidth: 0 }}>
+              <LabeledValue label={tr('subject')} value={invoiceSubjectName(invoice)} />
+            </div>
+            <div style={{ flex: `1 1 ${columnBasis}`, minWidth: 0 }}>
+              <LabeledValue label={tr('month')} value={invoice.monthName} align="end" />
+            </div>
           </div>
         </RecordCard>
         <h2 style={{ ...AppTextStyle.mediumBlackBold, margin: `${h(1)} 0 0` }}>
@@ -109,3 +111,5 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
     </div>
   );
 });
+
+const columnBasis = `calc(${w(18)} * var(${textScaleVariable}, 1))`;

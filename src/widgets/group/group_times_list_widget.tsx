@@ -27,11 +27,20 @@ interface TimeItemProps {
 /** One day of the card's schedule: the name in the first quarter, a dotted line per time. */
 export function GroupTimeItemWidget({ dayName, times }: TimeItemProps) {
   return (
-    <li style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...AppTextStyle.xSmallBlackBold, width: '25%', flexShrink: 0 }}>
+    // A day name longer than its quarter (larger text) pushes the times along or under it.
+    <li style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
+      <span
+        style={{
+          ...AppTextStyle.xSmallBlackBold,
+          minWidth: '25%',
+          flexShrink: 0,
+          paddingInlineEnd: w(1.5),
+          boxSizing: 'border-box',
+        }}
+      >
         {dayName}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(0.4), width: '75%' }}>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: h(0.4), flex: 1, minWidth: 0 }}>
         {times.map((time, index) => (
           <span
             key={`${index}-${time}`}

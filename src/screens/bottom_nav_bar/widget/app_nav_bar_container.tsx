@@ -3,7 +3,8 @@ import { NavBarTitles } from '../../../core/enums/nav_bar_titles';
 import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
-import { AppTextStyle } from '../../../core/style/text_style';
+import { textScaleVariable } from '../../../core/style/text_scale';
+import { AppTextStyle, miniFontSize, smallestFontPx } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
 import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controller';
@@ -33,7 +34,7 @@ export function AppNavBarContainer() {
         display: 'grid',
         gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
         flexShrink: 0,
-        height: navBarHeight,
+        minHeight: navBarHeight,
         paddingBottom: 'env(safe-area-inset-bottom)',
         background: AppColors.whiteColor,
         boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.08)',
@@ -92,6 +93,13 @@ export const AppNavBarItem = observer(function AppNavBarItem({
       <span
         style={{
           ...AppTextStyle.miniGrey2Medium,
+          // Five slots share the width whatever the text size, so the names grow only a little
+          // and break inside a word rather than run into the next tab.
+          fontSize: `calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * min(var(${textScaleVariable}, 1), 1.2))`,
+          lineHeight: 1.15,
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          textAlign: 'center',
           color: shown ? AppColors.primaryColor : AppColors.grey2Color,
         }}
       >

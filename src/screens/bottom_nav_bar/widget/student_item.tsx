@@ -29,8 +29,8 @@ export function StudentItem({ student, selected, onTap }: StudentItemProps) {
         flexShrink: 0,
         boxSizing: 'border-box',
         width: studentCardWidth,
-        height: studentCardHeight,
-        padding: `0 ${w(2.5)}`,
+        minHeight: studentCardHeight,
+        padding: `${h(0.6)} ${w(2.5)}`,
         borderRadius: 14,
         border: `2px solid ${selected ? AppColors.secondaryColor : AppColors.border2Color}`,
         background: AppColors.containerColor,
@@ -50,10 +50,10 @@ export function StudentItem({ student, selected, onTap }: StudentItemProps) {
         <AppImage url={student.image ?? ''} width={w(11)} height={w(11)} radius={8} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: h(0.4) }}>
-        <span style={{ ...AppTextStyle.xRegularWhiteMedium, ...oneLine }}>
+        <span style={{ ...AppTextStyle.xRegularWhiteMedium, ...wraps }}>
           <Isolated>{`${student.firstName ?? ''} ${student.lastName ?? ''}`}</Isolated>
         </span>
-        <span style={{ ...AppTextStyle.miniBorderColorMedium, ...oneLine }}>
+        <span style={{ ...AppTextStyle.miniBorderColorMedium, ...wraps }}>
           <LeftToRight>{`#${student.id ?? 'null'}`}</LeftToRight>
         </span>
       </span>
@@ -61,8 +61,5 @@ export function StudentItem({ student, selected, onTap }: StudentItemProps) {
   );
 }
 
-const oneLine = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
+// A long name in larger text goes onto a second line rather than being cut.
+const wraps = { overflowWrap: 'anywhere' } as const;

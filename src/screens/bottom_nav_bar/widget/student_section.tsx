@@ -28,7 +28,7 @@ export const StudentSection = observer(function StudentSection() {
         justifyContent: 'space-between',
         flexShrink: 0,
         boxSizing: 'border-box',
-        height: h(20),
+        minHeight: h(20),
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: h(1.5),
         background: AppColors.primaryColor,

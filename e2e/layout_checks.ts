@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Stores a browser text size (the root font size a reader's setting gives the page). */
+export async function startWithTextSize(page: Page, size: string): Promise<void> {
+  await page.addInitScript((rootSize) => {
+    // Before the app's scripts run, once the page's own <html> exists.
+    document.addEventListener(
+      'readystatechange',
+      () => {
+        document.documentElement.style.fontSize = rootSize;
+      },
+      { once: true },
+    );
+  }, size);
+}
+
+/** Waits until transitions that end (page slides, fades) have ended. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * What a reader would see go wrong on the screen as it stands: text or controls reaching past
+ * the screen's sides, text cut off by its box, and two visible texts drawn over each other.
+ * Pages slid away (inert) and rows of a sideways list are left out; the list itself counts.
+ */
+export async function findLayoutFaults(page: Page): Promise<string[]> {
+  await settle(page);
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const label = (el: Element): string =>
+      `<${el.tagName.toLowerCase()}> "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const hidden = (el: Element): boolean =>
+      el.closest('[inert], [aria-hidden="true"]') !== null ||
+      getComputedStyle(el).visibility === 'hidden';
+    const inSidewaysList = (el: Element): boolean => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        // A box that scrolls up and down reports overflow-x auto too; a sideways list is a row.
+        const row = style.display.includes('flex') && style.flexDirection === 'row';
+        if (row && (style.overflowX === 'auto' || style.overflowX === 'scroll')) return true;
+      }
+      return false;
+    };
+    const onScreenVertically = (r: DOMRect): boolean => r.bottom > 0 && r.top < height;
+
+    // Sideways: every control, text block and sideways list stays within the screen's width.
+    const boxes = document.querySelectorAll<HTMLElement>(
+      'button, a, input, [role="button"], h1, h2, h3, p, span, label, li, [data-testid]',
+    );
+    for (const el of Array.from(boxes)) {
+      if (hidden(el) || inSidewaysList(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || !onScreenVertically(r)) continue;
+      if (r.left < -1 || r.right > width + 1) {
+        faults.push(
+          `${label(el)} reaches past the screen: ${Math.round(r.left)}..${Math.round(r.right)} of ${width}`,
+        );
+      }
+    }
+
+    // Text pieces, one rectangle per line, of the texts the reader can actually see.
+    interface Piece {
+      readonly node: Text;
+      readonly rect: DOMRect;
+    }
+    const pieces: Piece[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
+      const owner = node.parentElement;
+      if (!owner || (node.textContent ?? '').trim() === '' || hidden(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width < 1 || rect.height < 1 || !onScreenVertically(rect)) continue;
+        if (rect.left >= width || rect.right <= 0) continue;
+        if ((rect.left < -1 || rect.right > width + 1) && !inSidewaysList(owner)) {
+          faults.push(`the text of ${label(owner)} runs past the side of the screen`);
+        }
+        // Text under a bar or a dialog is covered, not overlapping.
+        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), width - 1);
+        const y = Math.min(Math.max(rect.top + rect.height / 2, 0), height - 1);
+        const top = document.elementFromPoint(x, y);
+        if (!top || !(owner.contains(top) || top.contains(owner))) continue;
+        pieces.push({ node, rect });
+
+        // Cut: the text reaches past a box that clips it.
+        for (let up: HTMLElement | null = owner; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+          const clip = up.getBoundingClientRect();
+          if (rect.right > clip.right + 1 || rect.left < clip.left - 1) {
+            faults.push(`${label(owner)} is cut at the side of ${label(up)}`);
+          }
+          break;
+        }
+      }
+      // Cut with an ellipsis.
+      if (
+        owner.scrollWidth > owner.clientWidth + 1 &&
+        getComputedStyle(owner).textOverflow === 'ellipsis'
+      ) {
+        faults.push(`${label(owner)} is cut short with an ellipsis`);
+      }
+      // A caption taller than its button spills over the button's edge.
+      const button = owner.closest('button');
+      if (button) {
+        const b = button.getBoundingClientRect();
+        range.selectNodeContents(node);
+        const t = range.getBoundingClientRect();
+        if (t.top < b.top - 1 || t.bottom > b.bottom + 1) {
+          faults.push(`${label(owner)} spills out of its button`);
+        }
+      }
+    }
+
+    // Whether what is drawn at a point over `under` hides it: an opaque box between the two.
+    const opaque = (colour: string): boolean => {
+      const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [];
+      return parts.length === 3 || (parts.length === 4 && parts[3]! > 0.5);
+    };
+    const hides = (x: number, y: number, under: Element): boolean => {
+      for (
+        let el = document.elementFromPoint(x, y);
+        el && !el.contains(under);
+        el = el.parentElement
+      ) {
+        const style = getComputedStyle(el);
+        if (opaque(style.backgroundColor) || style.backgroundImage !== 'none') return true;
+      }
+      return false;
+    };
+
+    // Overlap: two different visible texts sharing more than a sliver of area, where neither
+    // lies under an opaque box such as a floating button.
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i]!;
+        const b = pieces[j]!;
+        if (a.node === b.node) continue;
+        const dx = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const dy = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (dx <= 2 || dy <= 2) continue;
+        const x = (Math.max(a.rect.left, b.rect.left) + Math.min(a.rect.right, b.rect.right)) / 2;
+        const y = (Math.max(a.rect.top, b.rect.top) + Math.min(a.rect.bottom, b.rect.bottom)) / 2;
+        const aOwner = a.node.parentElement!;
+        const bOwner = b.node.parentElement!;
+        if (hides(x, y, aOwner) || hides(x, y, bOwner)) continue;
+        faults.push(
+          `"${(a.node.textContent ?? '').trim().slice(0, 30)}" overlaps "${(b.node.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+      }
+    }
+    return [...new Set(faults)];
+  });
+}
+
+/** Fails with the list of faults, naming the state that was checked. */
+export async function expectWhole(page: Page, state: string): Promise<void> {
+  await test.step(`layout: ${state}`, async () => {
+    expect((await findLayoutFaults(page)).join('\n'), `layout of ${state}`).toBe('');
+  });
+}
+
+/** The smallest font size, in px, of any visible text on the screen. */
+export async function smallestVisibleFontPx(page: Page): Promise<{ px: number; text: string }> {
+  await settle(page);
+  return page.evaluate(() => {
+    let smallest = { px: Infinity, text: '' };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!owner || text === '' || owner.closest('[inert], [aria-hidden="true"]')) continue;
+      const r = owner.getBoundingClientRect();
+      if (r.width === 0 || r.bottom < 0 || r.top > window.innerHeight) continue;
+      const px = Number.parseFloat(getComputedStyle(owner).fontSize);
+      if (px < smallest.px) smallest = { px, text: text.slice(0, 30) };
+    }
+    return smallest;
+  });
+}
