@@ -7,6 +7,7 @@ import { h, w } from '../../core/style/units';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { OfflineBanner } from '../../widgets/offline_banner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { AddToCalendarButton } from '../../widgets/group/add_to_calendar_button';
 import { EnrollmentGroupTimesWidget } from '../../widgets/group/enrollment_group_times_widget';
 import { GlobalEnrollmentContainer } from '../../widgets/group/global_enrollment_container';
 import { GroupDateWidget } from '../../widgets/group/group_date_widget';
@@ -66,6 +67,7 @@ export const GroupDetailsScreen = observer(function GroupDetailsScreen() {
           <GroupDateWidget from={group.from ?? ''} to={group.to ?? ''} />
           <div style={{ height: 1, background: AppColors.borderColor }} />
           <EnrollmentGroupTimesWidget daysOfWeek={group.daysOfWeek} />
+          <AddToCalendarButton group={group} teacherName={teacherName(teacher)} />
         </main>
       </PullToRefresh>
     </div>

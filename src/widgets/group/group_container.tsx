@@ -9,6 +9,7 @@ import type { NamedModel } from '../../models/named_model';
 import type { TeacherModel } from '../../models/teacher_model';
 import { AppButton } from '../app_button';
 import { AppImage } from '../app_image';
+import { AddToCalendarButton } from './add_to_calendar_button';
 import { GroupDataWidget } from './group_data_widget';
 import { GroupDateWidget } from './group_date_widget';
 import { GroupFilterWidget } from './group_filter_widget';
@@ -51,8 +52,8 @@ export function GroupContainer({
   const navigator = useNavigator();
   const openDetails = (): void => navigator.toNamed(groupDetailsRoute, { group, teacher });
   const onCardClick = (event: MouseEvent<HTMLElement>): void => {
-    // The button runs only its own action.
-    if ((event.target as HTMLElement).closest('[data-enroll]')) return;
+    // The buttons run only their own actions.
+    if ((event.target as HTMLElement).closest('[data-enroll], [data-calendar]')) return;
     openDetails();
   };
 
@@ -122,6 +123,7 @@ export function GroupContainer({
           </div>
         )}
       </div>
+      {!compact && <AddToCalendarButton group={group} teacherName={teacherName(teacher)} />}
       {enrolled ? (
         <p
           style={{
