@@ -150,3 +150,44 @@ test.describe('the built app', () => {
     }
   });
 });
+
+test.describe('limits against takeover', () => {
+  test('after five wrong passwords the device is told how long to wait and the form stays usable', async ({
+    page,
+  }) => {
+    const mobile = freshMobile();
+    const password = 'Limit@2026';
+    await createAccount(page.request, mobile, password);
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await page.request.post('/api/parent/auth/login', {
+        data: { mobile, mobile_country_code: '974', password: `wrong-pass-${i}` },
+      });
+      expect(reply.status()).toBe(422);
+    }
+    await openSignIn(page);
+    await signIn(page, mobile, password);
+    await expect(
+      page
+        .getByTestId('snack-bars-bottom')
+        .getByText('Too many failed sign-in attempts. Please try again in 15 minutes.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign In Now' })).toBeEnabled();
+  });
+
+  test('recovery for a number without an account goes on to the code screen, as for any number', async ({
+    page,
+  }) => {
+    const mobile = freshMobile();
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await page.getByLabel('Mobile').fill(mobile);
+    await page.getByRole('button', { name: 'Send OTP Code' }).click();
+    await expect(page).toHaveURL(/#\/verification$/);
+    await expect(page.getByText(`+974 ${mobile}`)).toBeVisible();
+    const outbox = await page.request.get(`/api/dev/sms?mobile=${mobile}&mobile_country_code=974`);
+    expect(((await outbox.json()) as { result: { data: unknown[] } }).result.data).toEqual([]);
+  });
+});
