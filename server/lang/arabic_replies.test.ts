@@ -216,3 +216,15 @@ describe('what the Arabic reply leaves as it is', () => {
     });
   });
 });
+
+describe('the reply headers', () => {
+  it('name the reply language and keep what else Vary held', async () => {
+    const response = await fetch(`${server.apiBase}/educational/classes`, {
+      headers: { lang: 'ar', Origin: 'http://localhost:5173' },
+    });
+    expect(response.headers.get('content-language')).toBe('ar');
+    const vary = (response.headers.get('vary') ?? '').split(/,\s*/);
+    expect(vary).toEqual(expect.arrayContaining(['Origin', 'Accept-Language', 'lang']));
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});

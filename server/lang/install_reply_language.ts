@@ -13,7 +13,10 @@ export function installReplyLanguage(app: FastifyInstance): void {
   app.addHook('preSerialization', async (request, reply, payload) => {
     if (!isEnvelope(payload)) return payload;
     const language = replyLanguage(request.headers);
-    reply.header('Content-Language', language).header('Vary', 'Accept-Language, lang');
+    // Added to what other hooks put in Vary (Origin for the development CORS).
+    const vary = reply.getHeader('Vary');
+    const earlier = typeof vary === 'string' && vary !== '' ? `${vary}, ` : '';
+    reply.header('Content-Language', language).header('Vary', `${earlier}Accept-Language, lang`);
     return language === 'ar' ? localizeReply(payload) : payload;
   });
 }
