@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { demo } from './account_support';
+import { expectControlsInside } from './layout_checks';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
@@ -59,6 +60,8 @@ export async function checkArabicScreen(
 ): Promise<void> {
   await expectAccessible(page, `${state} (Arabic)`);
   await test.step(`no English: ${state}`, () => expectNoEnglish(page, state, names));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectControlsInside(page, `${state} (Arabic, right to left)`);
   if (shots) {
     await page.screenshot({ path: `${shots}/ar_${state.replace(/\W+/g, '_')}.png` });
   }

@@ -194,3 +194,48 @@ export async function smallestVisibleFontPx(page: Page): Promise<{ px: number; t
     return smallest;
   });
 }
+
+/**
+ * Controls in view that reach past either side of the screen, and whether the page itself
+ * scrolls sideways. Rows of a sideways list may run off; the list itself may not.
+ */
+export async function findControlsOutside(page: Page): Promise<string[]> {
+  await settle(page);
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const faults: string[] = [];
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="tab"], [tabindex]:not([tabindex="-1"])';
+    const inSidewaysList = (el: Element): boolean => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const row = style.display.includes('flex') && style.flexDirection === 'row';
+        if (row && (style.overflowX === 'auto' || style.overflowX === 'scroll')) return true;
+      }
+      return false;
+    };
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      if (el.closest('[inert], [aria-hidden="true"]') || inSidewaysList(el)) continue;
+      if (!(el as HTMLElement).checkVisibility({ opacityProperty: false })) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.bottom < 0 || r.top > window.innerHeight) continue;
+      if (r.left < -1 || r.right > width + 1) {
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
+        faults.push(
+          `<${el.tagName.toLowerCase()}> "${name}" at ${Math.round(r.left)}..${Math.round(r.right)} of ${width}`,
+        );
+      }
+    }
+    const scroller = document.scrollingElement;
+    if (scroller && scroller.scrollWidth > width + 1) {
+      faults.push(`the page scrolls sideways: ${scroller.scrollWidth} px wide in ${width}`);
+    }
+    return faults;
+  });
+}
+
+export async function expectControlsInside(page: Page, state: string): Promise<void> {
+  await test.step(`controls inside the screen: ${state}`, async () => {
+    expect((await findControlsOutside(page)).join('\n'), `controls of ${state}`).toBe('');
+  });
+}
