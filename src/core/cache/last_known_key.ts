@@ -7,6 +7,9 @@ export interface LastKnownKey {
   readonly params?: Readonly<Record<string, string | number>>;
 }
 
+/** The signed-in parent's own record, as the profile shows it. */
+export const profileKey: LastKnownKey = { query: 'profile' };
+
 /** One text per parent and key, the same whatever order the choices were given in. */
 export function canonicalKey(parentId: string, key: LastKnownKey): string {
   const params = Object.entries(key.params ?? {})

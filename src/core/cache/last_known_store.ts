@@ -1,6 +1,6 @@
 import type { CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { devLog, LogColor } from '../helper/dev_log';
-import { canonicalKey, parentOfCanonical, type LastKnownKey } from './last_known_key';
+import { canonicalKey, parentOfCanonical, profileKey, type LastKnownKey } from './last_known_key';
 import { recordName, seal, unseal } from './sealing';
 
 /** The shape of what is stored. A record of any other version is dropped, never read. */
@@ -34,6 +34,8 @@ interface Held extends LastKnownEntry {
 export class LastKnownStore {
   private readonly held = new Map<string, Held>();
   private pending: Promise<unknown> = Promise.resolve();
+  /** Counts the wipes, so a write made before one never reaches the device after it. */
+  private wipes = 0;
   private readonly storage: CacheStorage;
   private readonly sessionParent: () => string | undefined;
   private readonly now: () => number;
@@ -61,39 +63,55 @@ export class LastKnownStore {
     return held && { data: held.data, savedAt: held.savedAt };
   }
 
-  /** Keeps a reply for the signed-in parent; without a session nothing is kept. */
+  /**
+   * Keeps a reply for the signed-in parent; without a session nothing is kept. Readers see it at
+   * once; the device's copy follows, unless the session ended or the data was wiped meanwhile.
+   */
   write(key: LastKnownKey, data: unknown): Promise<void> {
     const parent = this.sessionParent();
     if (parent === undefined) return Promise.resolve();
     const canonical = canonicalKey(parent, key);
     const savedAt = this.now();
+    const wipes = this.wipes;
+    const previous = this.held.get(canonical);
+    const entry: Held = { name: previous?.name ?? '', size: previous?.size ?? 0, data, savedAt };
+    this.held.set(canonical, entry);
     return this.enqueue(async () => {
-      // The session may have ended while earlier writes ran; its data is not kept then.
-      if (this.sessionParent() !== parent) return;
+      const stillThis = () => this.held.get(canonical) === entry && this.wipes === wipes;
+      if (this.wipes !== wipes || this.sessionParent() !== parent) {
+        if (stillThis()) this.held.delete(canonical);
+        return;
+      }
       const name = await recordName(this.subtle, canonical);
       const plain = JSON.stringify({ version: this.version, key: canonical, savedAt, data });
       const body = await seal(this.subtle, await this.storage.sealingKey(), name, plain);
       const size = name.length + body.length;
-      if (size > this.limitBytes) return;
+      if (size > this.limitBytes) {
+        if (stillThis()) this.held.delete(canonical);
+        await this.storage.remove(name).catch(() => undefined);
+        return;
+      }
       await this.storage.write({ name, body });
-      this.held.set(canonical, { name, size, data, savedAt });
+      if (stillThis()) this.held.set(canonical, { name, size, data, savedAt });
       await this.keepWithinLimit(canonical);
     });
   }
 
   /** Forgets everything: logout, deletion, an ended session, another parent signing in. */
   wipe(): Promise<void> {
+    this.wipes += 1;
     this.held.clear();
-    return this.enqueue(async () => {
-      this.held.clear();
-      await this.storage.clear();
-    });
+    return this.enqueue(() => this.storage.clear());
   }
 
   /** A sign-in: data of any other parent goes before this one's is kept. */
   claim(parentId: string): Promise<void> {
     const others = [...this.held.keys()].some((key) => parentOfCanonical(key) !== parentId);
     return others ? this.wipe() : Promise.resolve();
+  }
+
+  keepProfile(user: unknown): Promise<void> {
+    return this.write(profileKey, user);
   }
 
   /** The bytes the records take on the device. */
@@ -118,8 +136,9 @@ export class LastKnownStore {
     const key = await this.storage.sealingKey();
     for (const record of records) {
       const held = await this.openRecord(key, record.name, record.body, parent);
-      if (held) this.held.set(held.canonical, held.entry);
-      else await this.storage.remove(record.name).catch(() => undefined);
+      if (!held) await this.storage.remove(record.name).catch(() => undefined);
+      // A write made while the store opened is newer than what the device held.
+      else if (!this.held.has(held.canonical)) this.held.set(held.canonical, held.entry);
     }
     await this.keepWithinLimit(undefined);
   }

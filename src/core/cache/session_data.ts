@@ -4,10 +4,13 @@ export interface SessionData {
   wipe(): Promise<void>;
   /** Drops the data of any parent but this one. */
   claim(parentId: string): Promise<void>;
+  /** Keeps the signed-in parent's own record as the profile's last-known data. */
+  keepProfile(user: unknown): Promise<void>;
 }
 
 /** Where nothing is kept (tests of the request layer alone). */
 export const noSessionData: SessionData = {
   wipe: () => Promise.resolve(),
   claim: () => Promise.resolve(),
+  keepProfile: () => Promise.resolve(),
 };

@@ -160,6 +160,8 @@ function reportRaised(error: unknown): void {
     if (connectionState.takeLossNotice()) AppSnackBar.showToast(tr('noInternetConnection'));
     return;
   }
+  // The time-out has its own message already; the banner still says the data may be old.
+  if (error instanceof ConnectionTimeoutError) connectionState.refreshFailed();
   if (!wasReported(error)) AppSnackBar.openErrorSnackBar(tr('somethingWentWrong'));
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
+import { profileKey } from '../../core/cache/last_known_key';
 import { LastKnownStore } from '../../core/cache/last_known_store';
 import { sessionParentOf } from '../../core/cache/session_parent';
 import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
@@ -75,6 +76,25 @@ describe('AuthLocalDataSourceImp', () => {
       // Nothing of the first parent is there even when the first parent's session is back.
       await store.setString('user', JSON.stringify({ id: 4 }));
       expect(lastKnown.read(groups)?.data).toEqual(expected);
+    });
+
+    it("keeps the signed-in parent's record, without its token, as that parent's profile only", async () => {
+      // After a 401 the first parent's record is still stored, without a token.
+      const { store, lastKnown, local } = await phoneOf(4);
+      await store.remove('token');
+      await local.saveUserModel({
+        token: 'u5',
+        toJson: () => ({ id: 5, name: 'Second', token: 'u5' }),
+      });
+      await lastKnown.write(groups, ['kept for 5']);
+      expect(lastKnown.read(profileKey)?.data).toEqual({ id: 5, name: 'Second', token: null });
+
+      await local.saveUserModel({
+        token: 'u4',
+        toJson: () => ({ id: 4, name: 'First', token: 'u4' }),
+      });
+      expect(lastKnown.read(profileKey)?.data).toEqual({ id: 4, name: 'First', token: null });
+      expect(lastKnown.read(groups)).toBeUndefined();
     });
   });
 });

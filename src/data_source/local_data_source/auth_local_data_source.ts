@@ -29,11 +29,21 @@ export class AuthLocalDataSourceImp extends BaseLocalDataSourceImpl implements A
   }
 
   async saveUserModel(user: StorableUser): Promise<boolean> {
-    // Another parent signing in on this phone never finds the previous one's data.
-    const id = user.toJson()['id'];
-    if (typeof id === 'string' || typeof id === 'number') await this.sessionData.claim(String(id));
-    if (user.token !== null) await this.store.setString(StoreKeys.token, user.token);
-    return this.store.setString(StoreKeys.user, JSON.stringify(user.toJson()));
+    // Another parent signing in on this phone never finds the previous one's data. Not waited
+    // for: the data goes from memory at once, and the device's copy before any later write.
+    const record = user.toJson();
+    const id = record['id'];
+    if (typeof id === 'string' || typeof id === 'number') void this.sessionData.claim(String(id));
+    // Both values are in memory at once, in this order, so no reader pairs one parent's token
+    // with another's record; the device's copies follow in the same order.
+    const tokenSaved =
+      user.token === null ? undefined : this.store.setString(StoreKeys.token, user.token);
+    const userSaved = this.store.setString(StoreKeys.user, JSON.stringify(record));
+    // The profile opens with the signed-in record even before its first load; the token is
+    // kept by the session store alone.
+    if (user.token !== null) void this.sessionData.keepProfile({ ...record, token: null });
+    await tokenSaved;
+    return userSaved;
   }
 
   getUserToken(): string | null {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { profileKey } from '../../core/cache/last_known_key';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { asJsonObject } from '../../core/helper/json';
@@ -52,7 +53,7 @@ export class ProfileController extends ProfileHolder {
         ? {
             lastKnown: {
               store: sl.get(lastKnownStoreKey),
-              key: { query: 'profile' },
+              key: profileKey,
               // The session's token is kept by the session store alone.
               keep: (reply: BaseResponseModel<UserModel>) =>
                 reply.data ? { ...reply.data.toJson(), token: null } : null,
