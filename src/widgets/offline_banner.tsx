@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useSyncExternalStore } from 'react';
 import { formatClockTime } from '../core/format/times';
 import { tr } from '../core/lang/translate';
@@ -13,7 +14,7 @@ const snapshot = () => connectionState.current();
  * One line that says the app is offline and since when the shown data dates. It stays until a
  * refresh succeeds; it takes no taps.
  */
-export function OfflineBanner() {
+export const OfflineBanner = observer(function OfflineBanner() {
   const { offline, dataTime } = useSyncExternalStore(subscribe, snapshot);
   if (!offline) return null;
   const text =
@@ -36,4 +37,4 @@ export function OfflineBanner() {
       {text}
     </div>
   );
-}
+});
