@@ -15,8 +15,12 @@ interface CustomAppBarProps {
 export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
   const navigator = useNavigator();
   return (
+    // Above the content that follows, which may be positioned (pull to refresh), so the back
+    // button's widened tap area is not covered by it.
     <header
       style={{
+        position: 'relative',
+        zIndex: 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
