@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { dashboardFigures, firstScreenBytes, hasChromium, lighthouseScores } from './bench_app.mjs';
 import { printFigures, recordFigure } from './bench_figures.mjs';
+import { interactionFigures } from './bench_interaction.mjs';
 import { lastKnownFigures } from './bench_last_known.mjs';
 import { ensureDependencies, run } from './ensure_deps.mjs';
 import { serviceLoad, signInShare } from './service_load.mjs';
@@ -265,6 +266,7 @@ try {
   await pickerTimings(service.url);
   if (hasChromium()) await dashboardFigures(service.url, service.demo);
   if (hasChromium()) await lastKnownFigures(service.url, service.demo);
+  if (hasChromium()) await interactionFigures(service.url, service.demo);
   await serviceTimes(service);
   const load = await serviceLoad(service.url);
   const share = await signInShare(service.url);

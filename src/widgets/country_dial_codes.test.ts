@@ -23,10 +23,14 @@ describe('country dial codes', () => {
     expect(searchCountries(countries, 'مصر').map((c) => c.code)).toEqual(['EG']);
   });
 
-  it('is sorted by name in descending order', () => {
+  it('is sorted by name in ascending order, as a reader looks a name up', () => {
     const names = countries.map((c) => c.name);
-    for (let i = 1; i < names.length; i++) expect(names[i - 1]! >= names[i]!).toBe(true);
-    expect(names.indexOf('Zimbabwe')).toBeLessThan(names.indexOf('Afghanistan'));
+    for (let i = 1; i < names.length; i++) {
+      expect(names[i - 1]!.localeCompare(names[i]!, 'en')).toBeLessThanOrEqual(0);
+    }
+    expect(names[0]).toBe('Afghanistan');
+    expect(names.indexOf('Egypt')).toBeLessThan(names.indexOf('Qatar'));
+    expect(names.at(-1)).toBe('Zimbabwe');
   });
 
   it.each([

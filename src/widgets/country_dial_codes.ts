@@ -22,7 +22,7 @@ export function countryName(code: string, language = 'en'): string {
   }
 }
 
-/** Every country with its dial code, in descending order of the names (by code units). */
+/** Every country with its dial code, in ascending order of the English names. */
 export function buildCountryList(): Country[] {
   const countries = Object.entries(metadata.countries).map(([code, plan]) => ({
     code,
@@ -31,7 +31,7 @@ export function buildCountryList(): Country[] {
     dialCode: `+${plan[0]}`,
     flag: flagOf(code),
   }));
-  return countries.sort((a, b) => (b.name < a.name ? -1 : b.name > a.name ? 1 : 0));
+  return countries.sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }
 
 /** The country a dial code stands for when several share it: "+1" is the United States. */

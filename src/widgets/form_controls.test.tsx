@@ -202,20 +202,26 @@ describe('AppCodePicker', () => {
     showPicker();
     await userEvent.click(screen.getByRole('button', { name: 'Country code +974' }));
     const dialog = within(await screen.findByRole('dialog'));
-    // Descending order: Afghanistan comes last, far below the first screenful.
-    expect(dialog.queryByRole('button', { name: /Afghanistan/ })).not.toBeInTheDocument();
+    // Ascending order: Zimbabwe comes last, far below the first screenful; Qatar leads.
+    expect(dialog.queryByRole('button', { name: /Zimbabwe/ })).not.toBeInTheDocument();
+    const rows = within(dialog.getByRole('list')).getAllByRole('button');
+    expect(rows.slice(0, 3).map((b) => b.textContent)).toEqual([
+      expect.stringMatching(/Qatar$/),
+      expect.stringMatching(/Afghanistan$/),
+      expect.stringMatching(/Åland Islands$/),
+    ]);
     const list = dialog.getByRole('list');
     // jsdom lays nothing out: the list is scrolled by hand.
     Object.defineProperty(list, 'scrollTop', { value: 1_000_000, writable: true });
     fireEvent.scroll(list);
-    expect(await dialog.findByRole('button', { name: /Afghanistan/ })).toBeInTheDocument();
+    expect(await dialog.findByRole('button', { name: /Zimbabwe/ })).toBeInTheDocument();
 
     await userEvent.type(dialog.getByLabelText('Search country'), '+61');
     const found = within(dialog.getByRole('list')).getAllByRole('button');
     expect(found.map((b) => b.textContent)).toEqual([
-      expect.stringMatching(/Cocos \(Keeling\) Islands$/),
-      expect.stringMatching(/Christmas Island$/),
       expect.stringMatching(/Australia$/),
+      expect.stringMatching(/Christmas Island$/),
+      expect.stringMatching(/Cocos \(Keeling\) Islands$/),
     ]);
   });
 });

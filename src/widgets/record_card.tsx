@@ -69,10 +69,18 @@ interface LabeledValueProps {
   readonly value: string | undefined;
   readonly valueStyle?: TextStyle;
   readonly align?: 'start' | 'end';
+  /** Keeps the value on one line, such as "November 2026". */
+  readonly noWrap?: boolean;
 }
 
 /** A small grey label with its value under it. */
-export function LabeledValue({ label, value, valueStyle, align = 'start' }: LabeledValueProps) {
+export function LabeledValue({
+  label,
+  value,
+  valueStyle,
+  align = 'start',
+  noWrap = false,
+}: LabeledValueProps) {
   return (
     <div style={{ textAlign: align, minWidth: 0 }}>
       <div style={{ ...AppTextStyle.xSmallGrey2Regular, marginBottom: h(0.4) }}>{label}</div>
@@ -80,7 +88,7 @@ export function LabeledValue({ label, value, valueStyle, align = 'start' }: Labe
         style={{
           ...(valueStyle ?? AppTextStyle.xRegularBlackMedium),
           minHeight: '1.2em',
-          overflowWrap: 'anywhere',
+          ...(noWrap ? { whiteSpace: 'nowrap' } : { overflowWrap: 'anywhere' }),
         }}
       >
         <Isolated>{value ?? ''}</Isolated>

@@ -37,7 +37,8 @@ const looks: Readonly<Record<SnackBarMessage['kind'], CSSProperties>> = {
     borderRadius: 8,
   },
   custom: {
-    background: AppColors.errorColor,
+    // The darker red: white text on the lighter one read at 3.7:1.
+    background: AppColors.errorText,
     color: AppColors.whiteColor,
     margin: 15,
     padding: 16,

@@ -41,6 +41,20 @@ export const AppColors = {
   refundLabelBackground: '#ECE8F6',
   overdueLabelText: '#FFFFFF',
   overdueLabelBackground: '#B3261E',
+  /**
+   * Text shades: named colours darkened in their own hue so that text in them reads at 4.5:1
+   * or better on white (the named colours stay for borders, icons and fills).
+   */
+  greenBlueText: '#1A7A76',
+  red3Text: '#D10000',
+  grey2Text: '#6C6C70',
+  hintText: '#6E6E6E',
+  pendingText: '#A86500',
+  errorText: '#D32F2F',
+  /** Payment types by meaning: paid green, unpaid red, a bank transfer on its way amber. */
+  paidText: '#1E7B36',
+  unpaidText: '#D10000',
+  bankTransferText: '#A86500',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

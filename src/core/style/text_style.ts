@@ -38,29 +38,29 @@ function style(size: number, color: string, fontWeight: number): TextStyle {
   return { fontSize: scaledFontSize(size), color, fontWeight, fontFamily };
 }
 
-const red = '#F44336';
-const black60 = 'rgba(0, 0, 0, 0.6)';
+// Black at 60 % over white, written opaque so its contrast can be measured.
+const black60 = '#666666';
 const c = AppColors;
 
 export const AppTextStyle = {
   miniBackButtonRegular: style(miniFontSize, c.backButtonColor, 400),
   miniBorderColorMedium: style(miniFontSize, c.borderColor, 500),
-  miniGrey2Medium: style(miniFontSize, c.grey2Color, 500),
+  miniGrey2Medium: style(miniFontSize, c.grey2Text, 500),
   miniPrimaryMedium: style(miniFontSize, c.primaryColor, 500),
-  xSmallRedBold: style(smallFontSize, red, 400),
+  xSmallRedBold: style(smallFontSize, c.errorText, 400),
   xSmallBlackBold: style(xSmallFontSize, c.black, 700),
   xSmallBlackRegular: style(xSmallFontSize, c.black, 500),
   xSmallBorderRegular: style(xSmallFontSize, c.borderColor, 400),
   xSmallDarkGreyRegular: style(xSmallFontSize, c.darkGreyColor, 500),
-  xSmallGrey2Regular: style(xSmallFontSize, c.grey2Color, 500),
+  xSmallGrey2Regular: style(xSmallFontSize, c.grey2Text, 500),
   xSmallGrey6Regular: style(xSmallFontSize, c.backButtonColor, 400),
   xSmallGrey9ColorRegular: style(xSmallFontSize, c.grey9Color, 500),
-  xSmallHintRegular: style(xSmallFontSize, c.hintTextStyle, 400),
+  xSmallHintRegular: style(xSmallFontSize, c.hintText, 400),
   xSmallPrimaryRegular: style(xSmallFontSize, c.primaryColor, 400),
   xRegularBlackBold: style(xRegularFontSize, c.black, 700),
   xRegularBlackMedium: style(xRegularFontSize, c.black, 500),
   xRegularBorderColorMedium: style(xRegularFontSize, c.borderColor, 500),
-  xRegularGrey2Regular: style(xRegularFontSize, c.grey2Color, 400),
+  xRegularGrey2Regular: style(xRegularFontSize, c.grey2Text, 400),
   xRegularGrey6Regular: style(xRegularFontSize, c.backButtonColor, 400),
   xRegularPrimaryMedium2: style(xRegularFontSize, c.primaryColor, 600),
   xRegularWhiteMedium: style(xRegularFontSize, c.whiteColor, 500),
@@ -74,11 +74,11 @@ export const AppTextStyle = {
   xMediumBlacBold: style(xMediumFontSize, c.black, 700),
   xMediumBlacWithOpacity60Regular: style(xMediumFontSize, black60, 500),
   largeBlackBold: style(largeFontSize, c.black, 700),
-  largeGreenBlueRegular: style(largeFontSize, c.greenBlue, 500),
-  largeHintRegular: style(largeFontSize, c.hintTextStyle, 400),
-  largePendingRegular: style(largeFontSize, c.pendingColor, 400),
+  largeGreenBlueRegular: style(largeFontSize, c.greenBlueText, 500),
+  largeHintRegular: style(largeFontSize, c.hintText, 400),
+  largePendingRegular: style(largeFontSize, c.pendingText, 400),
   largePrimaryMedium: style(largeFontSize, c.primaryColor, 500),
-  largeRed3Regular: style(largeFontSize, c.red3Color, 500),
+  largeRed3Regular: style(largeFontSize, c.red3Text, 500),
   xLargeBlackBold: style(xLargeFontSize, c.black, 700),
   xLargeBlackMedium: style(xLargeFontSize, c.black, 500),
   xLargeWhiteMedium: style(xLargeFontSize, c.whiteColor, 500),

@@ -98,8 +98,9 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen() {
             <div style={{ flex: `1 1 ${columnBasis}`, minWidth: 0 }}>
               <LabeledValue label={tr('subject')} value={invoiceSubjectName(invoice)} />
             </div>
-            <div style={{ flex: `1 1 ${columnBasis}`, minWidth: 0 }}>
-              <LabeledValue label={tr('month')} value={invoice.monthName} align="end" />
+            {/* The month takes the width it needs: it never wraps. */}
+            <div style={{ flex: '1 0 auto' }}>
+              <LabeledValue label={tr('month')} value={invoice.monthName} align="end" noWrap />
             </div>
           </div>
         </RecordCard>

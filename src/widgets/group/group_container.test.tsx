@@ -40,12 +40,12 @@ function withNavigator(ui: ReactNode): AppNavigator {
 
 describe('GroupDataWidget status label', () => {
   it.each([
-    ['0', AppColors.pendingColor],
-    ['1', AppColors.red3Color],
-    ['2', AppColors.red3Color],
-    ['3', AppColors.greenBlue],
-    ['7', AppColors.greenBlue],
-    [undefined, AppColors.greenBlue],
+    ['0', AppColors.pendingText],
+    ['1', AppColors.red3Text],
+    ['2', AppColors.red3Text],
+    ['3', AppColors.greenBlueText],
+    ['7', AppColors.greenBlueText],
+    [undefined, AppColors.greenBlueText],
   ])('status %s is drawn in %s with the service words', (status, colour) => {
     render(
       <GroupDataWidget

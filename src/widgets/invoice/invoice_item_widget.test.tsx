@@ -70,7 +70,7 @@ describe('InvoiceItemWidget', () => {
   it('shows every value of the invoice under its label, with its status beside the payment', async () => {
     await showCard(full);
     expect(valueOf('Total')).toBe('450 QAR');
-    expect(screen.getByText('Bank Transfer')).toHaveStyle({ color: '#FF0D0D' });
+    expect(screen.getByText('Bank Transfer')).toHaveStyle({ color: '#A86500' });
     expect(valueOf('Sessions')).toBe('8');
     expect(valueOf('Due Date')).toBe('Sun 1 Mar 2026');
     expect(valueOf('Invoice Number')).toBe('INV-0042');
@@ -107,12 +107,12 @@ describe('InvoiceItemWidget', () => {
   );
 
   it.each([
-    ['Unpaid', PaymentType.noPayment],
-    ['Bank Transfer', PaymentType.bankTransfer],
-    ['Paid', PaymentType.paid],
-  ])('names the payment type %s in red', async (text, paymentType) => {
+    ['Unpaid', PaymentType.noPayment, 'red', '#D10000'],
+    ['Bank Transfer', PaymentType.bankTransfer, 'amber', '#A86500'],
+    ['Paid', PaymentType.paid, 'green', '#1E7B36'],
+  ])('names the payment type %s in %s', async (text, paymentType, _meaning, color) => {
     await showCard(new InvoiceModel({ paymentType }));
-    expect(screen.getByText(text)).toHaveStyle({ color: '#FF0D0D' });
+    expect(screen.getByText(text)).toHaveStyle({ color });
   });
 
   it('shows an invoice without payment type, total, group or notes as empty values', async () => {

@@ -1,3 +1,4 @@
+import { PaymentType } from '../../core/enums/payment_type';
 import { tr } from '../../core/lang/translate';
 import { AppColors } from '../../core/style/app_colors';
 import { AppTextStyle } from '../../core/style/text_style';
@@ -9,10 +10,20 @@ import { invoicePaymentText, invoiceTotal } from './invoice_values';
 
 // The rows that the invoice card and the details screen show alike.
 
-const paymentTextStyle = { ...AppTextStyle.xRegularBlackMedium, color: AppColors.red3Color };
+/** Each payment type in the colour of what it means: paid green, unpaid red, a transfer amber. */
+export const paymentTypeColours: Readonly<Record<PaymentType, string>> = {
+  [PaymentType.paid]: AppColors.paidText,
+  [PaymentType.noPayment]: AppColors.unpaidText,
+  [PaymentType.bankTransfer]: AppColors.bankTransferText,
+};
+
+function paymentTextStyle(invoice: InvoiceModel) {
+  const colour = invoice.paymentType ? paymentTypeColours[invoice.paymentType] : AppColors.black;
+  return { ...AppTextStyle.xRegularBlackMedium, color: colour };
+}
 
 /**
- * The total and, at the end, how it is paid (in one colour for every payment type) beside the
+ * The total and, at the end, how it is paid (in the colour of its meaning) beside the
  * invoice's status.
  */
 export function InvoiceTotalRow({ invoice }: { readonly invoice: InvoiceModel }) {
@@ -34,7 +45,7 @@ export function InvoiceTotalRow({ invoice }: { readonly invoice: InvoiceModel })
             gap: 4,
           }}
         >
-          <span style={paymentTextStyle}>{invoicePaymentText(invoice)}</span>
+          <span style={paymentTextStyle(invoice)}>{invoicePaymentText(invoice)}</span>
           <InvoiceStatusLabels invoice={invoice} />
         </span>
       }

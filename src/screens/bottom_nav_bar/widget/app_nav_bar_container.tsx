@@ -100,7 +100,7 @@ export const AppNavBarItem = observer(function AppNavBarItem({
           maxWidth: '100%',
           overflowWrap: 'anywhere',
           textAlign: 'center',
-          color: shown ? AppColors.primaryColor : AppColors.grey2Color,
+          color: shown ? AppColors.primaryColor : AppColors.grey2Text,
         }}
       >
         {tr(title)}

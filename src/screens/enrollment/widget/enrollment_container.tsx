@@ -26,7 +26,8 @@ export function EnrollmentContainer({
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        ...(selected ? AppTextStyle.mediumWhiteBold : AppTextStyle.mediumBlackRegular),
+        // Black on the orange selection: white on it read at 2.3:1.
+        ...(selected ? AppTextStyle.mediumBlackBold : AppTextStyle.mediumBlackRegular),
         position: 'relative',
         display: 'flex',
         alignItems: 'center',

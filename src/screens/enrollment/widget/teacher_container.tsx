@@ -19,7 +19,8 @@ export function TeacherContainer({ teacher, selected, onTap }: TeacherContainerP
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        ...(selected ? AppTextStyle.mediumWhiteBold : AppTextStyle.mediumBlackBold),
+        // Black on the orange selection: white on it read at 2.3:1.
+        ...AppTextStyle.mediumBlackBold,
         display: 'flex',
         alignItems: 'center',
         gap: w(4),

@@ -76,8 +76,8 @@ describe('AttendanceScreen', () => {
     ];
     await act(() => attendances.succeed(rows));
     const page = shownPage();
-    expect(within(page).getByText('Attend')).toHaveStyle({ color: '#26A9A4' });
-    expect(within(page).getByText('Absence')).toHaveStyle({ color: '#FF0D0D' });
+    expect(within(page).getByText('Attend')).toHaveStyle({ color: '#1A7A76' });
+    expect(within(page).getByText('Absence')).toHaveStyle({ color: '#D10000' });
     expect(within(page).getByText('Session 5')).toBeVisible();
     expect(within(page).getByText('Wed 4 Mar 2026')).toBeVisible();
     expect(within(page).getAllByText('Session', { exact: true })).toHaveLength(1);

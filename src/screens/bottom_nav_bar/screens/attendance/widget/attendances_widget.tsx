@@ -23,9 +23,9 @@ export function AttendancesWidget({ attendance, onTapNote }: AttendancesWidgetPr
         leading={<LabeledValue label={tr('groupName')} value={groupName} />}
         trailing={
           attendance.attended ? (
-            <span style={{ ...statusStyle, color: AppColors.greenBlue }}>{tr('attend')}</span>
+            <span style={{ ...statusStyle, color: AppColors.greenBlueText }}>{tr('attend')}</span>
           ) : (
-            <span style={{ ...statusStyle, color: AppColors.red3Color }}>{tr('absence')}</span>
+            <span style={{ ...statusStyle, color: AppColors.red3Text }}>{tr('absence')}</span>
           )
         }
       />

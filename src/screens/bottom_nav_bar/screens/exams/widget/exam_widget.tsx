@@ -25,7 +25,7 @@ export function ExamWidget({ exam, onTapNote }: ExamWidgetProps) {
       <LabeledValue
         label={tr('examMark')}
         value={exam.mark}
-        valueStyle={{ ...AppTextStyle.xRegularBlackMedium, color: AppColors.greenBlue }}
+        valueStyle={{ ...AppTextStyle.xRegularBlackMedium, color: AppColors.greenBlueText }}
       />
       <CardDivider />
       <CardRow

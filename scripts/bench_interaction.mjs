@@ -1,0 +1,270 @@
+// Interaction figures of npm run bench: the time from a tap to the next frame that shows its
+// result, as Event Timing measures it (the way INP does), with the CPU 4x slower. Each figure is
+// the median of 10 taps; the taps go where a finger would, once every move has ended.
+/* global window, document, requestAnimationFrame -- inside the page */
+import { chromium } from '@playwright/test';
+import { recordFigure } from './bench_figures.mjs';
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const phone = { width: 390, height: 844 };
+const rounds = 10;
+// Event Timing reports an interaction only from 16 ms up; a quicker one counts as 16 ms.
+const floorMs = 16;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
+
+/** Collects Event Timing entries of interactions in the page, from now on. */
+async function watchInteractions(page) {
+  await page.evaluate((threshold) => {
+    window.benchInteractions = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.benchInteractions.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: threshold, buffered: false });
+  }, floorMs);
+}
+
+/** Ends every running animation and transition wait: the screen is still. */
+async function still(page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[aria-busy="true"]') &&
+      !document.querySelector('[role="progressbar"][aria-label="Loading"]'),
+    undefined,
+    { timeout: 30_000 },
+  );
+  await still(page);
+}
+
+/**
+ * Taps the target, waits for `shown` and two frames (the one with the result has then been
+ * presented), and returns the longest interaction the tap made.
+ */
+async function timedTap(page, target, shown) {
+  await still(page);
+  await page.evaluate(() => (window.benchInteractions = []));
+  await target.click();
+  await shown();
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+  // The observer is told after the frame; give it the time to be told.
+  await page.waitForTimeout(50);
+  const durations = await page.evaluate(() => window.benchInteractions);
+  return Math.max(floorMs, ...durations);
+}
+
+function shownPage(page) {
+  return page.locator('main [aria-hidden="false"]').first();
+}
+
+async function signIn(page, url, demo) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
+    timeout: 30_000,
+  });
+  await page.getByLabel('Mobile').fill(demo.mobile);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Sign In Now' }).click();
+  await page.waitForFunction(() => window.location.hash === '#/bottom_nav_bar');
+  await settled(page);
+}
+
+const tab = (page, name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+
+async function tabSwitch(page) {
+  const order = ['Invoices', 'Exam', 'Attendances', 'Groups', 'Home'];
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const name = order[i % order.length];
+    const button = tab(page, name);
+    times.push(
+      await timedTap(page, button, () =>
+        page.waitForFunction(
+          (wanted) =>
+            [...document.querySelectorAll('nav button')].some(
+              (b) =>
+                b.getAttribute('aria-current') === 'page' &&
+                (b.getAttribute('aria-label') ?? b.textContent).trim() === wanted,
+            ),
+          name,
+        ),
+      ),
+    );
+    await settled(page);
+  }
+  return times;
+}
+
+async function childSwitch(page) {
+  const cards = page.getByTestId('student-item');
+  if ((await cards.count()) < 2) return undefined;
+  await tab(page, 'Home').click();
+  await settled(page);
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const index = i % 2 === 0 ? 1 : 0;
+    const card = cards.nth(index);
+    times.push(
+      await timedTap(page, card, () =>
+        page.waitForFunction((at) => {
+          const cards = [...document.querySelectorAll('[data-testid="student-item"]')];
+          return cards.at(at)?.getAttribute('aria-pressed') === 'true';
+        }, index),
+      ),
+    );
+    await settled(page);
+  }
+  return times;
+}
+
+const backButton = (page) =>
+  page.getByRole('region', { name: 'Student Information' }).getByRole('button', { name: 'Back' });
+
+async function monthTap(page) {
+  await tab(page, 'Invoices').click();
+  await settled(page);
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const month = shownPage(page).locator('[aria-hidden="false"] button').first();
+    times.push(await timedTap(page, month, () => backButton(page).waitFor()));
+    await settled(page);
+    await backButton(page).click();
+    await settled(page);
+  }
+  return times;
+}
+
+async function subjectTap(page) {
+  await tab(page, 'Attendances').click();
+  await settled(page);
+  const months = shownPage(page).locator('[aria-hidden="false"] button');
+  await months.first().click();
+  await settled(page);
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const subject = shownPage(page).locator('[aria-hidden="false"] button');
+    if ((await subject.count()) === 0) return undefined;
+    const before = await page.evaluate(() => performance.now());
+    times.push(
+      await timedTap(page, subject.first(), () =>
+        page.waitForFunction(
+          (since) =>
+            performance
+              .getEntriesByType('resource')
+              .some((e) => e.name.includes('/attendances') && e.startTime >= since),
+          before,
+        ),
+      ),
+    );
+    await settled(page);
+    await backButton(page).click();
+    await settled(page);
+  }
+  return times;
+}
+
+async function wizardNext(page) {
+  await tab(page, 'Groups').click();
+  await settled(page);
+  await page.getByRole('button', { name: 'Add New Group' }).click();
+  await page.waitForFunction(() => window.location.hash === '#/enrollment');
+  await settled(page);
+  const system = page.getByRole('list', { name: 'System' }).getByRole('button').first();
+  if ((await system.count()) === 0) return undefined;
+  await system.click();
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const next = page.getByRole('button', { name: 'Next' });
+    times.push(
+      await timedTap(page, next, () =>
+        page.getByRole('heading', { name: 'Choose Subject' }).waitFor(),
+      ),
+    );
+    await settled(page);
+    await page.getByRole('button', { name: 'Edit System' }).click();
+    await settled(page);
+  }
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await settled(page);
+  return times;
+}
+
+async function pickerOpen(page) {
+  await page.getByRole('button', { name: 'Add New Child' }).click();
+  await page.waitForFunction(() => window.location.hash === '#/add_new_student');
+  await settled(page);
+  const picker = page.getByRole('button', { name: /^Country code/ }).first();
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    times.push(await timedTap(page, picker, () => page.getByRole('dialog').waitFor()));
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await still(page);
+  }
+  return times;
+}
+
+const measures = [
+  ['tab switch', tabSwitch],
+  ['child switch', childSwitch],
+  ['month tap', monthTap],
+  ['subject tap', subjectTap],
+  ['wizard Next', wizardNext],
+  ['opening the dial-code picker', pickerOpen],
+];
+
+/** Records one figure per interaction; the target is 100 ms at the median of 10 taps. */
+export async function interactionFigures(url, demo) {
+  const name = (what) => `tap -> next frame, ${what}, CPU 4x (median of ${rounds})`;
+  const target = { max: 100 };
+  if (!demo) {
+    for (const [what] of measures) recordFigure(name(what), { target, missing: 'no demo sign-in' });
+    return;
+  }
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const context = await browser.newContext({ viewport: phone, hasTouch: false });
+    const page = await context.newPage();
+    await signIn(page, url, demo);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchInteractions(page);
+    for (const [what, measure] of measures) {
+      let times;
+      try {
+        times = await measure(page);
+      } catch (error) {
+        recordFigure(name(what), { target, missing: String(error).split('\n')[0].slice(0, 60) });
+        continue;
+      }
+      if (!times) recordFigure(name(what), { target, missing: 'nothing to tap' });
+      else recordFigure(name(what), { value: median(times), unit: 'ms', target });
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+// Alone, against a running service: node scripts/bench_interaction.mjs <url> <mobile> <password>
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/^.*\//, '/'))) {
+  const [url, mobile, password] = process.argv.slice(2);
+  if (url && mobile && password) {
+    const { printFigures } = await import('./bench_figures.mjs');
+    await interactionFigures(url, { mobile, password });
+    printFigures();
+  }
+}
