@@ -19,8 +19,6 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
     // button's widened tap area is not covered by it.
     <header
       style={{
-        position: 'relative',
-        zIndex: 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
