@@ -1,0 +1,83 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LastKnownStore } from '../../../../core/cache/last_known_store';
+import { lastKnownStoreKey } from '../../../../core/cache/last_known_store_key';
+import { connectionState } from '../../../../core/network/connection_state';
+import { sl } from '../../../../injection';
+import { InvoiceModel } from '../../../../models/invoice_model';
+import type { MonthEntry } from '../../../../models/month_entry';
+import type { GetInvoiceParams } from '../../../../params/get_invoice_params';
+import type { IdParams } from '../../../../params/id_params';
+import { WebCacheStorage } from '../../../../platform/cache_storage/web_cache_storage';
+import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
+import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
+import { InvoiceController } from '../invoices/invoice_controller';
+import { dashboardWithTabs, held, settle } from './tab_test_support';
+
+const invoiceMonths = held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase);
+const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
+const session: { parent: string | undefined } = { parent: 'p1' };
+
+const store = new LastKnownStore({
+  storage: new WebCacheStorage({ indexedDB: new IDBFactory() }),
+  sessionParent: () => session.parent,
+});
+sl.registerSingleton(lastKnownStoreKey, store);
+
+const offline = () => new Error('fetch failed');
+
+beforeEach(async () => {
+  invoiceMonths.reset();
+  invoices.reset();
+  connectionState.reset();
+  session.parent = 'p1';
+  // What the phone kept from an earlier run: the invoice months of child 7.
+  await store.wipe();
+  await store.write({ studentId: '7', query: 'invoice_months' }, [{ 'September 2026': 9 }]);
+});
+
+describe('a tab with last-known data', () => {
+  it("shows the child's kept list at once, the reply after it, and never one child's list for another", async () => {
+    const { navigator, shell } = dashboardWithTabs();
+    const tab = navigator.find(InvoiceController);
+    expect(tab.months.items).toEqual([{ 'September 2026': 9 }]);
+    expect(tab.months.isLoading).toBe(false);
+
+    await invoiceMonths.succeed([{ 'October 2026': 10 }, { 'September 2026': 9 }]);
+    expect(tab.months.items).toEqual([{ 'October 2026': 10 }, { 'September 2026': 9 }]);
+
+    // Child 8 has nothing kept: placeholders, then its own failure leaves it empty.
+    shell.select('8');
+    void tab.getInvoiceMoth();
+    expect(tab.months.items).toEqual([]);
+    expect(tab.months.isLoading).toBe(true);
+    await invoiceMonths.raise(offline());
+    expect(tab.months.items).toEqual([]);
+
+    // Back on child 7 offline: the reply received earlier is what is shown, and stays.
+    shell.select('7');
+    void tab.getInvoiceMoth();
+    expect(tab.months.items).toEqual([{ 'October 2026': 10 }, { 'September 2026': 9 }]);
+    await invoiceMonths.raise(offline());
+    expect(tab.months.items).toEqual([{ 'October 2026': 10 }, { 'September 2026': 9 }]);
+  });
+
+  it('refreshes the months and the chosen month without placeholders', async () => {
+    const { navigator } = dashboardWithTabs();
+    const tab = navigator.find(InvoiceController);
+    await invoiceMonths.succeed([{ 'October 2026': 10 }]);
+    tab.onSelectMonth(0);
+    await invoices.succeed([new InvoiceModel({ id: 1, invoiceNumber: 'INV-1' })]);
+
+    const refreshed = tab.refresh();
+    expect(invoiceMonths.calls).toHaveLength(2);
+    expect(invoices.calls.map((params) => params.month)).toEqual(['10', '10']);
+    expect([tab.months.isLoading, tab.isLoading]).toEqual([false, false]);
+    expect(tab.invoices.map((invoice) => invoice.invoiceNumber)).toEqual(['INV-1']);
+    await invoiceMonths.succeed([{ 'October 2026': 10 }]);
+    await invoices.succeed([new InvoiceModel({ id: 2, invoiceNumber: 'INV-2' })]);
+    await refreshed;
+    await settle();
+    expect(tab.invoices.map((invoice) => invoice.invoiceNumber)).toEqual(['INV-2']);
+  });
+});
