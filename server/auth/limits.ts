@@ -80,7 +80,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   hashQueuePerClient: 64,
 };
 
-type EventKind = 'code_sent' | 'code_wrong' | 'client_code_request' | 'client_code_wrong';
+type EventKind =
+  'code_sent' | 'code_wrong' | 'client_code_request' | 'client_code_wrong' | 'sign_in_failure';
 
 export function numberKey(mobileCountryCode: string, mobile: string): string {
   return `${mobileCountryCode}:${mobile}`;
@@ -111,7 +112,7 @@ export class Limits {
   }
 
   /** Times of the events in the window, oldest first. */
-  private times(kind: EventKind | 'sign_in_failure', subject: string, windowMs: number): string[] {
+  private times(kind: EventKind, subject: string, windowMs: number): string[] {
     const since = this.iso(this.clock.now() - windowMs);
     const rows = statement(
       this.db,
@@ -124,12 +125,15 @@ export class Limits {
     return waitOf(this.times(kind, subject, windowMs), limit, windowMs, this.clock.now());
   }
 
-  private record(kind: EventKind | 'sign_in_failure', subject: string, detail: string | null) {
-    statement(
-      this.db,
-      'INSERT INTO limit_events (kind, subject, detail, at) VALUES (?, ?, ?, ?)',
-    ).run(kind, subject, detail, this.iso());
-    this.prune();
+  /** One event, and now and then the pruning, in one write. */
+  private record(kind: EventKind, subject: string, detail: string | null): void {
+    this.db.transaction(() => {
+      statement(
+        this.db,
+        'INSERT INTO limit_events (kind, subject, detail, at) VALUES (?, ?, ?, ?)',
+      ).run(kind, subject, detail, this.iso());
+      this.prune();
+    })();
   }
 
   /** Drops events older than every window, at most once an hour. */

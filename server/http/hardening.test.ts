@@ -180,6 +180,8 @@ describe('a sign-in', () => {
       });
       return [reply.http, walCommits(`${file}-wal`)];
     };
+    // Over an hour since the last count: old counts are dropped, within the same write.
+    clock.advance(2 * 60 * 60 * 1000);
     expect(await commitsOf('not-the-password')).toEqual([422, 1]);
     expect(await commitsOf(family.password)).toEqual([200, 1]);
   });
