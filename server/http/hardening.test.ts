@@ -180,8 +180,8 @@ describe('a sign-in', () => {
       });
       return [reply.http, walCommits(`${file}-wal`)];
     };
-    // Over an hour since the last count: old counts are dropped, within the same write.
-    clock.advance(2 * 60 * 60 * 1000);
+    // The registration's counts have left every window: they are dropped, within the same write.
+    clock.advance(31 * DAY);
     expect(await commitsOf('not-the-password')).toEqual([422, 1]);
     expect(await commitsOf(family.password)).toEqual([200, 1]);
   });
