@@ -181,3 +181,80 @@ test('no request goes out with an empty student id', async ({ page }) => {
   }
   expect(paths.filter((p) => p.includes('/students//'))).toEqual([]);
 });
+
+/** Waits until every page move (transition) has ended, as a finger would. */
+async function movesEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+test('the wizard names the child, and Next while the subjects load sends nothing', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await tap(tabButton(page, 'Groups'));
+  await tap(page.getByRole('button', { name: 'Add New Group' }));
+  await expect(page).toHaveURL(/#\/enrollment$/);
+  await expect(page.getByTestId('enrolled-child')).toHaveText('Omar Nasser');
+
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/educational/subjects**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const teacherRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/teachers')) teacherRequests.push(r.url());
+  });
+
+  const systems = page.getByRole('list', { name: 'System' });
+  await tap(systems.getByRole('button').first());
+  await tap(page.getByRole('button', { name: 'Next' }));
+  await expect(page.getByRole('heading', { name: 'Choose Subject' })).toBeInViewport();
+  await movesEnded(page);
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await movesEnded(page);
+  await expect(page.getByRole('heading', { name: 'Choose Subject' })).toBeInViewport();
+  await shot(page, 'wizard_next_while_loading');
+
+  release();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  expect(teacherRequests).toEqual([]);
+  await page.unroute('**/api/educational/subjects**');
+});
+
+test('an invoice placeholder is as tall as the card that replaces it', async ({ page }) => {
+  await openDashboard(page);
+  await tap(tabButton(page, 'Invoices'));
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/educational/students/*/invoices?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tap(shownList(page).getByRole('button').first());
+  const busy = page.locator('[aria-hidden="false"] [aria-hidden="false"] [aria-busy="true"]');
+  await expect(busy).toHaveCount(1);
+  await movesEnded(page);
+  const placeholderHeight = await busy
+    .locator('.app-loading')
+    .first()
+    .evaluate((e) => {
+      return e.getBoundingClientRect().height;
+    });
+  release();
+  const card = shownList(page)
+    .getByRole('button', { name: /^Invoice Number/ })
+    .first();
+  await expect(card).toBeVisible();
+  const cardHeight = (await card.boundingBox())!.height;
+  expect(Math.abs(cardHeight - placeholderHeight)).toBeLessThanOrEqual(2);
+});

@@ -5,6 +5,7 @@ import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
+import { InvoiceCardPlaceholder } from '../../../../widgets/invoice/invoice_card_placeholder';
 import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
 import { DashboardTab } from '../../bottom_nav_bar_controller';
 import { NoGroupsYet } from '../../widget/no_groups_yet';
@@ -65,7 +66,7 @@ const InvoicesSection = observer(function InvoicesSection() {
       />
       <AppLoadingArea busy={loading} style={{ padding: `0 ${w(5)}` }}>
         {loading ? (
-          <PlaceholderRow height={h(12)} />
+          <InvoiceCardPlaceholder />
         ) : (
           first && (
             <>

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../core/style/app_colors';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppIcon } from '../../../../widgets/app_icon';
+import { InvoiceCardPlaceholder } from '../../../../widgets/invoice/invoice_card_placeholder';
 import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
 import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
@@ -36,6 +37,7 @@ const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
       heading={<InvoicesHeader monthLabel={controller.selectedMonthLabel} />}
       isLoading={controller.isLoading}
       placeholderHeight={h(24)}
+      placeholder={<InvoiceCardPlaceholder />}
       shownFor={controller.invoicesShownFor}
       empty={<EmptyLine text={tr('nothingHereYet')} />}
     >

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
@@ -10,6 +10,8 @@ interface TabPageProps {
   readonly isLoading: boolean;
   /** Height of one placeholder while the list loads. */
   readonly placeholderHeight: string;
+  /** A placeholder of the very size of a row, used instead of blocks of that height. */
+  readonly placeholder?: ReactNode;
   /** What the list was loaded for; when it changes the list is shown from the top. */
   readonly shownFor: string;
   /** Shown in place of the list when it is empty and not loading. */
@@ -25,6 +27,7 @@ export function TabPage({
   heading,
   isLoading,
   placeholderHeight,
+  placeholder,
   shownFor,
   empty,
   children,
@@ -42,7 +45,13 @@ export function TabPage({
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(5)} ${h(3)}` }}
       >
         <AppLoadingArea busy={isLoading}>
-          {isLoading ? <Placeholders height={placeholderHeight} /> : showEmpty ? empty : children}
+          {isLoading ? (
+            <Placeholders height={placeholderHeight} row={placeholder} />
+          ) : showEmpty ? (
+            empty
+          ) : (
+            children
+          )}
         </AppLoadingArea>
       </div>
     </section>
@@ -53,7 +62,10 @@ export function TabHeading({ text }: { readonly text: string }) {
   return <h2 style={{ ...AppTextStyle.mediumBlackBold, margin: 0 }}>{text}</h2>;
 }
 
-function Placeholders({ height }: { readonly height: string }) {
+function Placeholders({ height, row }: { readonly height: string; readonly row?: ReactNode }) {
+  if (row !== undefined) {
+    return Array.from({ length: 3 }, (_, i) => <Fragment key={i}>{row}</Fragment>);
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(1.2) }}>
       {Array.from({ length: 10 }, (_, i) => (
