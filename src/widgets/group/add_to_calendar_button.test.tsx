@@ -72,6 +72,7 @@ describe('Add to calendar on the full group card', () => {
 
   it.each([
     ['the compact home card', { compact: true }, physics],
+    ['a card of the wizard, which offers Enroll', { onEnroll: () => undefined }, physics],
     ['a group without dates', {}, new GroupModel({ ...physics, from: undefined })],
     ['a group without weekly times', {}, new GroupModel({ ...physics, daysOfWeek: undefined })],
   ])('is not offered on %s', (_case, props, group) => {

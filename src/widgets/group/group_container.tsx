@@ -123,7 +123,10 @@ export function GroupContainer({
           </div>
         )}
       </div>
-      {!compact && <AddToCalendarButton group={group} teacherName={teacherName(teacher)} />}
+      {/* The wizard's cards offer only Enroll; their details still offer the calendar. */}
+      {!compact && !onEnroll && (
+        <AddToCalendarButton group={group} teacherName={teacherName(teacher)} />
+      )}
       {enrolled ? (
         <p
           style={{
