@@ -177,7 +177,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   const app = Fastify({
     logger: false,
-    trustProxy: options.trustProxy ?? false,
+    // Only the proxy's own hop: the address it appended. Entries in front of it are the client's.
+    trustProxy: options.trustProxy ? (_address: string, hop: number) => hop < 1 : false,
     forceCloseConnections: true,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },

@@ -230,20 +230,28 @@ describe('code limits per client address', () => {
     expect(disguised.http).toBe(429);
   });
 
-  it('behind a proxy given by the setting, counts the forwarded address', async () => {
+  it('behind a proxy given by the setting, counts the address the proxy appended, IPv6 by /64', async () => {
     const server = await service({ limits: { codeRequestsPerClient: 1 }, trustProxy: true });
     const proxy = new ApiClient(server, '127.0.0.2');
-    const from = (address: string) => ({ headers: { 'X-Forwarded-For': address } });
-    const body = () => ({ mobile: freshMobile(), mobile_country_code: QA });
-    expect(
-      (await proxy.post('/parent/auth/forget-password', body(), from('198.51.100.7'))).http,
-    ).toBe(200);
-    expect(
-      (await proxy.post('/parent/auth/forget-password', body(), from('198.51.100.7'))).http,
-    ).toBe(429);
-    expect(
-      (await proxy.post('/parent/auth/forget-password', body(), from('198.51.100.8'))).http,
-    ).toBe(200);
+    // The client may write anything in front; the proxy appends the address it saw.
+    const cases: [string, number][] = [
+      ['9.9.9.1, 198.51.100.7', 200],
+      ['9.9.9.2, 198.51.100.7', 429],
+      ['198.51.100.8', 200],
+      ['2001:db8:1:2::1', 200],
+      ['198.51.100.7, 2001:db8:1:2:ffff:1:2:3', 429],
+      ['2001:db8:1:3::1', 200],
+    ];
+    const answers: [string, number][] = [];
+    for (const [forwarded] of cases) {
+      const reply = await proxy.post(
+        '/parent/auth/forget-password',
+        { mobile: freshMobile(), mobile_country_code: QA },
+        { headers: { 'X-Forwarded-For': forwarded } },
+      );
+      answers.push([forwarded, reply.http]);
+    }
+    expect(answers).toEqual(cases);
   });
 });
 
@@ -269,7 +277,9 @@ describe('the sign-in limit', () => {
     for (let i = 0; i < 5; i += 1) await signIn(attacker, family.mobile, `guess-${i}`);
 
     const waits: [number, string][] = [
-      [5 * MINUTE, '10 minutes'],
+      // 14 minutes 30 seconds are left: told 15, so that trying then is not refused again.
+      [30 * 1000, '15 minutes'],
+      [4 * MINUTE + 30 * 1000, '10 minutes'],
       [9 * MINUTE + 30 * 1000, '1 minute'],
     ];
     for (const [advance, wait] of waits) {
@@ -286,52 +296,74 @@ describe('the sign-in limit', () => {
     expect((await signIn(attacker, family.mobile, family.password)).http).toBe(429);
   });
 
-  it('holds a spread attack on one number back for at most an hour, sparing a new device', async () => {
+  it("checks no more passwords than the number's budget from many devices, registered or not", async () => {
     const clock = new ManualClock();
     const server = await service({ clock, limits: { signInFailuresPerNumber: 8 } });
     const family = await registerFamily(server);
-    const first = new ApiClient(server, '127.0.0.4');
-    const second = new ApiClient(server, '127.0.0.5');
-    for (let i = 0; i < 5; i += 1) await signIn(first, family.mobile, `guess-${i}`);
-    for (let i = 0; i < 3; i += 1) {
-      expect((await signIn(second, family.mobile, `guess-${i}`)).http).toBe(422);
-    }
-    // Eight failures from all devices: one that failed for the number waits, though it has
-    // failed only three times itself.
-    const held = await signIn(second, family.mobile, family.password);
-    expect(held.http).toBe(429);
-    expect(held.result.message).toBe(
-      'Too many failed sign-in attempts. Please try again in 1 hour.',
+    const spread = async (mobile: string) => {
+      const replies: Reply[] = [];
+      // One guess from each new device: only the number's budget stands in the way.
+      for (let i = 0; i < 20; i += 1) {
+        replies.push(await signIn(new ApiClient(server, freshClientAddress()), mobile, `g-${i}`));
+      }
+      return replies.map((reply) => [reply.http, reply.result.message]);
+    };
+    const registered = await spread(family.mobile);
+    expect(registered.filter(([status]) => status === 422)).toHaveLength(8);
+    expect(registered.slice(8)).toEqual(
+      Array(12).fill([429, 'Too many failed sign-in attempts. Please try again in 1 hour.']),
     );
-    const { owner } = clients(server);
-    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
-
-    clock.advance(HOUR);
-    expect((await signIn(second, family.mobile, family.password)).status).toBe(200);
+    // The same answers for a number that has no account.
+    const unknown = await spread(freshMobile());
+    expect(unknown.map(([status]) => status)).toEqual(registered.map(([status]) => status));
   });
 
-  it("holds a device at most an hour after its own last failure, however long the number's hold", async () => {
+  it("holds every device once the number's hour is spent, the owner too, at most an hour", async () => {
     const clock = new ManualClock();
     const server = await service({ clock, limits: { signInFailuresPerNumber: 8 } });
     const family = await registerFamily(server);
     const { owner } = clients(server);
     expect((await signIn(owner, family.mobile, 'typo-1')).http).toBe(422);
     clock.advance(30 * MINUTE);
-    // Eight more failures, from a device at its own limit and from devices new to the number.
     const attacker = new ApiClient(server, '127.0.0.2');
     for (let i = 0; i < 5; i += 1) await signIn(attacker, family.mobile, `guess-${i}`);
-    for (let i = 0; i < 3; i += 1) {
-      const fresh = new ApiClient(server, freshClientAddress());
-      expect((await signIn(fresh, family.mobile, `guess-${i}`)).http).toBe(422);
+    const second = new ApiClient(server, '127.0.0.5');
+    expect((await signIn(second, family.mobile, 'guess-a')).http).toBe(422);
+    // Seven failures: below the number's budget the owner's other device still signs in.
+    const phone = new ApiClient(server, '127.0.0.6');
+    expect((await signIn(phone, family.mobile, family.password)).status).toBe(200);
+    expect((await signIn(second, family.mobile, 'guess-b')).http).toBe(422);
+
+    // Eight: the right password waits too, from a device new to the number and from the owner's.
+    // The oldest failure leaves the hour in 30 minutes.
+    for (const device of [new ApiClient(server, freshClientAddress()), owner, phone]) {
+      const held = await signIn(device, family.mobile, family.password);
+      expect(held.http).toBe(429);
+      expect(held.result.message).toBe(
+        'Too many failed sign-in attempts. Please try again in 30 minutes.',
+      );
     }
-    // Its own failure leaves the hour in 30 minutes, before the number's count falls below 8.
-    const held = await signIn(owner, family.mobile, family.password);
-    expect(held.http).toBe(429);
-    expect(held.result.message).toBe(
-      'Too many failed sign-in attempts. Please try again in 30 minutes.',
-    );
     clock.advance(30 * MINUTE);
     expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+  });
+
+  it('stops one device from trying a password on many numbers', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock, limits: { signInFailuresPerClientAllNumbers: 4 } });
+    const family = await registerFamily(server);
+    const { attacker, owner } = clients(server);
+    const answers: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      answers.push((await signIn(attacker, freshMobile(), 'Password1')).http);
+    }
+    expect(answers).toEqual([422, 422, 422, 422, 429]);
+    const refused = await signIn(attacker, family.mobile, family.password);
+    expect(refused.result.message).toBe(
+      'Too many failed sign-in attempts. Please try again in 1 hour.',
+    );
+    expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+    clock.advance(HOUR);
+    expect((await signIn(attacker, family.mobile, family.password)).status).toBe(200);
   });
 
   it('counts sign-ins sent side by side from one device', async () => {

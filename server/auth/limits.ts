@@ -50,9 +50,12 @@ export interface LimitSettings {
   /** Failed sign-ins of one number from one client address. */
   signInFailuresPerClient: number;
   signInClientWindowMs: number;
-  /** Failed sign-ins of one number from all clients: slows a spread attack down. */
+  /** Failed sign-ins of one number from all clients: past it every client waits. */
   signInFailuresPerNumber: number;
   signInNumberWindowMs: number;
+  /** Failed sign-ins from one client address across all numbers: stops a sweep of numbers. */
+  signInFailuresPerClientAllNumbers: number;
+  signInClientAllNumbersWindowMs: number;
   /** A session unused for this long is gone. */
   sessionIdleMs: number;
   /** Password hashes of one client address computed at the same time; the rest wait. */
@@ -75,13 +78,20 @@ export const DEFAULT_LIMITS: LimitSettings = {
   signInClientWindowMs: 15 * MINUTE_MS,
   signInFailuresPerNumber: 50,
   signInNumberWindowMs: HOUR_MS,
+  signInFailuresPerClientAllNumbers: 30,
+  signInClientAllNumbersWindowMs: HOUR_MS,
   sessionIdleMs: 90 * DAY_MS,
   hashJobsPerClient: 2,
   hashQueuePerClient: 64,
 };
 
 type EventKind =
-  'code_sent' | 'code_wrong' | 'client_code_request' | 'client_code_wrong' | 'sign_in_failure';
+  | 'code_sent'
+  | 'code_wrong'
+  | 'client_code_request'
+  | 'client_code_wrong'
+  | 'sign_in_failure'
+  | 'client_sign_in_failure';
 
 export function numberKey(mobileCountryCode: string, mobile: string): string {
   return `${mobileCountryCode}:${mobile}`;
@@ -98,7 +108,10 @@ function waitOf(times: string[], limit: number, windowMs: number, now: number): 
 
 export class Limits {
   private lastPrune = 0;
-  /** Sign-ins whose password check is running, by number and client: counted as failures. */
+  /**
+   * Sign-ins whose password check is running, counted as failures: by number and client, by
+   * number and by client.
+   */
   private readonly pendingSignIns = new Map<string, number>();
 
   constructor(
@@ -149,6 +162,7 @@ export class Limits {
       s.clientCodeWindowMs,
       s.signInClientWindowMs,
       s.signInNumberWindowMs,
+      s.signInClientAllNumbersWindowMs,
     );
     statement(this.db, 'DELETE FROM limit_events WHERE at <= ?').run(this.iso(now - longest));
   }
@@ -250,54 +264,73 @@ export class Limits {
     return rows.map((row) => row.at);
   }
 
+  /** The failures in the window and the running checks of `pendingKey`, oldest first. */
+  private withPending(times: string[], pendingKey: string): string[] {
+    const pending = this.pendingSignIns.get(pendingKey) ?? 0;
+    const now = this.iso();
+    return [...times, ...Array.from({ length: pending }, () => now)];
+  }
+
   /**
-   * Refuses with 429 a client that used up its failed sign-ins for the number. Past the
-   * number's limit from all clients, a client that failed for it within that window waits too;
-   * one that did not (the owner on a device of their own) is still let through.
+   * Refuses with 429 a client that used up its failed sign-ins for the number, or across all
+   * numbers. Past the number's limit from all clients every client waits, until the hour has
+   * room again: a spread attack gets no more guesses than that budget, and the owner waits at
+   * most an hour. Below it, the owner on a device of their own is let through.
+   * Nothing here depends on whether the number has an account.
    */
   assertSignInAllowed(number: string, client: string): void {
     const s = this.settings;
     const now = this.clock.now();
-    const pending = this.pendingSignIns.get(`${number} ${client}`) ?? 0;
-    const own = this.failureTimes(number, client, s.signInClientWindowMs);
-    const counted = [...own, ...Array.from({ length: pending }, () => this.iso(now))];
-    let wait = waitOf(counted, s.signInFailuresPerClient, s.signInClientWindowMs, now);
-    const ownInNumberWindow = this.failureTimes(number, client, s.signInNumberWindowMs);
-    if (ownInNumberWindow.length > 0) {
-      const all = this.failureTimes(number, undefined, s.signInNumberWindowMs);
-      const numberWait = waitOf(all, s.signInFailuresPerNumber, s.signInNumberWindowMs, now);
-      wait = Math.max(
-        wait,
-        Math.min(numberWait, waitOf(ownInNumberWindow, 1, s.signInNumberWindowMs, now)),
-      );
-    }
+    const own = this.withPending(
+      this.failureTimes(number, client, s.signInClientWindowMs),
+      `${number} ${client}`,
+    );
+    const all = this.withPending(
+      this.failureTimes(number, undefined, s.signInNumberWindowMs),
+      `number ${number}`,
+    );
+    const sweep = this.withPending(
+      this.times('client_sign_in_failure', client, s.signInClientAllNumbersWindowMs),
+      `client ${client}`,
+    );
+    const wait = Math.max(
+      waitOf(own, s.signInFailuresPerClient, s.signInClientWindowMs, now),
+      waitOf(all, s.signInFailuresPerNumber, s.signInNumberWindowMs, now),
+      waitOf(sweep, s.signInFailuresPerClientAllNumbers, s.signInClientAllNumbersWindowMs, now),
+    );
     if (wait > 0) throw tooMany(signInLockedMessage(wait), wait);
   }
 
   /** Marks a sign-in as running until `settle` is called, so parallel attempts count. */
   beginSignIn(number: string, client: string): () => void {
-    const key = `${number} ${client}`;
-    this.pendingSignIns.set(key, (this.pendingSignIns.get(key) ?? 0) + 1);
+    const keys = [`${number} ${client}`, `number ${number}`, `client ${client}`];
+    for (const key of keys) this.pendingSignIns.set(key, (this.pendingSignIns.get(key) ?? 0) + 1);
     let settled = false;
     return () => {
       if (settled) return;
       settled = true;
-      const left = (this.pendingSignIns.get(key) ?? 1) - 1;
-      if (left > 0) this.pendingSignIns.set(key, left);
-      else this.pendingSignIns.delete(key);
+      for (const key of keys) {
+        const left = (this.pendingSignIns.get(key) ?? 1) - 1;
+        if (left > 0) this.pendingSignIns.set(key, left);
+        else this.pendingSignIns.delete(key);
+      }
     };
   }
 
   recordSignInFailure(number: string, client: string): void {
-    this.record('sign_in_failure', number, client);
+    this.db.transaction(() => {
+      this.record('sign_in_failure', number, client);
+      this.record('client_sign_in_failure', client, number);
+    })();
   }
 
   /** A correct password takes back the failures of that number from that client. */
   clearSignInFailures(number: string, client: string): void {
     statement(
       this.db,
-      "DELETE FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ? AND detail = ?",
-    ).run(number, client);
+      `DELETE FROM limit_events WHERE (kind = 'sign_in_failure' AND subject = ? AND detail = ?)
+         OR (kind = 'client_sign_in_failure' AND subject = ? AND detail = ?)`,
+    ).run(number, client, client, number);
   }
 
   /** Every count of a number (its account is deleted; a new one starts fresh on sign-in). */

@@ -13,8 +13,12 @@ const ID = /^[1-9][0-9]{0,15}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // Control characters, format characters (direction marks and overrides, zero-width spaces and
 // joiners, the byte-order mark), line and paragraph separators, private-use and lone surrogate
-// code points, and the blank Hangul fillers: none belongs in a name a person reads.
-const HIDDEN = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\u2028\u2029\u115F\u1160\u3164\uFFA0]/u;
+// code points, the blank Hangul fillers, the combining grapheme joiner, variation selectors,
+// the Khmer inherent vowels and the blank Braille pattern: none belongs in a name a person reads.
+const HIDDEN =
+  /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\u2028\u2029\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/u;
+// Combining marks with nothing to sit on show as nothing, or as dotted circles.
+const MARKS_ONLY = /^[\p{M}\s]+$/u;
 
 function invalid(message: string): never {
   throw new ApiError(422, message);
@@ -42,7 +46,7 @@ function textOf(fields: Fields, key: string, label: string): string {
 }
 
 function visibleOnly(text: string, label: string): string {
-  if (HIDDEN.test(text)) invalid(invisibleCharactersMessage(label));
+  if (HIDDEN.test(text) || MARKS_ONLY.test(text)) invalid(invisibleCharactersMessage(label));
   return text;
 }
 

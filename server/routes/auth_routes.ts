@@ -40,12 +40,6 @@ function mobileOf(fields: check.Fields): { mobile: string; mobileCountryCode: st
   return { mobile, mobileCountryCode };
 }
 
-function requireAccount(context: ServiceContext, mobileCountryCode: string, mobile: string) {
-  const parent = findParentByMobile(context.db, mobileCountryCode, mobile);
-  if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
-  return parent;
-}
-
 /** The account password recovery may act on: confirmed ones only. */
 function recoverableAccount(context: ServiceContext, mobileCountryCode: string, mobile: string) {
   const parent = findParentByMobile(context.db, mobileCountryCode, mobile);
@@ -233,18 +227,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const typed = check.code(fields, 'verification_code');
     verificationType(fields, 1);
     const { mobile, mobileCountryCode } = mobileOf(fields);
-    const parent = requireAccount(context, mobileCountryCode, mobile);
-    if (parent.verified_at) {
+    const target = { number: numberKey(mobileCountryCode, mobile), client: clientOf(request) };
+    // Asking about a number with no registration waiting spends the same budgets as a wrong
+    // code, so that the answers cannot be collected without limit.
+    limits.assertCodeCheck(target.number, target.client);
+    const parent = findParentByMobile(db, mobileCountryCode, mobile);
+    if (!parent || parent.verified_at) {
+      limits.recordWrongCode(target.number, target.client);
+      if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
       throw new ApiError(409, 'This account is already verified. Please sign in.');
     }
-    const target = {
-      number: numberKey(mobileCountryCode, mobile),
-      parentId: parent.id,
-      client: clientOf(request),
-    };
     const verifiedAt = new Date(context.clock.now()).toISOString();
     // Checked outside the transaction: a wrong code's count must stay when the check refuses.
-    checkCode(db, limits, target, 'register', typed, 'consume');
+    checkCode(db, limits, { ...target, parentId: parent.id }, 'register', typed, 'consume');
     const token = db.transaction(() => {
       statement(db, 'UPDATE parents SET verified_at = ? WHERE id = ?').run(verifiedAt, parent.id);
       return issueToken(db, parent.id);
