@@ -218,6 +218,26 @@ describe('code limits per client address', () => {
     expect(other.http).toBe(409);
   });
 
+  it.each([
+    ['from one device', { wrongCodesPerClient: 3 }, false],
+    ['for one number from many devices', { wrongCodesPerNumberShort: 3 }, true],
+  ])(
+    'counts account checks of numbers with nothing to confirm as wrong codes, %s',
+    async (_case, limits, newDevice) => {
+      const server = await service({ limits });
+      const attacker = new ApiClient(server, '127.0.0.2');
+      const device = () => (newDevice ? new ApiClient(server, freshClientAddress()) : attacker);
+      const unknown = newDevice ? server.demo.mobile : freshMobile();
+      const answers: number[] = [];
+      for (let i = 0; i < 2; i += 1) {
+        answers.push((await verifyAccount(device(), server.demo.mobile, '0000')).http);
+      }
+      answers.push((await verifyAccount(device(), unknown, '0000')).http);
+      answers.push((await verifyAccount(device(), server.demo.mobile, '0000')).http);
+      expect(answers).toEqual([409, 409, newDevice ? 409 : 404, 429]);
+    },
+  );
+
   it('takes the address from the connection, not from a forwarding header', async () => {
     const server = await service({ limits: { codeRequestsPerClient: 1 } });
     const { attacker } = clients(server);

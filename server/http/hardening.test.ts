@@ -94,6 +94,17 @@ describe('free texts', () => {
     ['a byte-order mark', 'Sa\uFEFFra'],
     ['a blank Hangul filler', 'Sara\u3164'],
     ['a line separator', 'Sa\u2028ra'],
+    ['a combining grapheme joiner', 'Mo\u034Fna'],
+    ['a variation selector', 'Mo\uFE0Fna'],
+    ['a supplementary variation selector', 'Mo\u{E0100}na'],
+    ['a Mongolian variation selector', 'Mo\u180Bna'],
+    ['blank Braille patterns only', '\u2800\u2800\u2800'],
+    ['a Hangul choseong filler', 'Mo\u115Fna'],
+    ['a Hangul jungseong filler', 'Mo\u1160na'],
+    ['a halfwidth Hangul filler', 'Mona\uFFA0'],
+    ['a Khmer inherent vowel', 'Mo\u17B4na'],
+    ['another Khmer inherent vowel', 'Mo\u17B5na'],
+    ['combining marks only', '\u0301\u0301\u0301'],
   ];
 
   it.each(hidden)('refuses a name with %s, naming the field', async (_case, text) => {
@@ -146,6 +157,22 @@ describe('free texts', () => {
       { token },
     );
     expect(plain.status).toBe(200);
+    // Marks on letters are ordinary: vowelled Arabic, an accent typed as a combining mark.
+    for (const name of ['مُحَمَّد', 'Jose\u0301']) {
+      const marked = await api.post(
+        '/students/store',
+        { ...child, first_name: name, school_name: 'Qatar Academy' },
+        { token },
+      );
+      expect(marked.status).toBe(200);
+    }
+    const gender = await api.post(
+      '/parent/auth/register',
+      registration(freshMobile(), { gender: 'ma\uFE0Fle' }),
+    );
+    expect(gender.result.message).toBe(
+      'The gender may not contain control or invisible characters.',
+    );
   });
 });
 
