@@ -15,8 +15,9 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // joiners, the byte-order mark), line and paragraph separators, private-use and lone surrogate
 // code points, the blank Hangul fillers, the combining grapheme joiner, variation selectors,
 // the Khmer inherent vowels and the blank Braille pattern: none belongs in a name a person reads.
-const HIDDEN =
-  /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\u2028\u2029\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/u;
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Variation_Selector}\u2028\u2029\u2800]/u;
+// Blank letters and marks, by code point: in a character class they read as one combined sign.
+const BLANK_CODE_POINTS = new Set([0x034f, 0x115f, 0x1160, 0x17b4, 0x17b5, 0x3164, 0xffa0]);
 // Combining marks with nothing to sit on show as nothing, or as dotted circles.
 const MARKS_ONLY = /^[\p{M}\s]+$/u;
 
@@ -46,7 +47,10 @@ function textOf(fields: Fields, key: string, label: string): string {
 }
 
 function visibleOnly(text: string, label: string): string {
-  if (HIDDEN.test(text) || MARKS_ONLY.test(text)) invalid(invisibleCharactersMessage(label));
+  const blank = [...text].some((sign) => BLANK_CODE_POINTS.has(sign.codePointAt(0) ?? 0));
+  if (blank || HIDDEN.test(text) || MARKS_ONLY.test(text)) {
+    invalid(invisibleCharactersMessage(label));
+  }
   return text;
 }
 
