@@ -66,8 +66,16 @@ async function timedTap(page, target, shown) {
   return Math.max(floorMs, ...durations);
 }
 
-function shownPage(page) {
-  return page.locator('main [aria-hidden="false"]').first();
+/** The first tile (a month, a subject) of the tab page on screen; pages moved aside are off it. */
+async function firstTileOnScreen(page) {
+  const handle = await page.evaluateHandle(
+    () =>
+      [...document.querySelectorAll('main section button')].find((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0;
+      }) ?? null,
+  );
+  return handle.asElement();
 }
 
 async function signIn(page, url, demo) {
@@ -138,7 +146,8 @@ async function monthTap(page) {
   await settled(page);
   const times = [];
   for (let i = 0; i < rounds; i += 1) {
-    const month = shownPage(page).locator('[aria-hidden="false"] button').first();
+    const month = await firstTileOnScreen(page);
+    if (!month) return undefined;
     times.push(await timedTap(page, month, () => backButton(page).waitFor()));
     await settled(page);
     await backButton(page).click();
@@ -150,16 +159,17 @@ async function monthTap(page) {
 async function subjectTap(page) {
   await tab(page, 'Attendances').click();
   await settled(page);
-  const months = shownPage(page).locator('[aria-hidden="false"] button');
-  await months.first().click();
+  const month = await firstTileOnScreen(page);
+  if (!month) return undefined;
+  await month.click();
   await settled(page);
   const times = [];
   for (let i = 0; i < rounds; i += 1) {
-    const subject = shownPage(page).locator('[aria-hidden="false"] button');
-    if ((await subject.count()) === 0) return undefined;
+    const subject = await firstTileOnScreen(page);
+    if (!subject) return undefined;
     const before = await page.evaluate(() => performance.now());
     times.push(
-      await timedTap(page, subject.first(), () =>
+      await timedTap(page, subject, () =>
         page.waitForFunction(
           (since) =>
             performance
