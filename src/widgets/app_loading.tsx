@@ -17,8 +17,8 @@ const sweep = `linear-gradient(to bottom right, ${base} 0%, ${base} 35%, ${highl
 const InLoadingArea = createContext(false);
 
 /**
- * A loading placeholder: a light band sweeping left to right every 1.5 seconds. The block is
- * hidden from assistive technology; its box says it is busy unless a loading area does.
+ * A loading placeholder: a light band sweeping in the reading direction every 1.5 seconds. The
+ * block is hidden from assistive technology; its box says it is busy unless a loading area does.
  */
 export function AppLoading({ width, height, radius = 15 }: AppLoadingProps) {
   const inArea = useContext(InLoadingArea);
