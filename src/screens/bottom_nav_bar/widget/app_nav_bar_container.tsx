@@ -93,9 +93,9 @@ export const AppNavBarItem = observer(function AppNavBarItem({
       <span
         style={{
           ...AppTextStyle.miniGrey2Medium,
-          // Five slots share the width whatever the text size, so the names grow only a little
-          // and break inside a word rather than run into the next tab.
-          fontSize: `calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * min(var(${textScaleVariable}, 1), 1.2))`,
+          // Five slots share the width whatever the text size, so the names grow only a little,
+          // as far as a word fits its slot, and break inside a word rather than run over.
+          fontSize: `min(calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * min(var(${textScaleVariable}, 1), 1.2)), max(${smallestFontPx}px, ${w(4)}))`,
           lineHeight: 1.15,
           maxWidth: '100%',
           overflowWrap: 'anywhere',
