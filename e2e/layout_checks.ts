@@ -74,6 +74,21 @@ export async function findLayoutFaults(page: Page): Promise<string[]> {
       readonly rect: DOMRect;
     }
     const pieces: Piece[] = [];
+    const scrolledIntoView = (el: Element, rect: DOMRect): DOMRect | null => {
+      let { left, top, right, bottom } = rect;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const y = getComputedStyle(up).overflowY;
+        if (y !== 'auto' && y !== 'scroll') continue;
+        const frame = up.getBoundingClientRect();
+        left = Math.max(left, frame.left);
+        top = Math.max(top, frame.top);
+        right = Math.min(right, frame.right);
+        bottom = Math.min(bottom, frame.bottom);
+      }
+      return right - left > 1 && bottom - top > 1
+        ? new DOMRect(left, top, right - left, bottom - top)
+        : null;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (
       let node = walker.nextNode() as Text | null;
@@ -90,12 +105,15 @@ export async function findLayoutFaults(page: Page): Promise<string[]> {
         if ((rect.left < -1 || rect.right > width + 1) && !inSidewaysList(owner)) {
           faults.push(`the text of ${label(owner)} runs past the side of the screen`);
         }
+        // Only the part of a line scrolled into view of its scrolling boxes is seen.
+        const seen = scrolledIntoView(owner, rect);
+        if (!seen) continue;
         // Text under a bar or a dialog is covered, not overlapping.
-        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), width - 1);
-        const y = Math.min(Math.max(rect.top + rect.height / 2, 0), height - 1);
+        const x = Math.min(Math.max(seen.left + seen.width / 2, 0), width - 1);
+        const y = Math.min(Math.max(seen.top + seen.height / 2, 0), height - 1);
         const top = document.elementFromPoint(x, y);
         if (!top || !(owner.contains(top) || top.contains(owner))) continue;
-        pieces.push({ node, rect });
+        pieces.push({ node, rect: seen });
 
         // Cut: the text reaches past a box that clips it.
         for (let up: HTMLElement | null = owner; up; up = up.parentElement) {

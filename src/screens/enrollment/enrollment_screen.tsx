@@ -35,7 +35,8 @@ export const EnrollmentScreen = observer(function EnrollmentScreen() {
       }}
     >
       {/* Above the moving pages, so the arrow's widened tap area is not covered by them. */}
-      <div style={{ position: 'relative', zIndex: 1 }}>
+      {/* It keeps its whole height in larger text, so the child's name never lies over the list. */}
+      <div style={{ position: 'relative', zIndex: 1, flexShrink: 0 }}>
         <CustomAppBar title={tr('enrolment')} showBack={overDashboard} />
         {controller.childName !== '' && (
           <p
