@@ -24,7 +24,7 @@ async function ownAccount(page: Page): Promise<string> {
 
 test.describe('profile', () => {
   test('shows the parent and its rows; the information pages open by name', async ({ page }) => {
-    // The profile reply is held until the loading header has been checked.
+    // The profile reply is held: the record kept at sign-in is shown meanwhile, no placeholder.
     let release = (): void => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/parent/profile/index', async (route) => {
@@ -34,8 +34,9 @@ test.describe('profile', () => {
     await openSignIn(page);
     await signIn(page, demo.mobile, demo.password);
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await expect(page.locator('section[aria-busy="true"]')).toBeVisible();
-    await expectAccessible(page, 'profile while it loads');
+    await expect(page.getByText('Huda Nasser')).toBeVisible();
+    await expect(page.locator('section[aria-busy="true"]')).toHaveCount(0);
+    await expectAccessible(page, 'profile while its reply is on its way');
     release();
 
     await expect(page.getByRole('button', { name: /#1$/ })).toBeVisible();
