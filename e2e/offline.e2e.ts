@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { createAccount, demo, freshMobile, openSignIn, signIn } from './account_support';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
@@ -163,6 +164,7 @@ test('offline, a reload starts the app and shows the last-known dashboard with o
   await expect.poll(noConnectionShown).toBe(1);
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/offline_dashboard.png` });
+  await expectAccessible(page, 'dashboard offline, with the banner');
 
   // The groups tab and the other child's home, opened before, are there too.
   await page.getByRole('button', { name: 'Groups', exact: true }).click();

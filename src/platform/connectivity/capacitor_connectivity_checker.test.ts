@@ -48,4 +48,15 @@ describe('CapacitorConnectivityChecker', () => {
     network.failing = true;
     expect(await connectivity.hasInternetAccess()).toBe(false);
   });
+
+  it('tells its listeners when the connection is lost and when it returns, not when it stays', async () => {
+    const { network, connectivity } = checker();
+    const changes: boolean[] = [];
+    connectivity.onChange((connected) => changes.push(connected));
+    await Promise.resolve();
+    network.change(false);
+    network.change(false);
+    network.change(true);
+    expect(changes).toEqual([false, true]);
+  });
 });
