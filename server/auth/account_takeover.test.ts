@@ -338,6 +338,19 @@ describe('the sign-in limit', () => {
     expect(unknown.map(([status]) => status)).toEqual(registered.map(([status]) => status));
   });
 
+  it("counts sign-ins sent side by side from many devices against the number's budget", async () => {
+    const server = await service({ limits: { signInFailuresPerNumber: 8 } });
+    const family = await registerFamily(server);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        signIn(new ApiClient(server, freshClientAddress()), family.mobile, `guess-${i}`),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.http);
+    expect(statuses.filter((status) => status === 422)).toHaveLength(8);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(12);
+  });
+
   it("holds every device once the number's hour is spent, the owner too, at most an hour", async () => {
     const clock = new ManualClock();
     const server = await service({ clock, limits: { signInFailuresPerNumber: 8 } });

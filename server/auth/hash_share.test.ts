@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { startTestServer } from '../testing.js';
+import { ApiClient, freshMobile, registerFamily } from '../test_support.js';
 import { HashShare } from './hash_share.js';
 
 /** A job that ends when the test says so, and tells whether it has started. */
@@ -64,5 +66,59 @@ describe('the password-hash share per client', () => {
       }),
     ).rejects.toThrow('scrypt failed');
     await expect(share.run('127.0.0.2', async () => 'after')).resolves.toBe('after');
+  });
+});
+
+describe('the sign-in route', () => {
+  it("computes at most two of one address's hashes at once, while another address signs in", async () => {
+    const server = await startTestServer();
+    try {
+      const family = await registerFamily(server);
+      const owner = '127.0.0.3';
+      const calls: string[] = [];
+      const started: string[] = [];
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const run = HashShare.prototype.run;
+      // Every hash except the owner's waits at the gate once it has its slot.
+      const spy = vi.spyOn(HashShare.prototype, 'run').mockImplementation(function (
+        this: HashShare,
+        client,
+        job,
+      ) {
+        calls.push(client);
+        return run.call(this, client, async () => {
+          started.push(client);
+          if (client !== owner) await gate;
+          return job();
+        });
+      });
+      try {
+        const signIn = (address: string, mobile: string, password: string) =>
+          new ApiClient(server, address).post('/parent/auth/login', {
+            mobile,
+            mobile_country_code: '974',
+            password,
+          });
+        // Twelve numbers, so that no limit of one number refuses any of them.
+        const flood = Array.from({ length: 12 }, () =>
+          signIn('127.0.0.2', freshMobile(), 'guess-pass-1'),
+        );
+        await vi.waitFor(() => expect(calls).toHaveLength(12));
+        expect(started).toHaveLength(2);
+        expect((await signIn(owner, family.mobile, family.password)).status).toBe(200);
+        expect(started.filter((client) => client !== owner)).toHaveLength(2);
+        open();
+        const replies = await Promise.all(flood);
+        expect(replies.map((reply) => reply.http)).toEqual(Array(12).fill(422));
+      } finally {
+        open();
+        spy.mockRestore();
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -78,7 +78,7 @@ const CHILDREN: ChildPlan[] = [
   },
 ];
 
-const ATTENDANCE_NOTES = [
+export const ATTENDANCE_NOTES = [
   'Arrived 15 minutes late.',
   'Excellent participation today.',
   'Homework was not handed in.',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ATTENDANCE_NOTES } from '../db/demo_seed.js';
 import { startTestServer, type TestServer } from '../testing.js';
 import { ApiClient, demoToken, registerFamily, type Family } from '../test_support.js';
 
@@ -142,8 +143,18 @@ describe("a child's records", () => {
       });
       expect(Number.isInteger(row.attendance_status)).toBe(true);
       expect(Number.isInteger(row.session_number)).toBe(true);
-      if ('note' in row) expect(typeof row.note).toBe('string');
     }
+    // Over all the months: the seed's notes, shown where the seed wrote one and nowhere else.
+    const shown: unknown[] = [];
+    for (const entry of months) {
+      const monthRows = await api.get(`/educational/students/${omar}/attendances`, {
+        token: demo,
+        query: { month: monthNumber(entry) },
+      });
+      for (const row of monthRows.result.data) if ('note' in row) shown.push(row.note);
+    }
+    expect(shown.length).toBeGreaterThan(0);
+    for (const note of shown) expect(ATTENDANCE_NOTES).toContain(note);
     const all = await api.get(`/educational/students/${omar}/attendances`, {
       token: demo,
       query: { month },
