@@ -14,7 +14,7 @@ interface FetchEvent extends ExtendableEvent {
   respondWith(reply: Promise<Response>): void;
 }
 
-interface WorkerScope {
+export interface WorkerScope {
   readonly registration: { readonly scope: string };
   skipWaiting(): Promise<void>;
   readonly clients: { claim(): Promise<void> };
@@ -43,9 +43,16 @@ export function routeOf(
   return files.has(path) ? 'file' : 'network';
 }
 
-function start(worker: WorkerScope): void {
-  const cacheName = `${cachePrefix}${BUILD_ID}`;
-  const files = new Set(APP_FILES);
+/** The worker's handlers, over the given kept-file list of one build. */
+export function start(
+  worker: WorkerScope,
+  appFiles: readonly string[],
+  buildId: string,
+  caches: CacheStorage = globalThis.caches,
+  fetch: typeof globalThis.fetch = (request) => globalThis.fetch(request),
+): void {
+  const cacheName = `${cachePrefix}${buildId}`;
+  const files = new Set(appFiles);
   const scope = worker.registration.scope;
   const addressOf = (file: string) => new URL(file, scope).href;
 
@@ -54,7 +61,7 @@ function start(worker: WorkerScope): void {
       caches
         .open(cacheName)
         .then((cache) =>
-          cache.addAll(APP_FILES.map((file) => new Request(addressOf(file), { cache: 'reload' }))),
+          cache.addAll(appFiles.map((file) => new Request(addressOf(file), { cache: 'reload' }))),
         )
         .then(() => worker.skipWaiting()),
     );
@@ -98,5 +105,5 @@ function start(worker: WorkerScope): void {
 
 // Started only inside a worker that the build prepared (tests import the routing alone).
 if (typeof APP_FILES !== 'undefined' && typeof BUILD_ID !== 'undefined') {
-  start(self as unknown as WorkerScope);
+  start(self as unknown as WorkerScope, APP_FILES, BUILD_ID);
 }
