@@ -399,6 +399,27 @@ describe('the sign-in limit', () => {
     expect((await signIn(attacker, family.mobile, family.password)).status).toBe(200);
   });
 
+  it('keeps failed sign-ins for hours, not for the month wrong codes are kept', async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock });
+    const family = await registerFamily(server);
+    const attacker = new ApiClient(server, '127.0.0.2');
+    await verifyAccount(attacker, family.mobile, '0000'); // a wrong code, kept 30 days
+    for (let i = 0; i < 3; i += 1) await signIn(attacker, freshMobile(), `guess-${i}`);
+    const kinds = () => {
+      const db = new Database(databasePath(server.dataDir), { readonly: true });
+      const rows = db
+        .prepare('SELECT kind, COUNT(*) AS count FROM limit_events GROUP BY kind')
+        .all() as { kind: string; count: number }[];
+      db.close();
+      return Object.fromEntries(rows.map((row) => [row.kind, row.count]));
+    };
+    expect(kinds()).toMatchObject({ sign_in_failure: 3, code_wrong: 1 });
+    clock.advance(2 * HOUR);
+    await signIn(attacker, freshMobile(), 'guess-later');
+    expect(kinds()).toMatchObject({ sign_in_failure: 1, client_sign_in_failure: 1, code_wrong: 1 });
+  });
+
   it('counts sign-ins sent side by side from one device', async () => {
     const server = await service();
     const family = await registerFamily(server);

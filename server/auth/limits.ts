@@ -149,22 +149,25 @@ export class Limits {
     })();
   }
 
-  /** Drops events older than every window, at most once an hour. */
+  /**
+   * Drops each kind of event once it has left that kind's windows, at most once an hour: a
+   * failed sign-in is kept for an hour or so, not for the month a wrong code is.
+   */
   private prune(): void {
     const now = this.clock.now();
     if (now - this.lastPrune < HOUR_MS) return;
     this.lastPrune = now;
     const s = this.settings;
-    const longest = Math.max(
-      s.codesPerNumberWindowMs,
-      s.wrongCodesPerNumberShortWindowMs,
-      s.wrongCodesPerNumberLongWindowMs,
-      s.clientCodeWindowMs,
-      s.signInClientWindowMs,
-      s.signInNumberWindowMs,
-      s.signInClientAllNumbersWindowMs,
-    );
-    statement(this.db, 'DELETE FROM limit_events WHERE at <= ?').run(this.iso(now - longest));
+    const kept: Record<EventKind, number> = {
+      code_sent: s.codesPerNumberWindowMs,
+      code_wrong: Math.max(s.wrongCodesPerNumberShortWindowMs, s.wrongCodesPerNumberLongWindowMs),
+      client_code_request: s.clientCodeWindowMs,
+      client_code_wrong: s.clientCodeWindowMs,
+      sign_in_failure: Math.max(s.signInClientWindowMs, s.signInNumberWindowMs),
+      client_sign_in_failure: s.signInClientAllNumbersWindowMs,
+    };
+    const drop = statement(this.db, 'DELETE FROM limit_events WHERE kind = ? AND at <= ?');
+    for (const [kind, windowMs] of Object.entries(kept)) drop.run(kind, this.iso(now - windowMs));
   }
 
   /** Refuses with 429 while the number has used up its wrong codes. */
