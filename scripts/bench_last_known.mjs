@@ -146,6 +146,35 @@ async function measureStart(browser, url, demo, mode, withLastKnown) {
   }
 }
 
+/** The kept bytes once every child's home and every tab's months have been opened. */
+async function familyBytes(browser, url, demo) {
+  const context = await browser.newContext({ viewport: phone });
+  try {
+    const page = await context.newPage();
+    await signIn(page, url, demo);
+    const settled = () =>
+      page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, {
+        timeout: 30_000,
+      });
+    const children = page.getByTestId('student-item');
+    const tabs = page.locator('nav button');
+    for (let child = 0; child < (await children.count()); child += 1) {
+      await children.nth(child).click();
+      await settled();
+      for (let tab = 0; tab < (await tabs.count()); tab += 1) {
+        await tabs.nth(tab).click();
+        await settled();
+      }
+    }
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await settled();
+    await settleKept(page);
+    return (await page.evaluate(keptRecords)).reduce((a, b) => a + b, 0);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
 
 export async function lastKnownFigures(url, demo) {
@@ -192,12 +221,18 @@ export async function lastKnownFigures(url, demo) {
         }
       }
     }
-    recordFigure("demo family's last-known data on the device (sealed)", {
-      value: bytes / 1024,
-      unit: 'KiB',
-      digits: 1,
-      target: { max: 5 * 1024 },
-    });
+    console.log(`  kept after sign-in: ${(bytes / 1024).toFixed(1)} KiB`);
+    const family = await familyBytes(browser, url, demo).catch(() => undefined);
+    recordFigure(
+      "demo family's last-known data on the device (sealed), every child and tab opened",
+      {
+        value: family === undefined ? undefined : family / 1024,
+        ...(family === undefined ? { missing: 'screen missing' } : {}),
+        unit: 'KiB',
+        digits: 1,
+        target: { max: 5 * 1024 },
+      },
+    );
   } finally {
     await browser.close();
   }
