@@ -92,6 +92,15 @@ test('the back arrow sits on the right and points right; a phone number keeps it
   await expectControlsInside(page, 'invoice details');
   await back.click();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+
+  // The way out of sign-out points to the left too; the other profile icons stay as drawn.
+  await page.getByRole('button', { name: ar.profile, exact: true }).click();
+  const iconBox = (row: string): Locator =>
+    page.getByRole('button', { name: row, exact: true }).locator('span').first();
+  const transformOf = (box: Locator): Promise<string> =>
+    box.evaluate((el) => getComputedStyle(el).transform);
+  expect(await transformOf(iconBox(ar.logout))).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  expect(await transformOf(iconBox(ar.notifications))).toBe('none');
 });
 
 test('the wizard slides its pages in from the left in Arabic, so each new page is in view', async ({

@@ -17,12 +17,20 @@ import { ProfileRowItem } from './widget/profile_row_item';
 interface ProfileRow {
   readonly title: TextKey;
   readonly icon: string;
+  /** The icon points along the reading direction (the way out of sign-out). */
+  readonly directional?: boolean;
   readonly onTap: () => void;
 }
 
 function RowList({ rows }: { rows: readonly ProfileRow[] }) {
   return rows.map((row) => (
-    <ProfileRowItem key={row.title} icon={row.icon} title={tr(row.title)} onTap={row.onTap} />
+    <ProfileRowItem
+      key={row.title}
+      icon={row.icon}
+      directional={row.directional}
+      title={tr(row.title)}
+      onTap={row.onTap}
+    />
   ));
 }
 
@@ -52,7 +60,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
     },
   ];
   const accountActions: readonly ProfileRow[] = [
-    { title: 'logout', icon: `${images}/signout.svg`, onTap: () => void controller.logout() },
+    {
+      title: 'logout',
+      icon: `${images}/signout.svg`,
+      directional: true,
+      onTap: () => void controller.logout(),
+    },
     {
       title: 'deleteAccount',
       icon: `${images}/delete_account.svg`,

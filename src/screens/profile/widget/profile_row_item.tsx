@@ -6,6 +6,7 @@ import { mirrorInRtl } from '../../../widgets/mirror_in_rtl';
 
 interface ProfileRowItemProps {
   readonly icon: string;
+  readonly directional?: boolean;
   readonly title: string;
   readonly onTap: () => void;
 }
@@ -13,7 +14,7 @@ interface ProfileRowItemProps {
 // The primary colour at one tenth, behind each row's icon.
 
 /** One row of the profile: tinted icon on a light square, the title, a forward arrow. */
-export function ProfileRowItem({ icon, title, onTap }: ProfileRowItemProps) {
+export function ProfileRowItem({ icon, directional, title, onTap }: ProfileRowItemProps) {
   return (
     <button
       type="button"
@@ -34,6 +35,7 @@ export function ProfileRowItem({ icon, title, onTap }: ProfileRowItemProps) {
       }}
     >
       <span
+        className={directional ? mirrorInRtl : undefined}
         style={{
           display: 'flex',
           alignItems: 'center',
