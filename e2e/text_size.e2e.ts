@@ -88,6 +88,21 @@ test('at the normal text size no text is smaller than 12 px on a 320 px phone', 
   await expect(page.getByRole('button', { name: /^Invoice Number/ }).first()).toBeVisible();
   const home = await smallestVisibleFontPx(page);
   expect(home.px, `smallest text on the dashboard: "${home.text}"`).toBeGreaterThanOrEqual(12);
+  // The larger floor must not break a tab's name in two: each stays on one line.
+  const tabNameLines = await page
+    .getByRole('navigation')
+    .getByRole('button')
+    .evaluateAll((tabs) =>
+      tabs
+        .map((tab) => tab.querySelector('span:last-child'))
+        .filter((name): name is HTMLElement => name instanceof HTMLElement && name.innerText !== '')
+        .map((name) => ({
+          name: name.innerText,
+          lines: Math.round(name.offsetHeight / parseFloat(getComputedStyle(name).lineHeight)),
+        })),
+    );
+  expect(tabNameLines).toHaveLength(4);
+  for (const tab of tabNameLines) expect(tab.lines, tab.name).toBe(1);
   await page
     .getByRole('button', { name: /^Invoice Number/ })
     .first()

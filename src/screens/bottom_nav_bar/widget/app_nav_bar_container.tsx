@@ -32,7 +32,9 @@ export function AppNavBarContainer() {
       {...dockedControl}
       style={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+        // Equal slots, except that a slot never gets narrower than its longest word: on a narrow
+        // phone "Attendances" takes a little from the others instead of breaking in two.
+        gridTemplateColumns: 'repeat(5, 1fr)',
         flexShrink: 0,
         minHeight: navBarHeight,
         paddingBottom: 'env(safe-area-inset-bottom)',
@@ -94,11 +96,11 @@ export const AppNavBarItem = observer(function AppNavBarItem({
         style={{
           ...AppTextStyle.miniGrey2Medium,
           // Five slots share the width whatever the text size, so the names grow only a little,
-          // as far as a word fits its slot, and break inside a word rather than run over.
+          // and a word breaks only where the bar has no room left for it.
           fontSize: `min(calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * min(var(${textScaleVariable}, 1), 1.2)), max(${smallestFontPx}px, ${w(4)}))`,
           lineHeight: 1.15,
           maxWidth: '100%',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
           textAlign: 'center',
           color: shown ? AppColors.primaryColor : AppColors.grey2Text,
         }}
