@@ -1,3 +1,5 @@
+import { fromBase64, toBase64 } from '../../platform/encoding/base64';
+
 const ivLength = 12;
 
 /** AES-GCM with a fresh IV; the record's name is bound in, so a body moved to another name fails. */
@@ -43,19 +45,4 @@ export async function recordName(subtle: SubtleCrypto, canonical: string): Promi
 
 function encode(text: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(text);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

@@ -3,6 +3,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { CacheRecord, CacheStorage } from './cache_storage';
+import { fromBase64, toBase64 } from '../encoding/base64';
 
 export type FilesPlugin = Pick<
   FilesystemPlugin,
@@ -113,17 +114,4 @@ export class CapacitorCacheStorage implements CacheStorage {
     raw.fill(0);
     return key;
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

@@ -1,3 +1,4 @@
+import { keepFirstKey } from '../indexed_db/keep_first_key';
 import type { CacheRecord, CacheStorage } from './cache_storage';
 
 export interface WebCacheStorageConfig {
@@ -68,7 +69,6 @@ export class WebCacheStorage implements CacheStorage {
     });
   }
 
-  // Two openings may race to create the key; one transaction decides which key stays.
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.db();
     const subtle = this.config.subtle ?? globalThis.crypto.subtle;
@@ -76,19 +76,7 @@ export class WebCacheStorage implements CacheStorage {
       'encrypt',
       'decrypt',
     ]);
-    return new Promise((resolve, reject) => {
-      const transaction = db.transaction(keyStoreName, 'readwrite');
-      const keys = transaction.objectStore(keyStoreName);
-      let kept = fresh;
-      const lookup = keys.get(keyId);
-      lookup.onsuccess = () => {
-        const existing = lookup.result as CryptoKey | undefined;
-        if (existing) kept = existing;
-        else keys.put(fresh, keyId);
-      };
-      transaction.oncomplete = () => resolve(kept);
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    });
+    return keepFirstKey(db, keyStoreName, keyId, fresh);
   }
 }
 

@@ -1,4 +1,6 @@
 import { protectedStoreKeys, type KeyValueStore } from './key_value_store';
+import { fromBase64, toBase64 } from '../encoding/base64';
+import { keepFirstKey } from '../indexed_db/keep_first_key';
 
 export interface WebKeyValueStoreConfig {
   readonly storage?: Storage;
@@ -165,19 +167,6 @@ function encode(text: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(text);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 async function loadOrCreateKey(
   factory: IDBFactory,
   databaseName: string,
@@ -191,7 +180,7 @@ async function loadOrCreateKey(
       'encrypt',
       'decrypt',
     ]);
-    return await keepFirstKey(db, fresh);
+    return await keepFirstKey(db, keyStoreName, keyId, fresh);
   } finally {
     db.close();
   }
@@ -211,22 +200,5 @@ function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
     const request = db.transaction(keyStoreName, 'readonly').objectStore(keyStoreName).get(keyId);
     request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
-  });
-}
-
-// Two openings may race to create the key; one transaction decides which key stays.
-function keepFirstKey(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(keyStoreName, 'readwrite');
-    const keys = transaction.objectStore(keyStoreName);
-    let kept = fresh;
-    const lookup = keys.get(keyId);
-    lookup.onsuccess = () => {
-      const existing = lookup.result as CryptoKey | undefined;
-      if (existing) kept = existing;
-      else keys.put(fresh, keyId);
-    };
-    transaction.oncomplete = () => resolve(kept);
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
   });
 }
