@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
+import { movesEnded } from './animations';
 
 // WCAG 2.0 to 2.2, levels A and AA. Target size is off in axe by default, so it is switched on.
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -122,25 +123,13 @@ export async function findSmallTargets(page: Page): Promise<SmallTarget[]> {
   );
 }
 
-/** Waits for transitions that end (a page sliding in, a snack bar fading) so colours are final. */
-async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /**
  * Runs axe (WCAG 2.2 A and AA, target size included) and the touch-target check on the page as
  * it stands, and fails with a readable list naming the state that was checked.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await test.step(`accessibility: ${state}`, async () => {
-    await settleAnimations(page);
+    await movesEnded(page);
     const results = await new AxeBuilder({ page })
       // options() replaces every option, so it goes before withTags().
       .options({ rules: { 'target-size': { enabled: true } } })

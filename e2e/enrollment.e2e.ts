@@ -7,20 +7,9 @@ import {
   registerThroughScreens,
   signIn,
 } from './account_support';
+import { movesEnded } from './animations';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
-
-/** Waits until the page moves (transitions) have ended, as a finger would. */
-async function movesEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** Saves a screenshot when a folder for them is given (looked at by hand, not compared). */
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { movesEnded } from './animations';
 
 /** Stores a browser text size (the root font size a reader's setting gives the page). */
 export async function startWithTextSize(page: Page, size: string): Promise<void> {
@@ -14,25 +15,13 @@ export async function startWithTextSize(page: Page, size: string): Promise<void>
   }, size);
 }
 
-/** Waits until transitions that end (page slides, fades) have ended. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /**
  * What a reader would see go wrong on the screen as it stands: text or controls reaching past
  * the screen's sides, text cut off by its box, and two visible texts drawn over each other.
  * Pages slid away (inert) and rows of a sideways list are left out; the list itself counts.
  */
 export async function findLayoutFaults(page: Page): Promise<string[]> {
-  await settle(page);
+  await movesEnded(page);
   return page.evaluate(() => {
     const faults: string[] = [];
     const width = window.innerWidth;
@@ -196,7 +185,7 @@ export async function expectWhole(page: Page, state: string): Promise<void> {
 
 /** The smallest font size, in px, of any visible text on the screen. */
 export async function smallestVisibleFontPx(page: Page): Promise<{ px: number; text: string }> {
-  await settle(page);
+  await movesEnded(page);
   return page.evaluate(() => {
     let smallest = { px: Infinity, text: '' };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -218,7 +207,7 @@ export async function smallestVisibleFontPx(page: Page): Promise<{ px: number; t
  * scrolls sideways. Rows of a sideways list may run off; the list itself may not.
  */
 export async function findControlsOutside(page: Page): Promise<string[]> {
-  await settle(page);
+  await movesEnded(page);
   return page.evaluate(() => {
     const width = window.innerWidth;
     const faults: string[] = [];

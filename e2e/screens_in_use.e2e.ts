@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { demo, openSignIn, signIn } from './account_support';
+import { movesEnded } from './animations';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
@@ -181,18 +182,6 @@ test('no request goes out with an empty student id', async ({ page }) => {
   }
   expect(paths.filter((p) => p.includes('/students//'))).toEqual([]);
 });
-
-/** Waits until every page move (transition) has ended, as a finger would. */
-async function movesEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 test('the wizard names the child, and Next while the subjects load sends nothing', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demo, openSignIn, signIn } from './account_support';
-import { expectWhole, settle, smallestVisibleFontPx, startWithTextSize } from './layout_checks';
+import { movesEnded } from './animations';
+import { expectWhole, smallestVisibleFontPx, startWithTextSize } from './layout_checks';
 
 const phones = [
   { width: 390, height: 844 },
@@ -123,6 +124,6 @@ test('text follows a change of the browser text size while the app runs', async 
     document.documentElement.style.fontSize = '150%';
   });
   await expect.poll(sizeOf).toBeCloseTo(normal * 1.5, 1);
-  await settle(page);
+  await movesEnded(page);
   await expectWhole(page, 'sign-in after the text size grew');
 });
