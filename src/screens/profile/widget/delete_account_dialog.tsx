@@ -3,8 +3,9 @@ import { tr } from '../../../core/lang/translate';
 import type { NavigationPort } from '../../../core/router/navigation_port';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
-import { h, w } from '../../../core/style/units';
+import { h } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
+import { dialogCardStyle } from './dialog_card';
 
 /**
  * Asks before the account goes: the deletion is sent only from the dialog's "Delete Account"
@@ -43,14 +44,7 @@ function DeleteAccountDialog({ onCancel, onConfirm }: DeleteAccountDialogProps) 
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={sentenceId}
-      style={{
-        width: w(84),
-        boxSizing: 'border-box',
-        padding: `${h(3)} ${w(6)}`,
-        background: AppColors.whiteColor,
-        borderRadius: 12,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
-      }}
+      style={dialogCardStyle}
     >
       <h2 id={titleId} style={{ ...AppTextStyle.largeBlackBold, margin: `0 0 ${h(1.5)}` }}>
         {tr('deleteAccountQuestion')}

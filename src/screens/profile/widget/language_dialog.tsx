@@ -5,6 +5,7 @@ import type { NavigationPort } from '../../../core/router/navigation_port';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
+import { dialogCardStyle } from './dialog_card';
 
 const choices: readonly { readonly language: AppLanguage; readonly name: TextKey }[] = [
   { language: 'en', name: 'languageNameEnglish' },
@@ -42,19 +43,7 @@ function LanguageDialog({ current, onChoose }: LanguageDialogProps) {
   useEffect(() => selected.current?.focus(), []);
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      style={{
-        width: w(84),
-        boxSizing: 'border-box',
-        padding: `${h(3)} ${w(6)}`,
-        background: AppColors.whiteColor,
-        borderRadius: 12,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.2)',
-      }}
-    >
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} style={dialogCardStyle}>
       <h2 id={titleId} style={{ ...AppTextStyle.largeBlackBold, margin: `0 0 ${h(2)}` }}>
         {tr('chooseLanguage')}
       </h2>
