@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ARABIC_CATALOGUE_NAMES, ARABIC_MONTHS } from '../server/lang/arabic_texts';
 import { ar } from '../src/core/lang/ar';
 import { createAccount, demo, freshMobile, latestCode } from './account_support';
 import { checkArabicScreen, englishWordsIn, expectNoEnglish, peopleNames } from './arabic_support';
@@ -265,6 +266,31 @@ test('a parent on an English phone picks Arabic on the profile: it applies at on
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectNoEnglish(page, 'profile right after the choice', names);
+
+  // Back on the dashboard, what the service names is asked for again and reads in Arabic.
+  const childrenAgain = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname.endsWith('/api/students') &&
+      request.headers()['accept-language'] === 'ar',
+  );
+  await page.getByRole('button', { name: ar.back }).click();
+  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+  await childrenAgain;
+  const december = `${ARABIC_MONTHS.December} 2026`;
+  await expect(page.getByText(ARABIC_CATALOGUE_NAMES['Al Wakrah Branch']!).first()).toBeVisible();
+  await expect(page.getByText(december).first()).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expectNoEnglish(page, 'home back from the profile', names);
+  const tabs = page.getByRole('navigation');
+  await tabs.getByRole('button', { name: ar.invoices, exact: true }).click();
+  await page.getByRole('button', { name: december, exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: ar.invoicesOfMonth.replace('{month}', december) }),
+  ).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expectNoEnglish(page, 'invoices of a month back from the profile', names);
+  await page.getByRole('button', { name: ar.profile, exact: true }).click();
+  await expect(page).toHaveURL(/#\/profile$/);
 
   // The service answers in Arabic from now on.
   await page.getByRole('button', { name: /#1$/ }).click();

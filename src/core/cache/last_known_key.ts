@@ -10,12 +10,16 @@ export interface LastKnownKey {
 /** The signed-in parent's own record, as the profile shows it. */
 export const profileKey: LastKnownKey = { query: 'profile' };
 
-/** One text per parent and key, the same whatever order the choices were given in. */
-export function canonicalKey(parentId: string, key: LastKnownKey): string {
+/**
+ * One text per parent, interface language and key, the same whatever order the choices were
+ * given in. The service answers its names and month labels in the interface language, so what
+ * was kept in one language is never read back in the other.
+ */
+export function canonicalKey(parentId: string, language: string, key: LastKnownKey): string {
   const params = Object.entries(key.params ?? {})
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([name, value]) => [name, typeof value, String(value)]);
-  return JSON.stringify([parentId, key.studentId ?? null, key.query, params]);
+  return JSON.stringify([parentId, language, key.studentId ?? null, key.query, params]);
 }
 
 /** The parent a canonical key belongs to. */

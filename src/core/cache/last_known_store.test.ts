@@ -30,6 +30,23 @@ async function rawRecords(storage: CacheStorage): Promise<CacheRecord[]> {
 const groups = (studentId: string) => ({ studentId, query: 'enrollments' });
 
 describe('LastKnownStore', () => {
+  it('keeps each interface language apart, also after a restart', async () => {
+    const phone = device();
+    const interfaceLanguage = { code: 'en' };
+    const language = () => interfaceLanguage.code;
+    const store = await phone.open({ language });
+    await store.write(groups('s1'), [{ name: 'Mathematics' }]);
+
+    interfaceLanguage.code = 'ar';
+    expect(store.read(groups('s1'))).toBeUndefined();
+    await store.write(groups('s1'), [{ name: 'الرياضيات' }]);
+
+    const later = await phone.open({ language });
+    expect(later.read(groups('s1'))?.data).toEqual([{ name: 'الرياضيات' }]);
+    interfaceLanguage.code = 'en';
+    expect(later.read(groups('s1'))?.data).toEqual([{ name: 'Mathematics' }]);
+  });
+
   it('gives back data only for the same parent, child, query and choices, also after a restart', async () => {
     const phone = device();
     const store = await phone.open();

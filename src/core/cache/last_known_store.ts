@@ -1,10 +1,12 @@
 import type { CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { devLog, LogColor } from '../helper/dev_log';
+import { currentLocale } from '../lang/current_locale';
+import { appLanguageOf } from '../lang/locale';
 import { canonicalKey, parentOfCanonical, profileKey, type LastKnownKey } from './last_known_key';
 import { recordName, seal, unseal } from './sealing';
 
 /** The shape of what is stored. A record of any other version is dropped, never read. */
-export const lastKnownVersion = 1;
+export const lastKnownVersion = 2;
 /** At most this much is kept; the oldest records go first. */
 export const lastKnownLimitBytes = 5 * 1024 * 1024;
 
@@ -18,6 +20,8 @@ export interface LastKnownStoreConfig {
   readonly storage: CacheStorage;
   /** The signed-in parent's id, or undefined without a session. */
   readonly sessionParent: () => string | undefined;
+  /** The interface language the service answers in; the running one unless told. */
+  readonly language?: () => string;
   readonly now?: () => number;
   readonly limitBytes?: number;
   readonly version?: number;
@@ -38,6 +42,7 @@ export class LastKnownStore {
   private wipes = 0;
   private readonly storage: CacheStorage;
   private readonly sessionParent: () => string | undefined;
+  private readonly language: () => string;
   private readonly now: () => number;
   private readonly limitBytes: number;
   private readonly version: number;
@@ -48,6 +53,7 @@ export class LastKnownStore {
   constructor(config: LastKnownStoreConfig) {
     this.storage = config.storage;
     this.sessionParent = config.sessionParent;
+    this.language = config.language ?? (() => appLanguageOf(currentLocale()));
     this.now = config.now ?? Date.now;
     this.limitBytes = config.limitBytes ?? lastKnownLimitBytes;
     this.version = config.version ?? lastKnownVersion;
@@ -59,7 +65,7 @@ export class LastKnownStore {
   read(key: LastKnownKey): LastKnownEntry | undefined {
     const parent = this.sessionParent();
     if (parent === undefined) return undefined;
-    const held = this.held.get(canonicalKey(parent, key));
+    const held = this.held.get(canonicalKey(parent, this.language(), key));
     return held && { data: held.data, savedAt: held.savedAt };
   }
 
@@ -70,7 +76,7 @@ export class LastKnownStore {
   write(key: LastKnownKey, data: unknown): Promise<void> {
     const parent = this.sessionParent();
     if (parent === undefined) return Promise.resolve();
-    const canonical = canonicalKey(parent, key);
+    const canonical = canonicalKey(parent, this.language(), key);
     const savedAt = this.now();
     const wipes = this.wipes;
     const previous = this.held.get(canonical);

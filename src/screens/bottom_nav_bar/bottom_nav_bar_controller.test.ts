@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Controller, ControllerType } from '../../core/router/controller';
 import { installNavigator } from '../../core/router/app_navigator';
+import { setCurrentLocale } from '../../core/lang/current_locale';
+import { arabicKW, englishUS } from '../../core/lang/locale';
 import { AppScreens } from '../../core/router/app_screens';
 import { AppNavigator } from '../../core/router/navigator';
 import { pushLinks } from '../../core/push/push_links';
@@ -10,7 +12,7 @@ import { GroupModel } from '../../models/group_model';
 import { InvoiceModel } from '../../models/invoice_model';
 import { NamedModel } from '../../models/named_model';
 import { StudentModel } from '../../models/student_model';
-import { BottomNavBarController } from './bottom_nav_bar_controller';
+import { BottomNavBarController, DashboardTab } from './bottom_nav_bar_controller';
 import { AttendanceController } from './screens/attendance/attendance_controller';
 import { ExamController } from './screens/exams/exam_controller';
 import { GroupController } from './screens/groups/group_controller';
@@ -65,7 +67,10 @@ beforeEach(() => {
   resetReplies();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setCurrentLocale(englishUS);
+});
 
 describe('BottomNavBarController reloads', () => {
   /** Records, in order, which tab operation the shell started. */
@@ -222,6 +227,46 @@ describe('BottomNavBarController reloads', () => {
       expect(invoicesTab.currentPage).toBe(1);
     },
   );
+
+  it('asks again for everything it shows in the new language once back from the profile', async () => {
+    const { navigator, shell } = await loadedDashboard();
+    shell.onChangeStudent(1);
+    navigator.find(GroupController);
+    await answerAll();
+    const invoicesTab = navigator.find(InvoiceController);
+    void invoicesTab.getInvoiceMoth();
+    await months[0]!.succeed([{ 'December 2026': 12 }]);
+    invoicesTab.onSelectMonth(0);
+    await invoices.succeed([]);
+    shell.onChangeIndex(DashboardTab.invoices);
+    for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
+
+    navigator.toNamed('/profile');
+    setCurrentLocale(arabicKW);
+    expect(students.pending).toHaveLength(0);
+    navigator.back();
+    await students.succeed([omar, layla]);
+    await settle();
+    await months[0]!.succeed([{ 'ديسمبر 2026': 12 }]);
+    await settle();
+
+    expect(shell.selectedStudentId).toBe('2');
+    expect(shell.index).toBe(DashboardTab.invoices);
+    expect({
+      enrollments: enrollments.calls.map((p) => p.studentId),
+      invoices: invoices.calls.map((p) => p.studentId),
+      invoiceMonths: months[0]!.calls.map((p) => p.id),
+      sessionMonths: months[1]!.calls.map((p) => p.id),
+    }).toEqual({
+      // Home's groups and the groups tab; home's latest invoice and December's invoices.
+      enrollments: ['2', '2'],
+      invoices: ['2', '2'],
+      invoiceMonths: ['2'],
+      sessionMonths: ['2', '2'],
+    });
+    expect(invoicesTab.currentPage).toBe(1);
+    expect(invoicesTab.selectedMonthLabel).toBe('ديسمبر 2026');
+  });
 
   it('asks nothing again after a screen that changes nothing, such as the profile', async () => {
     const { navigator } = await loadedDashboard();

@@ -6,6 +6,8 @@ import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { runServiceCall, type LastKnownBinding } from '../../core/helper/service_call';
 import type { PushDestination } from '../../core/push/push_destination';
 import { pushLinks } from '../../core/push/push_links';
+import { currentLocale } from '../../core/lang/current_locale';
+import { appLanguageOf } from '../../core/lang/locale';
 import { tr } from '../../core/lang/translate';
 import { appNavigator, findController } from '../../core/router/app_navigator';
 import type { Controller, ControllerType } from '../../core/router/controller';
@@ -54,6 +56,9 @@ export class BottomNavBarController extends DashboardShell {
   private stopWatchingTop: (() => void) | undefined;
   /** Set while a screen that may change the dashboard's data is or was above it. */
   private changedAbove = false;
+  /** Set when the interface language changed since the tabs were last loaded. */
+  private languageChanged = false;
+  private stopWatchingLanguage: (() => void) | undefined;
   private detachLinks: (() => void) | undefined;
 
   /** The clock of the double back; tests set their own. */
@@ -77,6 +82,10 @@ export class BottomNavBarController extends DashboardShell {
       () => appNavigator().currentRoute,
       (route) => this.onTopRoute(route),
     );
+    this.stopWatchingLanguage = reaction(
+      () => appLanguageOf(currentLocale()),
+      () => this.onLanguageChanged(),
+    );
     void this.getStudents(true);
   }
 
@@ -84,16 +93,45 @@ export class BottomNavBarController extends DashboardShell {
     this.closed = true;
     this.detachLinks?.();
     this.stopWatchingTop?.();
+    this.stopWatchingLanguage?.();
   }
 
   /** Notes a visit to a screen that changes what the dashboard shows, and the return from it. */
   private onTopRoute(route: string): void {
     if (routesThatChangeTheDashboard.has(route)) {
       this.changedAbove = true;
+    } else if (route === dashboardRoute && this.languageChanged) {
+      this.languageChanged = false;
+      this.changedAbove = false;
+      void this.showInNewLanguage();
     } else if (route === dashboardRoute && this.changedAbove) {
       this.changedAbove = false;
       void this.showWhatChanged();
     }
+  }
+
+  /** The service's texts are in the old language: everything shown is asked for again. */
+  private onLanguageChanged(): void {
+    this.languageChanged = true;
+    if (appNavigator().currentRoute === dashboardRoute) this.onTopRoute(dashboardRoute);
+  }
+
+  /**
+   * Asks again for the children and for every tab built so far, keeping the selected child,
+   * the tab and each tab's open pages (a chosen month, a chosen subject).
+   */
+  private async showInNewLanguage(): Promise<void> {
+    const before = this.selectedStudentId;
+    await this.refresh();
+    if (this.closed || this.selectedStudentId === '' || this.selectedStudentId !== before) return;
+    const tabs: ControllerType<Controller & { refresh(): Promise<void> }>[] = [
+      HomeController,
+      GroupController,
+      InvoiceController,
+      ExamController,
+      AttendanceController,
+    ];
+    for (const tab of tabs) if (isBuilt(tab)) void findController(tab).refresh();
   }
 
   /**

@@ -3,7 +3,7 @@ import { BaseResponseModel } from '../../../../core/helper/base_response_model';
 import { succeeded } from '../../../../core/helper/outcome';
 import { sl } from '../../../../injection';
 import type { InvoiceModel } from '../../../../models/invoice_model';
-import { monthLabel, newestMonthsFirst } from '../../../../models/month_entry';
+import { monthLabel, monthNumber, newestMonthsFirst } from '../../../../models/month_entry';
 import { GetInvoiceParams } from '../../../../params/get_invoice_params';
 import { IdParams } from '../../../../params/id_params';
 import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
@@ -18,7 +18,10 @@ export class InvoiceController extends MonthTabController {
 
   constructor() {
     super();
-    makeObservable(this, { onSelectMonth: action, selectedMonthLabel: observable });
+    makeObservable<InvoiceController, 'chosenMonthLabel'>(this, {
+      onSelectMonth: action,
+      chosenMonthLabel: observable,
+    });
   }
 
   override onInit(): Promise<void> {
@@ -38,8 +41,17 @@ export class InvoiceController extends MonthTabController {
     return this.invoiceList.isLoading;
   }
 
-  /** The label of the chosen month, for the heading of its invoices. */
-  selectedMonthLabel = '';
+  /** The chosen month's label as it was when chosen. */
+  private chosenMonthLabel = '';
+
+  /**
+   * The label of the chosen month, for the heading of its invoices: taken from the months as
+   * last loaded, so a reload in another language renames it.
+   */
+  get selectedMonthLabel(): string {
+    const entry = this.months.items.find((month) => monthNumber(month) === this.selectedMonth);
+    return (entry && monthLabel(entry)) ?? this.chosenMonthLabel;
+  }
 
   /** The months in which the child has invoices, newest first. */
   getInvoiceMoth(): Promise<void> {
@@ -56,7 +68,7 @@ export class InvoiceController extends MonthTabController {
   onSelectMonth(position: number): void {
     const entry = this.months.items[position];
     if (!this.chooseMonth(position)) return;
-    this.selectedMonthLabel = entry === undefined ? '' : (monthLabel(entry) ?? '');
+    this.chosenMonthLabel = entry === undefined ? '' : (monthLabel(entry) ?? '');
     void this.getInvoices();
   }
 
