@@ -187,6 +187,43 @@ test('offline, a reload starts the app and shows the last-known dashboard with o
   await expect(band(page).locator('[aria-pressed]')).toHaveCount(3);
 });
 
+test('offline, a child never opened says its data is not available offline, never that it has no groups; online again it loads', async ({
+  page,
+  context,
+}) => {
+  await openLoadedDashboard(page);
+  await context.setOffline(true);
+  await band(page)
+    .getByRole('button', { name: /^Layla Nasser/ })
+    .click();
+  await expect(band(page).getByRole('button', { name: /^Layla Nasser/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  const groups = page.getByRole('region', { name: 'Group' });
+  const invoices = page.getByRole('region', { name: 'Invoices' });
+  const notOffline = 'Not available offline. It loads when the connection returns.';
+  for (const section of [groups, invoices]) {
+    await expect(section.getByText(notOffline)).toBeVisible();
+    await expect(section.getByRole('button', { name: 'Try again' })).toBeVisible();
+  }
+  await expect(page.getByText('No groups yet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Enroll' })).toHaveCount(0);
+  await expect(page.getByTestId('to-pay')).toHaveCount(0);
+  if (shots) await page.screenshot({ path: `${shots}/offline_never_opened.png` });
+
+  await page.getByRole('button', { name: 'Groups', exact: true }).click();
+  const groupsTab = page.locator('[aria-hidden="false"]').getByRole('region', { name: 'Groups' });
+  await expect(groupsTab.getByText(notOffline)).toBeVisible();
+  await expect(groupsTab.getByText('No groups yet')).toHaveCount(0);
+
+  // Back online the shown tab loads by itself.
+  await context.setOffline(false);
+  await expect(groupsTab.getByTestId('group-card').first()).toBeVisible();
+  await expect(groupsTab.getByText(notOffline)).toHaveCount(0);
+});
+
 test('a pull from the top of home asks the service again, with its own indicator and no dialog', async ({
   page,
 }) => {

@@ -201,5 +201,7 @@ export const ar: ArabicCatalogue = {
   calendarCouldNotShare: 'تعذرت إضافة المواعيد الأسبوعية إلى التقويم. يرجى المحاولة مرة أخرى.',
   offlineShowingFrom: 'أنت غير متصل بالإنترنت. نعرض ما تم تحميله في {time}.',
   offlineNothingLoaded: 'أنت غير متصل بالإنترنت.',
+  notLoadedYet: 'لم يُحمَّل بعد.',
+  notAvailableOffline: 'غير متاح دون اتصال. سيُحمَّل عند عودة الاتصال.',
   refreshing: 'جارٍ التحديث',
 };

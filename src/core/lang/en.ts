@@ -192,5 +192,7 @@ export const en = {
   calendarCouldNotShare: 'The weekly times could not be added to the calendar. Please try again.',
   offlineShowingFrom: 'You are offline. Showing what was loaded at {time}.',
   offlineNothingLoaded: 'You are offline.',
+  notLoadedYet: 'Not loaded yet.',
+  notAvailableOffline: 'Not available offline. It loads when the connection returns.',
   refreshing: 'Refreshing',
 } as const;

@@ -70,7 +70,9 @@ describe('BottomNavBarScreen', () => {
     await act(() => enrollments.succeed([maths]));
     await act(() => invoices.succeed([]));
     expect(screen.getByText('Mathematics A')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Invoices' })).toBeNull();
+    // No invoices at all: the heading stays, with the one line that nothing is due.
+    expect(screen.getByRole('heading', { name: 'Invoices' })).toBeInTheDocument();
+    expect(screen.getByText('Nothing to pay: every invoice is settled.')).toBeInTheDocument();
     expect(busyAreas()).toHaveLength(0);
   });
 

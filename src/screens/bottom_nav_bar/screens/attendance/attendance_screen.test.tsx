@@ -12,6 +12,7 @@ import { GetSessionMothUseCase } from '../../../../usecases/student/get_session_
 import { GetStudentAttendancesUseCase } from '../../../../usecases/student/get_student_attendances_use_case';
 import { GetStudentSubjectUseCase } from '../../../../usecases/student/get_student_subject_use_case';
 import { dashboardWithTabs, held } from '../shared/tab_test_support';
+import { AttendanceController } from './attendance_controller';
 import { AttendanceScreen } from './attendance_screen';
 
 const months = held<IdParams, MonthEntry[]>(GetSessionMothUseCase);
@@ -99,5 +100,37 @@ describe('AttendanceScreen', () => {
     expect(within(dialog).getByText('Was ill.')).toBeVisible();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  describe('when a load fails with nothing known', () => {
+    it('says the months were not loaded, not that there are none, and asks again on Try again', async () => {
+      showTab();
+      await act(() => months.fail('Server error'));
+      const page = shownPage();
+      expect(within(page).getByText('Not loaded yet.')).toBeVisible();
+      expect(within(page).queryByText('Nothing here yet')).toBeNull();
+
+      await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
+      expect(months.calls).toHaveLength(2);
+      await act(() => months.succeed([]));
+      expect(within(shownPage()).getByText('Nothing here yet')).toBeVisible();
+      expect(within(shownPage()).queryByText('Not loaded yet.')).toBeNull();
+    });
+
+    it('leaves no subject of the month before when the new month’s subjects fail', async () => {
+      const navigator = showTab();
+      await act(() => months.succeed([{ 'March 2026': 3 }, { 'April 2026': 4 }]));
+      await userEvent.click(screen.getByRole('button', { name: 'March 2026' }));
+      await act(() => subjects.succeed([new NamedModel('12', 'Mathematics')]));
+      act(() => navigator.find(AttendanceController).goToPreviousPage());
+      await userEvent.click(screen.getByRole('button', { name: 'April 2026' }));
+      await act(() => subjects.fail('Server error'));
+
+      const page = shownPage();
+      expect(within(page).queryByRole('button', { name: 'Mathematics' })).toBeNull();
+      expect(within(page).getByText('Not loaded yet.')).toBeVisible();
+      await userEvent.click(within(page).getByRole('button', { name: 'Try again' }));
+      expect(subjects.calls.at(-1)?.month).toBe(4);
+    });
   });
 });

@@ -40,6 +40,8 @@ const AttendancesPage = observer(function AttendancesPage({ controller }: PagePr
       isLoading={controller.isLoadingAttendance}
       placeholderHeight={h(13)}
       shownFor={controller.rowsShownFor}
+      unavailable={controller.rowsUnavailable}
+      onRetry={() => void controller.refresh()}
       empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {controller.attendances.map((attendance, position) => (

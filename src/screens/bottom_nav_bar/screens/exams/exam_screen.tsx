@@ -36,6 +36,8 @@ const ExamsPage = observer(function ExamsPage({ controller }: PageProps) {
       isLoading={controller.isLoadingExams}
       placeholderHeight={h(22)}
       shownFor={controller.rowsShownFor}
+      unavailable={controller.rowsUnavailable}
+      onRetry={() => void controller.refresh()}
       empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {controller.exams.map((exam, position) => (

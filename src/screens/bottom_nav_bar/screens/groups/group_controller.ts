@@ -20,6 +20,11 @@ export class GroupController extends Controller {
     return this.enrollmentList.isLoading;
   }
 
+  /** The groups could not be loaded and none are known. */
+  get isUnavailable(): boolean {
+    return this.enrollmentList.isUnavailable;
+  }
+
   override onInit(): void {
     void this.getEnrollments();
   }

@@ -6,6 +6,7 @@ import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
 import { EnrollmentCard } from '../../widget/enrollment_card';
 import { NoGroupsYet } from '../../widget/no_groups_yet';
+import { NotLoadedLine } from '../../widget/not_loaded_line';
 import { AddNewGroupButton } from './add_new_group_button';
 import { GroupController } from './group_controller';
 
@@ -41,7 +42,11 @@ export const GroupScreen = observer(function GroupScreen() {
             <AppLoading key={i} width="100%" height={h(22)} radius={12} />
           ))
         ) : controller.enrollments.length === 0 ? (
-          <NoGroupsYet />
+          controller.isUnavailable ? (
+            <NotLoadedLine onRetry={() => void controller.refresh()} />
+          ) : (
+            <NoGroupsYet />
+          )
         ) : (
           controller.enrollments.map((enrollment, i) => (
             <EnrollmentCard key={`${i}:${enrollment.id}`} enrollment={enrollment} />

@@ -32,6 +32,21 @@ export class HomeController extends Controller {
     return this.enrollmentList.isLoading;
   }
 
+  /** The groups could not be loaded and none are known. */
+  get groupsUnavailable(): boolean {
+    return this.enrollmentList.isUnavailable;
+  }
+
+  /** The invoices could not be loaded and none are known. */
+  get invoicesUnavailable(): boolean {
+    return this.invoiceList.isUnavailable;
+  }
+
+  /** A reply (or kept data) says which invoices the child has, possibly none. */
+  get invoicesKnown(): boolean {
+    return this.invoiceList.isKnown;
+  }
+
   get isLoadingInvoices(): boolean {
     return this.invoiceList.isLoading;
   }

@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InvoiceStatus } from '../../../../core/enums/invoice_status';
+import { HttpClientError } from '../../../../core/data/http_client';
+import { ConnectionTimeoutError } from '../../../../core/errors/connection_timeout_error';
+import { connectionState } from '../../../../core/network/connection_state';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnrollmentModel } from '../../../../models/enrollment_model';
 import { GroupModel } from '../../../../models/group_model';
@@ -32,15 +35,27 @@ async function homeOf(groups: EnrollmentModel[], invoiceList: InvoiceModel[]): P
   await act(() => invoices.succeed(invoiceList));
 }
 
-beforeEach(resetReplies);
+beforeEach(() => {
+  resetReplies();
+  connectionState.reset();
+});
+
+const connectionLoss = () =>
+  new Error('fetch failed', { cause: new HttpClientError('connectionError', 'ECONNREFUSED') });
+const offlineLine = 'Not available offline. It loads when the connection returns.';
 
 describe('HomeScreen', () => {
-  it('shows the header, no card and no dot for a child without groups, and no invoices section', async () => {
+  it('shows the header, no card and no dot for a child without groups, and that nothing is due', async () => {
     await homeOf([], []);
     expect(within(groupsSection()).getByRole('heading', { name: 'Group' })).toBeInTheDocument();
     expect(cards()).toHaveLength(0);
     expect(dots()).toHaveLength(0);
-    expect(screen.queryByRole('region', { name: 'Invoices' })).toBeNull();
+    expect(within(groupsSection()).getByText('No groups yet')).toBeInTheDocument();
+    const invoicesSection = screen.getByRole('region', { name: 'Invoices' });
+    expect(within(invoicesSection).getByTestId('to-pay')).toHaveTextContent(
+      'Nothing to pay: every invoice is settled.',
+    );
+    expect(invoiceCards()).toHaveLength(0);
   });
 
   it('shows one compact card and dot per group, the first dot highlighted, and an empty card for a missing group', async () => {
@@ -120,5 +135,41 @@ describe('HomeScreen', () => {
     expect(card).toHaveTextContent('90 QAR · 2 invoices');
     expect(card).not.toHaveTextContent('overdue');
     expect(card).toHaveTextContent('An invoice has no amount yet; it is not in this sum.');
+  });
+
+  // A time-out counts as a lost connection, as the banner says.
+  describe.each([
+    ['an error reply', (list: typeof enrollments) => list.fail('Server error'), 'Not loaded yet.'],
+    [
+      'a time-out',
+      (list: typeof enrollments) => list.raise(new ConnectionTimeoutError()),
+      offlineLine,
+    ],
+    ['no connection', (list: typeof enrollments) => list.raise(connectionLoss()), offlineLine],
+  ])('after %s with nothing known', (_, failLoad, line) => {
+    it('says the groups and invoices were not loaded, never that there are none, and loads them again on Try again', async () => {
+      renderDashboard();
+      await act(() => students.succeed([child]));
+      await act(() => failLoad(enrollments));
+      await act(() => failLoad(invoices as unknown as typeof enrollments));
+
+      const invoicesSection = screen.getByRole('region', { name: 'Invoices' });
+      for (const section of [groupsSection(), invoicesSection]) {
+        expect(within(section).getByText(line)).toBeInTheDocument();
+        expect(within(section).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      }
+      expect(screen.queryByText('No groups yet')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Enroll' })).toBeNull();
+      expect(screen.queryByTestId('to-pay')).toBeNull();
+
+      await userEvent.click(within(groupsSection()).getByRole('button', { name: 'Try again' }));
+      expect(enrollments.calls).toHaveLength(2);
+      expect(invoices.calls).toHaveLength(2);
+      await act(() => enrollments.succeed([]));
+      await act(() => invoices.succeed([]));
+      expect(within(groupsSection()).getByText('No groups yet')).toBeInTheDocument();
+      expect(screen.getByTestId('to-pay')).toHaveTextContent('Nothing to pay');
+      expect(screen.queryByText(line)).toBeNull();
+    });
   });
 });

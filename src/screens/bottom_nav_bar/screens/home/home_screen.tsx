@@ -9,6 +9,7 @@ import { InvoiceCardPlaceholder } from '../../../../widgets/invoice/invoice_card
 import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
 import { DashboardTab } from '../../bottom_nav_bar_controller';
 import { NoGroupsYet } from '../../widget/no_groups_yet';
+import { NotLoadedLine } from '../../widget/not_loaded_line';
 import { GroupsCarousel } from './groups_carousel';
 import { HomeController } from './home_controller';
 import { ToPayCard } from './to_pay_card';
@@ -36,7 +37,11 @@ const GroupsWidget = observer(function GroupsWidget() {
           <PlaceholderRow height={h(27.1)} />
         ) : controller.enrollments.length === 0 ? (
           <div style={{ padding: `0 ${w(5)}` }}>
-            <NoGroupsYet />
+            {controller.groupsUnavailable ? (
+              <NotLoadedLine onRetry={() => void controller.refresh()} />
+            ) : (
+              <NoGroupsYet />
+            )}
           </div>
         ) : (
           <GroupsCarousel />
@@ -51,7 +56,9 @@ const InvoicesSection = observer(function InvoicesSection() {
   const loading = controller.isLoadingInvoices;
   const first = controller.invoices[0];
   const navigator = useNavigator();
-  if (!loading && !first) return null;
+  const unavailable = controller.invoicesUnavailable;
+  // Without a child (nothing asked) there is no section; a known empty list says nothing is due.
+  if (!loading && !unavailable && !controller.invoicesKnown) return null;
   const showInvoices = (): void => {
     if (navigator.isRegistered(DashboardShell)) {
       navigator.find(DashboardShell).onChangeIndex(DashboardTab.invoices);
@@ -67,13 +74,13 @@ const InvoicesSection = observer(function InvoicesSection() {
       <AppLoadingArea busy={loading} style={{ padding: `0 ${w(5)}` }}>
         {loading ? (
           <InvoiceCardPlaceholder />
+        ) : unavailable ? (
+          <NotLoadedLine onRetry={() => void controller.refresh()} />
         ) : (
-          first && (
-            <>
-              <ToPayCard invoices={controller.invoices} onTap={showInvoices} />
-              <InvoiceItemWidget invoice={first} />
-            </>
-          )
+          <>
+            <ToPayCard invoices={controller.invoices} onTap={showInvoices} />
+            {first && <InvoiceItemWidget invoice={first} />}
+          </>
         )}
       </AppLoadingArea>
     </section>

@@ -37,6 +37,11 @@ export class InvoiceController extends MonthTabController {
     return this.invoiceList.shownFor;
   }
 
+  /** The month's invoices could not be loaded and none are known. */
+  get invoicesUnavailable(): boolean {
+    return this.invoiceList.isUnavailable;
+  }
+
   get isLoading(): boolean {
     return this.invoiceList.isLoading;
   }

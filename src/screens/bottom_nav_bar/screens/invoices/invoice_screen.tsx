@@ -39,6 +39,8 @@ const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
       placeholderHeight={h(24)}
       placeholder={<InvoiceCardPlaceholder />}
       shownFor={controller.invoicesShownFor}
+      unavailable={controller.invoicesUnavailable}
+      onRetry={() => void controller.refresh()}
       empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {controller.invoices.map((invoice, position) => (

@@ -21,10 +21,22 @@ export class ChildList<T> {
    * top whenever this changes.
    */
   shownFor = '';
+  /**
+   * Whether the items are known for this child and choice: a reply came, or last-known data
+   * is shown. An empty list that is known is really empty.
+   */
+  isKnown = false;
+  /** The last load failed (no connection, time-out, error reply) and nothing is known. */
+  isUnavailable = false;
   private generation = 0;
 
   constructor() {
-    makeObservable(this, { isLoading: observable, shownFor: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      shownFor: observable,
+      isKnown: observable,
+      isUnavailable: observable,
+    });
   }
 
   /**
@@ -49,19 +61,20 @@ export class ChildList<T> {
       runInAction(() => (this.shownFor = key));
     }
     const generation = ++this.generation;
-    const lastKnown =
-      kept &&
-      lastKnownOf(kept, forStudent, choice, (items) =>
-        runInAction(() => this.items.replace(items)),
-      );
-    await runServiceCall(() => call(forStudent), {
+    const lastKnown = kept && lastKnownOf(kept, forStudent, choice, (items) => this.show(items));
+    const stillWanted = (): boolean =>
+      generation === this.generation && shell.selectedStudentId === forStudent;
+    const outcome = await runServiceCall(() => call(forStudent), {
       loading: (loading) => this.setLoading(loading),
-      stillWanted: () => generation === this.generation && shell.selectedStudentId === forStudent,
-      onSuccess: (reply) => {
-        runInAction(() => this.items.replace(reply.data));
-      },
+      stillWanted,
+      onSuccess: (reply) => this.show(reply.data),
       ...(lastKnown ? { lastKnown } : {}),
     });
+    // Undefined is a raise (no connection, time-out) unless the reply was dropped.
+    const failed = outcome === undefined || outcome.isFailure;
+    if (failed && stillWanted()) {
+      runInAction(() => (this.isUnavailable = !this.isKnown));
+    }
   }
 
   /** Empties the list at once and drops the reply of a load still under way. */
@@ -71,6 +84,16 @@ export class ChildList<T> {
       this.items.clear();
       this.isLoading = false;
       this.shownFor = '';
+      this.isKnown = false;
+      this.isUnavailable = false;
+    });
+  }
+
+  private show(items: T[]): void {
+    runInAction(() => {
+      this.items.replace(items);
+      this.isKnown = true;
+      this.isUnavailable = false;
     });
   }
 

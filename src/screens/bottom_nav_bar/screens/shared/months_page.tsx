@@ -20,6 +20,8 @@ export const MonthsPage = observer(function MonthsPage({ controller }: MonthsPag
       isLoading={months.isLoading}
       placeholderHeight={h(6)}
       shownFor={months.shownFor}
+      unavailable={months.isUnavailable}
+      onRetry={() => void controller.refresh()}
       empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {months.items.map((entry, position) => (

@@ -40,6 +40,11 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     return this.records.shownFor;
   }
 
+  /** The rows could not be loaded and none are known. */
+  get rowsUnavailable(): boolean {
+    return this.records.isUnavailable;
+  }
+
   get isLoadingSubjects(): boolean {
     return this.subjects.isLoading;
   }

@@ -22,6 +22,8 @@ export const SubjectsPage = observer(function SubjectsPage({
       isLoading={controller.isLoadingSubjects}
       placeholderHeight={h(6)}
       shownFor={controller.subjects.shownFor}
+      unavailable={controller.subjects.isUnavailable}
+      onRetry={() => void controller.refresh()}
       empty={<EmptyLine text={tr('nothingHereYet')} />}
     >
       {controller.subjects.items.map((subject, position) => (

@@ -3,6 +3,7 @@ import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
 import { useScrollToTopOn } from '../../../../widgets/scroll_to_top';
+import { NotLoadedLine } from '../../widget/not_loaded_line';
 
 interface TabPageProps {
   /** The heading, or a whole header row. */
@@ -16,6 +17,9 @@ interface TabPageProps {
   readonly shownFor: string;
   /** Shown in place of the list when it is empty and not loading. */
   readonly empty?: ReactNode;
+  /** The load failed and nothing is known: a retry instead of the empty state. */
+  readonly unavailable?: boolean;
+  readonly onRetry?: () => void;
   readonly children: ReactNode[];
 }
 
@@ -30,6 +34,8 @@ export function TabPage({
   placeholder,
   shownFor,
   empty,
+  unavailable = false,
+  onRetry = () => undefined,
   children,
 }: TabPageProps) {
   const list = useScrollToTopOn<HTMLDivElement>(shownFor);
@@ -48,7 +54,11 @@ export function TabPage({
           {isLoading ? (
             <Placeholders height={placeholderHeight} row={placeholder} />
           ) : showEmpty ? (
-            empty
+            unavailable ? (
+              <NotLoadedLine onRetry={onRetry} />
+            ) : (
+              empty
+            )
           ) : (
             children
           )}
