@@ -56,17 +56,17 @@ async function settled(target: Locator): Promise<void> {
 
 /** Waits until one of the matches lies on the screen (pages moved aside do not count). */
 async function onScreen(matches: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      matches.evaluateAll(
-        (all) =>
-          all.filter((e) => {
-            const r = e.getBoundingClientRect();
-            return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.bottom > 0;
-          }).length,
-      ),
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => countOnScreen(matches)).toBeGreaterThan(0);
+}
+
+function countOnScreen(matches: Locator): Promise<number> {
+  return matches.evaluateAll(
+    (all) =>
+      all.filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.bottom > 0;
+      }).length,
+  );
 }
 
 async function tap(target: Locator): Promise<void> {
@@ -162,7 +162,9 @@ test('a replaced list starts at its top, and a refused month leaves no old subje
   await tap(page.getByRole('button', { name: 'October 2026', exact: true }));
   await expect(page.getByText('October has no subjects yet.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Subject 1', exact: true })).toHaveCount(0);
-  await onScreen(page.getByText('Nothing here yet'));
+  // A refusal is not an empty month: it says so, with a retry.
+  await onScreen(page.getByText('Not loaded yet.'));
+  expect(await countOnScreen(page.getByText('Nothing here yet'))).toBe(0);
   await shot(page, 'refused_month');
 });
 
