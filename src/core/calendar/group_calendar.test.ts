@@ -162,6 +162,16 @@ describe('groupCalendar', () => {
     expect(read(text)[0]?.summary).toBe('الرياضيات – '.repeat(8));
     expect(foldLine('x'.repeat(80))).toBe(`${'x'.repeat(75)}\r\n ${'x'.repeat(5)}`);
   });
+
+  it.each([
+    ['two-octet', 'é', 40, 37],
+    ['three-octet', '€', 30, 25],
+    ['four-octet', '😀', 20, 18],
+  ])('folds %s characters at the last whole one within 75 octets', (_case, char, count, first) => {
+    expect(foldLine(char.repeat(count))).toBe(
+      `${char.repeat(first)}\r\n ${char.repeat(count - first)}`,
+    );
+  });
 });
 
 describe('parseMeetingTime', () => {

@@ -56,7 +56,12 @@ export function escapeText(text: string): string {
     .replace(/\r?\n/g, '\\n');
 }
 
-const encoder = new TextEncoder();
+/** The UTF-8 size of one code point (a lone surrogate is written as U+FFFD, three bytes). */
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  return codePoint < 0x10000 ? 3 : 4;
+}
 
 /** Lines longer than 75 octets continue on lines that start with a space, never inside a character. */
 export function foldLine(line: string): string {
@@ -64,7 +69,7 @@ export function foldLine(line: string): string {
   let current = '';
   let size = 0;
   for (const char of line) {
-    const bytes = encoder.encode(char).length;
+    const bytes = utf8Length(char.codePointAt(0) ?? 0);
     const limit = parts.length === 0 ? 75 : 74;
     if (size + bytes > limit) {
       parts.push(current);
@@ -132,5 +137,13 @@ export function groupCalendar(input: GroupCalendarInput): GroupCalendar {
     ...events.flat(),
     'END:VCALENDAR',
   ];
-  return { text: `${lines.map(foldLine).join('\r\n')}\r\n`, eventCount: events.length };
+  // The file is written only when it is shared; a button that only asks for the count is cheap.
+  let text: string | undefined;
+  return {
+    get text() {
+      text ??= `${lines.map(foldLine).join('\r\n')}\r\n`;
+      return text;
+    },
+    eventCount: events.length,
+  };
 }

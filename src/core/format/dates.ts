@@ -36,8 +36,21 @@ const withoutWeekday: Intl.DateTimeFormatOptions = {
   timeZone: 'UTC',
 };
 
+// Building a formatter is far dearer than using one; a list of dates reuses them.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(options: Intl.DateTimeFormatOptions, locale: string): Intl.DateTimeFormat {
+  const key = `${locale}\u0000${options === withWeekday ? 'weekday' : 'day'}`;
+  let known = formatters.get(key);
+  if (!known) {
+    known = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, known);
+  }
+  return known;
+}
+
 function write(date: Date, options: Intl.DateTimeFormatOptions, locale: string): string {
-  const parts = new Intl.DateTimeFormat(locale, options).formatToParts(date);
+  const parts = formatter(options, locale).formatToParts(date);
   if (!isEnglishInterface(locale)) return parts.map((part) => part.value).join('');
   // English reads "Sat 5 Dec 2026": no comma after the weekday, and three-letter months
   // (newer Intl data writes "Sept").
