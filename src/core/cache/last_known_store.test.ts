@@ -83,7 +83,10 @@ describe('LastKnownStore', () => {
     const records = await rawRecords(phone.storage());
     expect(records).toHaveLength(1);
     const stored = JSON.stringify(records);
-    expect(stored).not.toMatch(/Layla|Haddad|enrollments|s1|p1/);
+    // The sealed body is random base64, where two letters such as "s1" turn up by chance; the
+    // ids would show as JSON strings or in the record's name, which must be a bare hash.
+    expect(stored).not.toMatch(/Layla|Haddad|enrollments|"s1"|"p1"/);
+    for (const record of records) expect(record.name).toMatch(/^[0-9a-f]{64}$/);
     const key = await phone.storage().sealingKey();
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
