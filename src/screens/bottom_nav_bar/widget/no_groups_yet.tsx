@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/lang/translate';
 import { useController, useNavigator } from '../../../core/router/navigator_context';
-import { AppTextStyle } from '../../../core/style/text_style';
-import { h, w } from '../../../core/style/units';
-import { AppButton } from '../../../widgets/app_button';
 import { BottomNavBarController } from '../bottom_nav_bar_controller';
+import { ListStatusLine } from './list_status_line';
 import { openWizardForSelected } from './open_wizard';
 
 /**
@@ -15,27 +13,12 @@ export const NoGroupsYet = observer(function NoGroupsYet() {
   const navigator = useNavigator();
   const shell = useController(BottomNavBarController);
   const hasChild = shell.selectedStudentId !== '';
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: h(1.2),
-        padding: `${h(1)} 0`,
-      }}
-    >
-      <p style={{ ...AppTextStyle.xRegularGrey2Regular, margin: 0, textAlign: 'start' }}>
-        {tr(hasChild ? 'noGroupsYet' : 'addYourFirstChild')}
-      </p>
-      {hasChild && (
-        <AppButton
-          title={tr('enroll')}
-          width={w(40)}
-          height={48}
-          onTap={() => openWizardForSelected(navigator, shell)}
-        />
-      )}
-    </div>
+  return hasChild ? (
+    <ListStatusLine
+      text={tr('noGroupsYet')}
+      action={{ title: tr('enroll'), onTap: () => openWizardForSelected(navigator, shell) }}
+    />
+  ) : (
+    <ListStatusLine text={tr('addYourFirstChild')} />
   );
 });

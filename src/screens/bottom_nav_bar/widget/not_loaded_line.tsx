@@ -1,9 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { tr } from '../../../core/lang/translate';
 import { connectionState } from '../../../core/network/connection_state';
-import { AppTextStyle } from '../../../core/style/text_style';
-import { h, w } from '../../../core/style/units';
-import { AppButton } from '../../../widgets/app_button';
+import { ListStatusLine } from './list_status_line';
 
 const subscribe = (listener: () => void) => connectionState.subscribe(listener);
 const snapshot = () => connectionState.current();
@@ -19,20 +17,10 @@ interface NotLoadedLineProps {
 export function NotLoadedLine({ onRetry }: NotLoadedLineProps) {
   const { offline } = useSyncExternalStore(subscribe, snapshot);
   return (
-    <div
-      data-testid="not-loaded"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: h(1.2),
-        padding: `${h(1)} 0`,
-      }}
-    >
-      <p style={{ ...AppTextStyle.xRegularGrey2Regular, margin: 0, textAlign: 'start' }}>
-        {tr(offline ? 'notAvailableOffline' : 'notLoadedYet')}
-      </p>
-      <AppButton title={tr('tryAgain')} width={w(40)} height={48} onTap={onRetry} />
-    </div>
+    <ListStatusLine
+      testId="not-loaded"
+      text={tr(offline ? 'notAvailableOffline' : 'notLoadedYet')}
+      action={{ title: tr('tryAgain'), onTap: onRetry }}
+    />
   );
 }
