@@ -51,6 +51,8 @@ export const PageView = observer(function PageView({ controller, children }: Pag
               height: '100%',
               overflowY: 'auto',
               outline: 'none',
+              // Each page is laid out alone: a change in one never lays out the others.
+              contain: 'layout size',
             }}
           >
             {child}

@@ -18,7 +18,7 @@ import { ExamController } from './screens/exams/exam_controller';
 import { GroupController } from './screens/groups/group_controller';
 import { HomeController } from './screens/home/home_controller';
 import { InvoiceController } from './screens/invoices/invoice_controller';
-import { errorMessages, settle } from './screens/shared/tab_test_support';
+import { afterNextFrame, errorMessages, settle } from './screens/shared/tab_test_support';
 import { enrollments, invoices, months, resetReplies, students } from './dashboard_test_support';
 
 const omar = new StudentModel({
@@ -56,6 +56,21 @@ async function loadedDashboard(list: StudentModel[] = family) {
   return setup;
 }
 
+/** Layla selected, every tab built and answered, and the invoices tab on one month's invoices. */
+async function laylaOnMonth(label: string, month: number) {
+  const setup = await loadedDashboard();
+  setup.shell.onChangeStudent(1);
+  await afterNextFrame();
+  setup.navigator.find(GroupController);
+  await answerAll();
+  const invoicesTab = setup.navigator.find(InvoiceController);
+  void invoicesTab.getInvoiceMoth();
+  await months[0]!.succeed([{ [label]: month }]);
+  invoicesTab.onSelectMonth(0);
+  await invoices.succeed([]);
+  return { ...setup, invoicesTab };
+}
+
 async function answerAll(): Promise<void> {
   while (enrollments.pending.length > 0) await enrollments.succeed([]);
   while (invoices.pending.length > 0) await invoices.succeed([]);
@@ -67,7 +82,9 @@ beforeEach(() => {
   resetReplies();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The loads a tap queued run while this test's dashboard is still the app's.
+  await afterNextFrame();
   vi.restoreAllMocks();
   setCurrentLocale(englishUS);
 });
@@ -114,17 +131,20 @@ describe('BottomNavBarController reloads', () => {
     [
       'another child is tapped',
       false,
-      async (shell) => shell.onChangeStudent(1),
+      async (shell) => {
+        shell.onChangeStudent(1);
+        await afterNextFrame();
+      },
       [
         'home.getEnrollments',
         'home.getInvoices',
         'invoices.getInvoiceMoth',
         'invoices.resetPageController',
         'groups.getEnrollments',
-        'attendance.resetPageController',
-        'exams.resetPageController',
         'exams.getStudentSessionMonth',
+        'exams.resetPageController',
         'attendance.getStudentSessionMonth',
+        'attendance.resetPageController',
       ],
     ],
   ])('when %s', async (_case, groupsShown, act, expected) => {
@@ -161,9 +181,10 @@ describe('BottomNavBarController reloads', () => {
       sessionMonths: ['1', '1'],
     });
 
+    navigator.find(GroupController);
     for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
     shell.onChangeStudent(1);
-    navigator.find(GroupController);
+    await afterNextFrame();
     expect(asked()).toEqual({
       enrollments: ['2', '2'],
       invoices: ['2'],
@@ -200,16 +221,7 @@ describe('BottomNavBarController reloads', () => {
   it.each(['/enrollment', '/add_new_student', '/edit_profile'])(
     'shows what changed when it is back on top after %s, keeping the child and the tab pages',
     async (route) => {
-      const { navigator, shell } = await loadedDashboard();
-      shell.onChangeStudent(1);
-      navigator.find(GroupController);
-      await answerAll();
-      // The invoices tab shows March's invoices.
-      const invoicesTab = navigator.find(InvoiceController);
-      void invoicesTab.getInvoiceMoth();
-      await months[0]!.succeed([{ 'March 2026': 3 }]);
-      invoicesTab.onSelectMonth(0);
-      await invoices.succeed([]);
+      const { navigator, shell, invoicesTab } = await laylaOnMonth('March 2026', 3);
       for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
 
       navigator.toNamed('/profile');
@@ -229,15 +241,7 @@ describe('BottomNavBarController reloads', () => {
   );
 
   it('asks again for everything it shows in the new language once back from the profile', async () => {
-    const { navigator, shell } = await loadedDashboard();
-    shell.onChangeStudent(1);
-    navigator.find(GroupController);
-    await answerAll();
-    const invoicesTab = navigator.find(InvoiceController);
-    void invoicesTab.getInvoiceMoth();
-    await months[0]!.succeed([{ 'December 2026': 12 }]);
-    invoicesTab.onSelectMonth(0);
-    await invoices.succeed([]);
+    const { navigator, shell, invoicesTab } = await laylaOnMonth('December 2026', 12);
     shell.onChangeIndex(DashboardTab.invoices);
     for (const useCase of [enrollments, invoices, ...months]) useCase.reset();
 
@@ -366,11 +370,13 @@ describe('the tabs never show another child’s data', () => {
   const tabs = [
     {
       tab: 'home groups',
+      index: DashboardTab.home,
       read: (n: AppNavigator) => n.find(HomeController).enrollments,
       loading: (n: AppNavigator) => n.find(HomeController).isLoading,
     },
     {
       tab: 'groups tab',
+      index: DashboardTab.groups,
       read: (n: AppNavigator) => n.find(GroupController).enrollments,
       loading: (n: AppNavigator) => n.find(GroupController).isLoadingEnrollments,
     },
@@ -399,6 +405,7 @@ describe('the tabs never show another child’s data', () => {
     async ({ read, loading }) => {
       const { navigator, shell } = await omarsRepliesHeld();
       shell.onChangeStudent(1);
+      await afterNextFrame();
       expect(read(navigator)).toHaveLength(0);
       expect(loading(navigator)).toBe(true);
 
@@ -412,13 +419,33 @@ describe('the tabs never show another child’s data', () => {
     },
   );
 
-  it.each(tabs)('$tab: the previous child’s list goes at once on a change', async ({ read }) => {
+  it.each(tabs)(
+    '$tab: the previous child’s list is gone before the tab can be seen',
+    async ({ index, read, loading }) => {
+      const { navigator, shell } = await omarsRepliesHeld();
+      await answerEnrollmentsOf('1', ['Omar Maths']);
+      expect(read(navigator).map((e) => e.group?.name)).toEqual(['Omar Maths']);
+
+      // Home is in view: gone with the tap. The groups tab: gone as it comes into view.
+      shell.onChangeStudent(1);
+      if (index !== shell.index) shell.onChangeIndex(index);
+      expect(read(navigator)).toHaveLength(0);
+      expect(loading(navigator)).toBe(true);
+    },
+  );
+
+  it('answers the tap before any list is read or asked for', async () => {
     const { navigator, shell } = await omarsRepliesHeld();
     await answerEnrollmentsOf('1', ['Omar Maths']);
-    expect(read(navigator).map((e) => e.group?.name)).toEqual(['Omar Maths']);
+    const asked = enrollments.calls.length;
 
     shell.onChangeStudent(1);
-    expect(read(navigator)).toHaveLength(0);
+    expect(shell.selectedStudentId).toBe('2');
+    expect(navigator.find(HomeController).isLoading).toBe(true);
+    expect(enrollments.calls).toHaveLength(asked);
+
+    await afterNextFrame();
+    expect(enrollments.calls.slice(asked).map((p) => p.studentId)).toEqual(['2', '2']);
   });
 
   it.each(
@@ -444,6 +471,7 @@ describe('the tabs never show another child’s data', () => {
       snackBarQueue.clear();
 
       shell.onChangeStudent(1);
+      await afterNextFrame();
       for (let i = enrollments.pending.length - 1; i >= 0; i--) await answer(i);
       expect(read(navigator)).toHaveLength(0);
       expect(loading(navigator)).toBe(false);
@@ -455,6 +483,7 @@ describe('the tabs never show another child’s data', () => {
     const { navigator, shell } = await omarsRepliesHeld();
     const home = navigator.find(HomeController);
     shell.onChangeStudent(1);
+    await afterNextFrame();
     const omars = invoices.pending.findIndex((c) => c.params.studentId === '1');
     await invoices.succeed([new InvoiceModel({ id: 11, invoiceNumber: 'OMAR-1' })], omars);
     expect(home.invoices).toHaveLength(0);

@@ -3,6 +3,7 @@ import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
+import { afterNextPaint, type QueuedWork } from '../../core/helper/after_next_paint';
 import { runServiceCall, type LastKnownBinding } from '../../core/helper/service_call';
 import type { PushDestination } from '../../core/push/push_destination';
 import { pushLinks } from '../../core/push/push_links';
@@ -24,6 +25,7 @@ import { GroupController } from './screens/groups/group_controller';
 import { AttendanceController } from './screens/attendance/attendance_controller';
 import { ExamController } from './screens/exams/exam_controller';
 import { InvoiceController } from './screens/invoices/invoice_controller';
+import type { MonthTabController } from './screens/shared/month_tab_controller';
 
 /** Tab indexes in page order. */
 export const DashboardTab = {
@@ -60,6 +62,8 @@ export class BottomNavBarController extends DashboardShell {
   private languageChanged = false;
   private stopWatchingLanguage: (() => void) | undefined;
   private detachLinks: (() => void) | undefined;
+  /** The tabs' loads after a change of child, until they start. */
+  private tabLoads: QueuedWork | undefined;
 
   /** The clock of the double back; tests set their own. */
   constructor(private readonly now: () => number = Date.now) {
@@ -91,6 +95,7 @@ export class BottomNavBarController extends DashboardShell {
 
   override onClose(): void {
     this.closed = true;
+    this.tabLoads?.cancel();
     this.detachLinks?.();
     this.stopWatchingTop?.();
     this.stopWatchingLanguage?.();
@@ -226,22 +231,28 @@ export class BottomNavBarController extends DashboardShell {
     return true;
   }
 
+  /**
+   * Selects the tapped child. The tab in view shows placeholders at once, and every tab loads
+   * for the new child once that frame is painted, so the tap is answered before any list is
+   * read or asked for. A tab that comes into view starts its load at once.
+   */
   onChangeStudent(position: number): void {
     const student = this.students[position];
     if (!student) return;
     this.select(student);
-    void findController(HomeController).getEnrollments();
-    void findController(HomeController).getInvoices();
-    reload(InvoiceController, (c) => c.getInvoiceMoth());
-    findController(InvoiceController).resetPageController();
-    reload(GroupController, (c) => c.getEnrollments());
-    findController(AttendanceController).resetPageController();
-    findController(ExamController).resetPageController();
-    reload(ExamController, (c) => c.getStudentSessionMonth());
-    reload(AttendanceController, (c) => c.getStudentSessionMonth());
+    this.tabLoads?.cancel();
+    const tabs = childTabs();
+    for (const tab of tabs) if (tab.index === this.index) tab.awaitLoad();
+    this.tabLoads = afterNextPaint(() => {
+      this.tabLoads = undefined;
+      if (this.closed) return;
+      for (const tab of tabs) tab.load();
+    });
   }
 
   onChangeIndex(index: number): void {
+    // A tab about to come into view must not wait for its load, nor show an empty page.
+    this.tabLoads?.flush();
     if (this.index !== index) this.index = index;
     this.pageController.animateToPage(index, 1);
     for (const message of snackBarQueue.current()) {
@@ -298,6 +309,7 @@ export class BottomNavBarController extends DashboardShell {
    * reloaded list (after adding a child) never leaves it on the previous child's groups.
    */
   private reloadAfterStudents(): void {
+    this.tabLoads?.cancel();
     void findController(HomeController).getEnrollments();
     reload(InvoiceController, (c) => c.getInvoiceMoth());
     findController(InvoiceController).resetPageController();
@@ -308,6 +320,55 @@ export class BottomNavBarController extends DashboardShell {
     findController(AttendanceController).resetPageController();
     if (isBuilt(GroupController)) reload(GroupController, (c) => c.getEnrollments());
   }
+}
+
+/** A tab's part in a change of child. */
+interface ChildTab {
+  readonly index: number;
+  /** Drops the previous child's lists and shows placeholders in their place. */
+  awaitLoad(): void;
+  load(): void;
+}
+
+function childTabs(): ChildTab[] {
+  const monthTab = <T extends MonthTabController>(
+    index: number,
+    type: ControllerType<T>,
+    loadMonths: (tab: T) => Promise<void>,
+  ): ChildTab => ({
+    index,
+    awaitLoad: () =>
+      ifBuilt(type, (tab) => {
+        tab.dropOtherChild(true);
+        tab.resetPageController();
+      }),
+    load: () => {
+      reload(type, loadMonths);
+      findController(type).resetPageController();
+    },
+  });
+  return [
+    {
+      index: DashboardTab.home,
+      awaitLoad: () => findController(HomeController).dropOtherChild(true),
+      load: () => {
+        void findController(HomeController).getEnrollments();
+        void findController(HomeController).getInvoices();
+      },
+    },
+    monthTab(DashboardTab.invoices, InvoiceController, (c) => c.getInvoiceMoth()),
+    {
+      index: DashboardTab.groups,
+      awaitLoad: () => ifBuilt(GroupController, (tab) => tab.dropOtherChild(true)),
+      load: () => reload(GroupController, (c) => c.getEnrollments()),
+    },
+    monthTab(DashboardTab.exams, ExamController, (c) => c.getStudentSessionMonth()),
+    monthTab(DashboardTab.attendance, AttendanceController, (c) => c.getStudentSessionMonth()),
+  ];
+}
+
+function ifBuilt<T extends Controller>(type: ControllerType<T>, act: (tab: T) => void): void {
+  if (isBuilt(type)) act(findController(type));
 }
 
 /**

@@ -19,14 +19,23 @@ export class SelectedStudentLists {
     call: (studentId: string) => Promise<RemoteOutcome<T[]>>,
     kept?: KeptList<T>,
   ): Promise<void> {
-    const studentId = findController(DashboardShell).selectedStudentId;
-    if (this.listsStudentId !== studentId) {
-      this.listsStudentId = studentId;
-      for (const each of this.lists) each.clear();
-    }
+    const studentId = this.dropOtherChild();
     // Without a selected child (the parent has none yet) there is nothing to ask for.
     if (studentId === '') return Promise.resolve();
     return list.load(call, '', kept);
+  }
+
+  /**
+   * Empties every list when they hold another child's data than the selected child's, and
+   * returns the selected child's id. `loading` shows placeholders until the loads start.
+   */
+  dropOtherChild(loading = false): string {
+    const studentId = findController(DashboardShell).selectedStudentId;
+    if (this.listsStudentId !== studentId) {
+      this.listsStudentId = studentId;
+      for (const each of this.lists) each.clear(loading && studentId !== '');
+    }
+    return studentId;
   }
 
   /** Every list empty and not loading: a dashboard without children. */

@@ -34,6 +34,14 @@ export class GroupController extends Controller {
     return this.getEnrollments();
   }
 
+  /**
+   * Empties the groups when they belong to another child than the selected one;
+   * `loading` shows placeholders until their load starts.
+   */
+  dropOtherChild(loading = false): void {
+    this.lists.dropOtherChild(loading);
+  }
+
   getEnrollments(): Promise<void> {
     return this.lists.load(
       this.enrollmentList,

@@ -79,6 +79,14 @@ export class HomeController extends Controller {
     await Promise.all([this.getEnrollments(), this.getInvoices()]);
   }
 
+  /**
+   * Empties the groups and invoices when they belong to another child than the selected one;
+   * `loading` shows placeholders until their load starts.
+   */
+  dropOtherChild(loading = false): void {
+    this.lists.dropOtherChild(loading);
+  }
+
   /** A parent without children: an empty home tab instead of placeholders for good. */
   showNoStudent(): void {
     this.lists.clear();

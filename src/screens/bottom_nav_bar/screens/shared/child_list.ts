@@ -77,12 +77,15 @@ export class ChildList<T> {
     }
   }
 
-  /** Empties the list at once and drops the reply of a load still under way. */
-  clear(): void {
+  /**
+   * Empties the list at once and drops the reply of a load still under way; `loading` shows
+   * placeholders until the load that is about to start.
+   */
+  clear(loading = false): void {
     this.generation += 1;
     runInAction(() => {
       this.items.clear();
-      this.isLoading = false;
+      this.isLoading = loading;
       this.shownFor = '';
       this.isKnown = false;
       this.isUnavailable = false;

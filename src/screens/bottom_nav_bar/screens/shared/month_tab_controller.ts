@@ -68,12 +68,21 @@ export abstract class MonthTabController extends Controller {
     call: (studentId: string) => Promise<RemoteOutcome<MonthEntry[]>>,
     kept: KeptList<MonthEntry>,
   ) {
+    this.dropOtherChild();
+    return this.months.load(call, '', kept);
+  }
+
+  /**
+   * Empties the months and the lists after them when they belong to another child; `loading`
+   * shows the months' placeholders until their load starts.
+   */
+  dropOtherChild(loading = false): void {
     const studentId = findController(DashboardShell).selectedStudentId;
     if (this.listsStudentId !== studentId) {
       this.listsStudentId = studentId;
-      for (const list of [this.months, ...this.laterLists()]) list.clear();
+      this.months.clear(loading && studentId !== '');
+      for (const list of this.laterLists()) list.clear();
     }
-    return this.months.load(call, '', kept);
   }
 
   /**

@@ -2,7 +2,6 @@ import { Fragment, type ReactNode } from 'react';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
-import { useScrollToTopOn } from '../../../../widgets/scroll_to_top';
 import { NotLoadedLine } from '../../widget/not_loaded_line';
 
 interface TabPageProps {
@@ -38,15 +37,16 @@ export function TabPage({
   onRetry = () => undefined,
   children,
 }: TabPageProps) {
-  const list = useScrollToTopOn<HTMLDivElement>(shownFor);
   const showEmpty = !isLoading && children.length === 0;
   return (
     <section style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: `${h(2)} ${w(5)} ${h(1.5)}`, flexShrink: 0 }}>
         {typeof heading === 'string' ? <TabHeading text={heading} /> : heading}
       </div>
+      {/* A list for another choice gets a new scroller, which starts at its top without the
+          layout that setting the scroll offset of a kept one would force. */}
       <div
-        ref={list}
+        key={shownFor}
         data-testid="tab-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(5)} ${h(3)}` }}
       >

@@ -131,3 +131,8 @@ export function errorMessages(): string[] {
     .filter((m) => m.kind === 'error')
     .map((m) => m.text);
 }
+
+/** Waits until the work queued behind the next frame (the tabs' loads after a tap) has run. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
