@@ -36,17 +36,29 @@ export function CountryList({ countries, favourite, onPick }: CountryListProps) 
     if (!list || !probe) return;
     const measure = (): void => {
       const row = probe.getBoundingClientRect().height;
-      if (row > 0) setSize({ row, list: list.clientHeight || fallbackListPx });
+      const listPx = list.clientHeight || fallbackListPx;
+      if (row > 0) {
+        setSize((known) =>
+          known.row === row && known.list === listPx ? known : { row, list: listPx },
+        );
+      }
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer measures once the opened list is laid out, so opening forces no layout of
+    // its own; the first frame shows the rows at the phone's size.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(list);
     return () => observer.disconnect();
   }, []);
 
-  // A new search starts at the top of its results.
+  // A new search starts at the top of its results; the list as opened is there already.
+  const shownCountries = useRef(countries);
   useLayoutEffect(() => {
+    if (shownCountries.current === countries) return;
+    shownCountries.current = countries;
     if (listRef.current) listRef.current.scrollTop = 0;
     setScrollTop(0);
   }, [countries]);
