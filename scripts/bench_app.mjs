@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { recordFigure } from './bench_figures.mjs';
+import { fillSignIn } from './bench_sign_in.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const phone = { width: 390, height: 844 };
@@ -100,15 +101,6 @@ export async function firstScreenBytes(url) {
   });
 }
 
-async function signInThroughTheForm(page, url, demo) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
-    timeout: 30_000,
-  });
-  await page.getByLabel('Mobile').fill(demo.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-}
-
 /** Whether the signed-in dashboard is built yet: its route shows the children. */
 async function dashboardExists(page) {
   return page
@@ -189,7 +181,7 @@ export async function lighthouseScores(url, demo) {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = await browser.contexts()[0].newPage();
     await page.setViewportSize(phone);
-    await signInThroughTheForm(page, url, demo);
+    await fillSignIn(page, url, demo);
     await page.getByRole('button', { name: 'Sign In Now' }).click();
     const exists = await dashboardExists(page);
     // The stored session stays; the files come over the network again before every run.
@@ -300,7 +292,7 @@ export async function dashboardFigures(url, demo) {
       for (let round = 0; round < 3; round += 1) {
         const context = await browser.newContext({ viewport: phone });
         const page = await context.newPage();
-        await signInThroughTheForm(page, url, demo);
+        await fillSignIn(page, url, demo);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const measured = await Promise.race([
@@ -318,7 +310,7 @@ export async function dashboardFigures(url, demo) {
 
     const context = await browser.newContext({ viewport: phone });
     const page = await context.newPage();
-    await signInThroughTheForm(page, url, demo);
+    await fillSignIn(page, url, demo);
     await page.getByRole('button', { name: 'Sign In Now' }).click();
     await waitSettled(page, '#/bottom_nav_bar');
     const children = await page.getByTestId('student-item').count();

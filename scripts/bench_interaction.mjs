@@ -4,6 +4,7 @@
 /* global window, document, requestAnimationFrame -- inside the page */
 import { chromium } from '@playwright/test';
 import { recordFigure } from './bench_figures.mjs';
+import { signIn } from './bench_sign_in.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const phone = { width: 390, height: 844 };
@@ -54,8 +55,13 @@ async function settled(page) {
  */
 async function timedTap(page, target, shown) {
   await still(page);
+  // A locator's click runs Playwright's own hit-target check in the page during the tap. The
+  // checks run first, without a click, and then the mouse taps the middle as a finger would.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on the page');
   await page.evaluate(() => (window.benchInteractions = []));
-  await target.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await shown();
   await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
@@ -76,18 +82,6 @@ async function firstTileOnScreen(page) {
       }) ?? null,
   );
   return handle.asElement();
-}
-
-async function signIn(page, url, demo) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
-    timeout: 30_000,
-  });
-  await page.getByLabel('Mobile').fill(demo.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.waitForFunction(() => window.location.hash === '#/bottom_nav_bar');
-  await settled(page);
 }
 
 const tab = (page, name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
@@ -248,7 +242,8 @@ export async function interactionFigures(url, demo) {
   try {
     const context = await browser.newContext({ viewport: phone, hasTouch: false });
     const page = await context.newPage();
-    await signIn(page, url, demo);
+    await signIn(page, url, demo, () => window.location.hash === '#/bottom_nav_bar');
+    await settled(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchInteractions(page);

@@ -4,6 +4,7 @@
 /* global window, document, requestAnimationFrame, indexedDB -- inside the page */
 import { chromium } from '@playwright/test';
 import { recordFigure } from './bench_figures.mjs';
+import { signIn } from './bench_sign_in.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const phone = { width: 390, height: 844 };
@@ -78,23 +79,11 @@ function clearKeptRecords() {
   });
 }
 
-async function signIn(page, url, demo) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
-    timeout: 30_000,
-  });
-  await page.getByLabel('Mobile').fill(demo.mobile);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In Now' }).click();
-  await page.waitForFunction(
-    () =>
-      window.location.hash === '#/bottom_nav_bar' &&
-      document.querySelector('[data-testid="group-card"]') &&
-      !document.querySelector('[aria-busy="true"]'),
-    undefined,
-    { timeout: 30_000 },
-  );
-}
+/** Signed in, with home's groups on screen. */
+const homeShown = () =>
+  window.location.hash === '#/bottom_nav_bar' &&
+  document.querySelector('[data-testid="group-card"]') &&
+  !document.querySelector('[aria-busy="true"]');
 
 /** Waits until the kept records stop changing, and the built files are kept for a reload. */
 async function settleKept(page) {
@@ -117,7 +106,7 @@ async function measureStart(browser, url, demo, mode, withLastKnown) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
-    await signIn(page, url, demo);
+    await signIn(page, url, demo, homeShown);
     await settleKept(page);
     const bytes = (await page.evaluate(keptRecords)).reduce((a, b) => a + b, 0);
     if (!withLastKnown) await page.evaluate(clearKeptRecords);
@@ -151,7 +140,7 @@ async function familyBytes(browser, url, demo) {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
-    await signIn(page, url, demo);
+    await signIn(page, url, demo, homeShown);
     const settled = () =>
       page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), undefined, {
         timeout: 30_000,
