@@ -194,7 +194,7 @@ export default tseslint.config(
   },
   {
     // Code that runs inside the browser page.
-    files: ['scripts/bench.mjs', 'scripts/draw_images.mjs'],
+    files: ['scripts/bench_run.mjs', 'scripts/draw_images.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );
