@@ -1,4 +1,9 @@
 import { intlLocale } from './interface_locale';
+import { reusedBy } from './reused_by';
+
+const amountFormat = reusedBy(
+  (locale) => new Intl.NumberFormat(locale, { maximumFractionDigits: 2 }),
+);
 
 /** The amount as a number, or undefined when the text holds none. */
 export function parseAmount(text: string | undefined): number | undefined {
@@ -10,7 +15,7 @@ export function parseAmount(text: string | undefined): number | undefined {
 
 /** "1,800 QAR" in the interface language, with up to two decimals. */
 export function formatAmount(value: number, locale: string = intlLocale()): string {
-  const number = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 }).format(value);
+  const number = amountFormat(locale).format(value);
   return `${number} QAR`;
 }
 

@@ -1,4 +1,5 @@
 import { intlLocale, isEnglishInterface } from './interface_locale';
+import { reusedBy } from './reused_by';
 
 // Dates from the service are calendar days ("yyyy-MM-dd", maybe followed by a time). They are
 // read and written in UTC, so the day never shifts with the phone's time zone.
@@ -36,17 +37,11 @@ const withoutWeekday: Intl.DateTimeFormatOptions = {
   timeZone: 'UTC',
 };
 
-// Building a formatter is far dearer than using one; a list of dates reuses them.
-const formatters = new Map<string, Intl.DateTimeFormat>();
+const weekdayFormat = reusedBy((locale) => new Intl.DateTimeFormat(locale, withWeekday));
+const dayFormat = reusedBy((locale) => new Intl.DateTimeFormat(locale, withoutWeekday));
 
 function formatter(options: Intl.DateTimeFormatOptions, locale: string): Intl.DateTimeFormat {
-  const key = `${locale}\u0000${options === withWeekday ? 'weekday' : 'day'}`;
-  let known = formatters.get(key);
-  if (!known) {
-    known = new Intl.DateTimeFormat(locale, options);
-    formatters.set(key, known);
-  }
-  return known;
+  return (options === withWeekday ? weekdayFormat : dayFormat)(locale);
 }
 
 function write(date: Date, options: Intl.DateTimeFormatOptions, locale: string): string {

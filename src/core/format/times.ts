@@ -1,4 +1,11 @@
 import { intlLocale } from './interface_locale';
+import { reusedBy } from './reused_by';
+
+const time = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } as const;
+const sameDayFormat = reusedBy((locale) => new Intl.DateTimeFormat(locale, time));
+const otherDayFormat = reusedBy(
+  (locale) => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', ...time }),
+);
 
 /**
  * "14:05" of a moment on the phone's clock, in the interface language; a moment of another day
@@ -11,8 +18,5 @@ export function formatClockTime(
 ): string {
   const moment = new Date(at);
   const sameDay = new Date(now).toDateString() === moment.toDateString();
-  const options: Intl.DateTimeFormatOptions = sameDay
-    ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }
-    : { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
-  return new Intl.DateTimeFormat(locale, options).format(moment);
+  return (sameDay ? sameDayFormat : otherDayFormat)(locale).format(moment);
 }

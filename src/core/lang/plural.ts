@@ -1,4 +1,7 @@
 import type { en } from './en';
+import { reusedBy } from '../format/reused_by';
+
+const pluralRules = reusedBy((languageCode) => new Intl.PluralRules(languageCode));
 
 type EnglishKey = keyof typeof en;
 
@@ -14,6 +17,6 @@ export type ArabicPluralKey = `${PluralBase}_${'zero' | 'two' | 'few' | 'many'}`
 
 /** The catalogue keys to try for `count`, the most specific first. */
 export function pluralKeys(base: PluralBase, count: number, languageCode: string): string[] {
-  const category = new Intl.PluralRules(languageCode).select(count);
+  const category = pluralRules(languageCode).select(count);
   return category === 'other' ? [`${base}_other`] : [`${base}_${category}`, `${base}_other`];
 }
