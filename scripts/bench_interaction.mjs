@@ -135,19 +135,28 @@ async function childSwitch(page) {
 const backButton = (page) =>
   page.getByRole('region', { name: 'Student Information' }).getByRole('button', { name: 'Back' });
 
-async function monthTap(page) {
-  await tab(page, 'Invoices').click();
-  await settled(page);
+/**
+ * Taps the first tile on the tab page, going back after each tap; `shown(since)` waits for
+ * the tap's result, `since` being the page's clock just before it.
+ */
+async function tileTaps(page, shown) {
   const times = [];
   for (let i = 0; i < rounds; i += 1) {
-    const month = await firstTileOnScreen(page);
-    if (!month) return undefined;
-    times.push(await timedTap(page, month, () => backButton(page).waitFor()));
+    const tile = await firstTileOnScreen(page);
+    if (!tile) return undefined;
+    const since = await page.evaluate(() => performance.now());
+    times.push(await timedTap(page, tile, () => shown(since)));
     await settled(page);
     await backButton(page).click();
     await settled(page);
   }
   return times;
+}
+
+async function monthTap(page) {
+  await tab(page, 'Invoices').click();
+  await settled(page);
+  return tileTaps(page, () => backButton(page).waitFor());
 }
 
 async function subjectTap(page) {
@@ -157,27 +166,15 @@ async function subjectTap(page) {
   if (!month) return undefined;
   await month.click();
   await settled(page);
-  const times = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const subject = await firstTileOnScreen(page);
-    if (!subject) return undefined;
-    const before = await page.evaluate(() => performance.now());
-    times.push(
-      await timedTap(page, subject, () =>
-        page.waitForFunction(
-          (since) =>
-            performance
-              .getEntriesByType('resource')
-              .some((e) => e.name.includes('/attendances') && e.startTime >= since),
-          before,
-        ),
-      ),
-    );
-    await settled(page);
-    await backButton(page).click();
-    await settled(page);
-  }
-  return times;
+  return tileTaps(page, (since) =>
+    page.waitForFunction(
+      (after) =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => e.name.includes('/attendances') && e.startTime >= after),
+      since,
+    ),
+  );
 }
 
 async function wizardNext(page) {

@@ -71,6 +71,16 @@ async function laylaOnMonth(label: string, month: number) {
   return { ...setup, invoicesTab };
 }
 
+/** The children each list was asked for, by list. */
+function asked() {
+  return {
+    enrollments: enrollments.calls.map((p) => p.studentId),
+    invoices: invoices.calls.map((p) => p.studentId),
+    invoiceMonths: months[0]!.calls.map((p) => p.id),
+    sessionMonths: months[1]!.calls.map((p) => p.id),
+  };
+}
+
 async function answerAll(): Promise<void> {
   while (enrollments.pending.length > 0) await enrollments.succeed([]);
   while (invoices.pending.length > 0) await invoices.succeed([]);
@@ -168,12 +178,6 @@ describe('BottomNavBarController reloads', () => {
 
   it('asks for each list once when the dashboard opens and once per change of child', async () => {
     const { navigator, shell } = await loadedDashboard();
-    const asked = () => ({
-      enrollments: enrollments.calls.map((p) => p.studentId),
-      invoices: invoices.calls.map((p) => p.studentId),
-      invoiceMonths: months[0]!.calls.map((p) => p.id),
-      sessionMonths: months[1]!.calls.map((p) => p.id),
-    });
     expect(asked()).toEqual({
       enrollments: ['1'],
       invoices: ['1'],
@@ -205,12 +209,7 @@ describe('BottomNavBarController reloads', () => {
     await students.succeed([added, ...family]);
     await reload;
     expect(shell.selectedStudentId).toBe('3');
-    expect({
-      enrollments: enrollments.calls.map((p) => p.studentId),
-      invoices: invoices.calls.map((p) => p.studentId),
-      invoiceMonths: months[0]!.calls.map((p) => p.id),
-      sessionMonths: months[1]!.calls.map((p) => p.id),
-    }).toEqual({
+    expect(asked()).toEqual({
       enrollments: ['3', '3'],
       invoices: ['3'],
       invoiceMonths: ['3'],
@@ -256,12 +255,7 @@ describe('BottomNavBarController reloads', () => {
 
     expect(shell.selectedStudentId).toBe('2');
     expect(shell.index).toBe(DashboardTab.invoices);
-    expect({
-      enrollments: enrollments.calls.map((p) => p.studentId),
-      invoices: invoices.calls.map((p) => p.studentId),
-      invoiceMonths: months[0]!.calls.map((p) => p.id),
-      sessionMonths: months[1]!.calls.map((p) => p.id),
-    }).toEqual({
+    expect(asked()).toEqual({
       // Home's groups and the groups tab; home's latest invoice and December's invoices.
       enrollments: ['2', '2'],
       invoices: ['2', '2'],
