@@ -117,6 +117,22 @@ describe('LastKnownStore', () => {
     expect(store.read(groups('s4'))).toBeDefined();
   });
 
+  it('keeps its bound after a restart, counting what the device already holds', async () => {
+    const phone = device();
+    const payload = 'x'.repeat(700);
+    const store = await phone.open({ limitBytes: 3_000 });
+    await store.write(groups('s1'), payload);
+    await store.write(groups('s2'), payload);
+    const heldBefore = store.sizeBytes;
+
+    const later = await phone.open({ limitBytes: 3_000 });
+    expect(later.sizeBytes).toBe(heldBefore);
+    await later.write(groups('s3'), payload);
+    expect(later.read(groups('s1'))).toBeUndefined();
+    expect(later.read(groups('s3'))?.data).toBe(payload);
+    expect(await rawRecords(phone.storage())).toHaveLength(2);
+  });
+
   it('wipes records and key, so nothing comes back after a restart', async () => {
     const phone = device();
     const store = await phone.open();

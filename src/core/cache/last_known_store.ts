@@ -28,6 +28,12 @@ export interface LastKnownStoreConfig {
   readonly subtle?: SubtleCrypto;
 }
 
+/** Whose data a call asks for: the parent and interface language when it started. */
+export interface LastKnownContext {
+  readonly parent: string;
+  readonly language: string;
+}
+
 interface Held extends LastKnownEntry {
   readonly name: string;
   readonly size: number;
@@ -61,22 +67,34 @@ export class LastKnownStore {
     this.ready = this.enqueue(() => this.load());
   }
 
-  /** The signed-in parent's data under this key, if any was kept. */
-  read(key: LastKnownKey): LastKnownEntry | undefined {
+  /** The signed-in parent and the interface language now; undefined without a session. */
+  context(): LastKnownContext | undefined {
     const parent = this.sessionParent();
-    if (parent === undefined) return undefined;
-    const held = this.held.get(canonicalKey(parent, this.language(), key));
+    return parent === undefined ? undefined : { parent, language: this.language() };
+  }
+
+  /** One record's name in memory: the same text for the same parent, language and key. */
+  recordOf(key: LastKnownKey, context: LastKnownContext): string {
+    return canonicalKey(context.parent, context.language, key);
+  }
+
+  /** The data kept under this key for the context (the signed-in parent's now by default). */
+  read(key: LastKnownKey, context = this.context()): LastKnownEntry | undefined {
+    if (context === undefined || !this.stillHolds(context)) return undefined;
+    const held = this.held.get(this.recordOf(key, context));
     return held && { data: held.data, savedAt: held.savedAt };
   }
 
   /**
-   * Keeps a reply for the signed-in parent; without a session nothing is kept. Readers see it at
-   * once; the device's copy follows, unless the session ended or the data was wiped meanwhile.
+   * Keeps a reply under the parent and language it was asked for, and only while they are still
+   * the session's: a reply that arrives after a sign-out, another parent's sign-in or a change
+   * of language is dropped. Readers see it at once; the device's copy follows, unless the session
+   * ended or the data was wiped meanwhile.
    */
-  write(key: LastKnownKey, data: unknown): Promise<void> {
-    const parent = this.sessionParent();
-    if (parent === undefined) return Promise.resolve();
-    const canonical = canonicalKey(parent, this.language(), key);
+  write(key: LastKnownKey, data: unknown, context = this.context()): Promise<void> {
+    if (context === undefined || !this.stillHolds(context)) return Promise.resolve();
+    const { parent } = context;
+    const canonical = this.recordOf(key, context);
     const savedAt = this.now();
     const wipes = this.wipes;
     const previous = this.held.get(canonical);
@@ -125,6 +143,10 @@ export class LastKnownStore {
     let total = 0;
     for (const held of this.held.values()) total += held.size;
     return total;
+  }
+
+  private stillHolds(context: LastKnownContext): boolean {
+    return this.sessionParent() === context.parent && this.language() === context.language;
   }
 
   private enqueue(task: () => Promise<void>): Promise<void> {

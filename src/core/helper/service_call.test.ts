@@ -6,9 +6,13 @@ import { ServerException } from '../errors/server_exception';
 import { AppNavigator } from '../router/navigator';
 import { registerNavigation } from '../router/navigation_port';
 import { snackBarQueue } from '../snackbar/snack_bar_queue';
+import { AppSnackBar } from '../snackbar/app_snack_bar';
 import { BaseErrorModel } from './base_error_model';
 import { failed, succeeded, type Outcome } from './outcome';
 import { runServiceCall } from './service_call';
+import { IDBFactory } from 'fake-indexeddb';
+import { LastKnownStore } from '../cache/last_known_store';
+import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
 
 let navigator: AppNavigator;
 
@@ -229,6 +233,8 @@ describe('runServiceCall with last-known data', () => {
   function setUp(kept: unknown = ['Maths (kept)']) {
     const data = new Map<string, unknown>(kept === null ? [] : [['k', kept]]);
     const store = {
+      context: () => ({ parent: 'p1', language: 'en' }),
+      recordOf: () => 'k',
       read: () => (data.has('k') ? { data: data.get('k'), savedAt: 1_000 } : undefined),
       write: (_key: unknown, value: unknown) => {
         data.set('k', value);
@@ -313,15 +319,102 @@ describe('runServiceCall with last-known data', () => {
     expect(screen.flags).toEqual([true, false]);
   });
 
-  it('says "No Internet Connection" once however many loads cannot reach the service', async () => {
+  it('says "No Internet Connection" once per loss however many loads cannot reach the service', async () => {
+    // The queue merges repeated toasts, so each one asked for is counted.
+    const toasts = vi.spyOn(AppSnackBar, 'showToast');
     const { options } = setUp();
-    for (let i = 0; i < 4; i++) {
-      await runServiceCall<BaseErrorModel, string[]>(
-        () => Promise.reject(connectionLoss()),
-        options,
-      );
-    }
-    expect(shown()).toEqual(['toast: No Internet Connection']);
+    const failAll = async () => {
+      for (let i = 0; i < 4; i++) {
+        await runServiceCall<BaseErrorModel, string[]>(
+          () => Promise.reject(connectionLoss()),
+          options,
+        );
+      }
+    };
+    await failAll();
+    expect(toasts.mock.calls).toEqual([['No Internet Connection']]);
+    // Back online, then lost again: one more.
+    connectionState.connectionBack();
+    await failAll();
+    expect(toasts).toHaveBeenCalledTimes(2);
+    toasts.mockRestore();
+  });
+});
+
+describe('runServiceCall keeps a reply for whom it was asked', () => {
+  const key = { studentId: '3', query: 'enrollments' };
+
+  async function device() {
+    const session = { parent: 'p1' as string | undefined, language: 'en' };
+    let clock = 0;
+    const store = new LastKnownStore({
+      now: () => (clock += 1_000),
+      storage: new WebCacheStorage({ indexedDB: new IDBFactory() }),
+      sessionParent: () => session.parent,
+      language: () => session.language,
+    });
+    await store.ready;
+    return { session, store };
+  }
+
+  function keptCall(store: LastKnownStore) {
+    let release: (reply: Outcome<BaseErrorModel, string[]>) => void = () => undefined;
+    const done = runServiceCall<BaseErrorModel, string[]>(
+      () => new Promise((resolve) => (release = resolve)),
+      { lastKnown: { store, key, keep: (reply) => reply } },
+    );
+    return { done, answer: (reply: string[]) => release(succeeded(reply)) };
+  }
+
+  it.each([
+    [
+      'the parent signs out and another signs in',
+      (s: { parent: string | undefined; language: string }) => (s.parent = 'p2'),
+    ],
+    ['the parent signs out', (s: { parent: string | undefined }) => (s.parent = undefined)],
+    ['the interface language changes', (s: { language: string }) => (s.language = 'ar')],
+  ])('drops the reply when %s while it is asked for', async (_case, change) => {
+    const { session, store } = await device();
+    const call = keptCall(store);
+    change(session);
+    call.answer(["p1's English groups"]);
+    await call.done;
+    expect(store.read(key)).toBeUndefined();
+    // Nor is it filed under the first parent and language, to be shown as theirs later.
+    expect(store.read(key, { parent: 'p1', language: 'en' })).toBeUndefined();
+  });
+
+  it('keeps the reply under the parent and language of the call when both still hold', async () => {
+    const { store } = await device();
+    const call = keptCall(store);
+    call.answer(['Maths']);
+    await call.done;
+    expect(store.read(key)?.data).toEqual(['Maths']);
+    expect(store.read(key, { parent: 'p1', language: 'ar' })).toBeUndefined();
+  });
+
+  it('dates the banner by each kept record on screen, not by the query', async () => {
+    connectionState.reset();
+    const { store } = await device();
+    const sister = { studentId: '4', query: 'enrollments' };
+    await store.write(key, ['Maths (kept)']);
+    await store.write(sister, ['Art (kept)']);
+    expect(store.read(sister)?.savedAt).toBe(2_000);
+    const show = () => undefined;
+    let release: (reply: Outcome<BaseErrorModel, string[]>) => void = () => undefined;
+    const first = runServiceCall<BaseErrorModel, string[]>(
+      () => new Promise((resolve) => (release = resolve)),
+      { lastKnown: { store, key, keep: (reply) => reply, show } },
+    );
+    const second = runServiceCall<BaseErrorModel, string[]>(
+      () => Promise.reject(connectionLoss()),
+      { lastKnown: { store, key: sister, keep: (reply) => reply, show } },
+    );
+    await second;
+    release(succeeded(['Maths']));
+    await first;
+    // The sister's kept list is still on screen, with its own date.
+    expect(connectionState.current().dataTime).toBe(2_000);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { LastKnownKey } from '../cache/last_known_key';
-import type { LastKnownStore } from '../cache/last_known_store';
+import type { LastKnownContext, LastKnownStore } from '../cache/last_known_store';
 import { HttpClientError } from '../data/http_client';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
 import { connectionState } from '../network/connection_state';
@@ -39,7 +39,7 @@ export interface ServiceCallOptions<F, S> {
 
 /** Where a call's last-known data is kept and how the screen shows it. */
 export interface LastKnownBinding<S> {
-  readonly store: Pick<LastKnownStore, 'read' | 'write'>;
+  readonly store: Pick<LastKnownStore, 'context' | 'recordOf' | 'read' | 'write'>;
   readonly key: LastKnownKey;
   /** What of a reply is kept. */
   readonly keep: (value: S) => unknown;
@@ -85,29 +85,38 @@ async function runOnce<F, S>(
   const { loading, lastKnown } = options;
   const setFlag = typeof loading === 'function' ? loading : undefined;
   const dialog = loading === 'dialog' ? AppSnackBar.openLoadingDialog() : undefined;
+  // The parent and language are fixed now: the reply is theirs, whenever it arrives.
+  const kept = lastKnown && keptRecordOf(lastKnown);
   // Known data stands in for the placeholders while the service is asked.
-  setFlag?.(!(lastKnown && showLastKnown(lastKnown)));
+  const shownKept = kept !== undefined && showLastKnown(kept);
+  setFlag?.(!shownKept);
 
   let outcome: Outcome<F, S>;
   try {
     outcome = await call();
   } catch (error) {
     closeDialog(dialog);
-    if (options.stillWanted?.() === false) return undefined;
+    if (options.stillWanted?.() === false) {
+      if (kept) connectionState.leftScreen(kept.record);
+      return undefined;
+    }
     setFlag?.(false);
     reportRaised(error);
     return undefined;
   }
 
-  if (lastKnown && !outcome.isFailure) {
-    void lastKnown.store.write(lastKnown.key, lastKnown.keep(outcome.value));
-    connectionState.refreshed(lastKnown.key.query);
+  if (kept && !outcome.isFailure) {
+    void kept.binding.store.write(kept.binding.key, kept.binding.keep(outcome.value), kept.context);
+    connectionState.refreshed(kept.record);
   }
 
   // The dialog goes before the outcome is handled, which may navigate; the flag after it,
   // so the screen never shows an empty list between the two.
   closeDialog(dialog);
-  if (options.stillWanted?.() === false) return undefined;
+  if (options.stillWanted?.() === false) {
+    if (kept) connectionState.leftScreen(kept.record);
+    return undefined;
+  }
   try {
     await fold<F, S, void | Promise<void>>(
       outcome,
@@ -139,16 +148,29 @@ function closeDialog(dialog: OpenedDialog | undefined): void {
   if (navigator.isTopDialog(dialog)) navigator.back();
 }
 
-function showLastKnown<S>(lastKnown: LastKnownBinding<S>): boolean {
-  const entry = lastKnown.show && lastKnown.store.read(lastKnown.key);
+/** A call's kept record: its key under the parent and language of the call's start. */
+interface KeptRecord<S> {
+  readonly binding: LastKnownBinding<S>;
+  readonly context: LastKnownContext;
+  readonly record: string;
+}
+
+function keptRecordOf<S>(binding: LastKnownBinding<S>): KeptRecord<S> | undefined {
+  const context = binding.store.context();
+  if (context === undefined) return undefined;
+  return { binding, context, record: binding.store.recordOf(binding.key, context) };
+}
+
+function showLastKnown<S>({ binding, context, record }: KeptRecord<S>): boolean {
+  const entry = binding.show && binding.store.read(binding.key, context);
   if (!entry) return false;
   try {
-    lastKnown.show?.(entry.data);
+    binding.show?.(entry.data);
   } catch (error) {
     devLog(LogColor.red, ' last-known data unreadable: ', error);
     return false;
   }
-  connectionState.showedLastKnown(lastKnown.key.query, entry.savedAt);
+  connectionState.showedLastKnown(record, entry.savedAt);
   return true;
 }
 

@@ -13,7 +13,7 @@ type Listener = () => void;
 export class ConnectionState {
   private snapshot: ConnectionSnapshot = { offline: false, dataTime: undefined };
   private noticeGiven = false;
-  /** Per query: the time of last-known data on screen that no reply has replaced yet. */
+  /** Per kept record: the time of last-known data on screen that no reply has replaced yet. */
   private readonly lastKnownTimes = new Map<string, number>();
   private lastFreshAt: number | undefined;
   private readonly listeners = new Set<Listener>();
@@ -52,15 +52,20 @@ export class ConnectionState {
     this.update(true);
   }
 
-  /** Last-known data of this query is on screen. */
-  showedLastKnown(query: string, savedAt: number): void {
-    this.lastKnownTimes.set(query, savedAt);
+  /** Last-known data of this record is on screen. */
+  showedLastKnown(record: string, savedAt: number): void {
+    this.lastKnownTimes.set(record, savedAt);
     this.update(this.snapshot.offline);
   }
 
-  /** A reply of this query arrived: its data is fresh, and the app is evidently online. */
-  refreshed(query: string): void {
-    this.lastKnownTimes.delete(query);
+  /** The record's data is no longer on screen (another child or choice took its place). */
+  leftScreen(record: string): void {
+    if (this.lastKnownTimes.delete(record)) this.update(this.snapshot.offline);
+  }
+
+  /** A reply for this record arrived: its data is fresh, and the app is evidently online. */
+  refreshed(record: string): void {
+    this.lastKnownTimes.delete(record);
     this.lastFreshAt = this.now();
     this.noticeGiven = false;
     this.update(false);

@@ -1,5 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '../../../../core/lang/current_locale';
+import { arabicKW, englishUS } from '../../../../core/lang/locale';
 import { LastKnownStore } from '../../../../core/cache/last_known_store';
 import { lastKnownStoreKey } from '../../../../core/cache/last_known_store_key';
 import { connectionState } from '../../../../core/network/connection_state';
@@ -79,5 +81,42 @@ describe('a tab with last-known data', () => {
     await refreshed;
     await settle();
     expect(tab.invoices.map((invoice) => invoice.invoiceNumber)).toEqual(['INV-2']);
+  });
+
+  it("keeps each month's invoices apart: offline, April never shows March's", async () => {
+    const { navigator } = dashboardWithTabs();
+    const tab = navigator.find(InvoiceController);
+    await invoiceMonths.succeed([{ 'April 2026': 4 }, { 'March 2026': 3 }]);
+    tab.onSelectMonth(1);
+    await invoices.succeed([new InvoiceModel({ id: 3, invoiceNumber: 'INV-MARCH' })]);
+
+    tab.goToPreviousPage();
+    tab.onSelectMonth(0);
+    expect(tab.invoices).toEqual([]);
+    await invoices.raise(offline());
+    expect(tab.invoices).toEqual([]);
+    expect(tab.invoicesUnavailable).toBe(true);
+  });
+});
+
+describe('a reply is kept for the parent and language that asked for it', () => {
+  afterEach(() => setCurrentLocale(englishUS));
+
+  it.each([
+    ['another parent signed in meanwhile', () => (session.parent = 'p2')],
+    ['the interface language changed meanwhile', () => setCurrentLocale(arabicKW)],
+  ])('drops the months asked for before, when %s', async (_case, change) => {
+    const { shell, navigator } = dashboardWithTabs();
+    shell.select('8');
+    const tab = navigator.find(InvoiceController);
+    change();
+    await invoiceMonths.succeed([{ 'October 2026': 10 }]);
+    expect(store.read({ studentId: '8', query: 'invoice_months' })).toBeUndefined();
+
+    // Nor is it there for the first parent in the first language.
+    session.parent = 'p1';
+    setCurrentLocale(englishUS);
+    expect(store.read({ studentId: '8', query: 'invoice_months' })).toBeUndefined();
+    expect(tab.months.isKnown).toBe(true);
   });
 });
