@@ -17,6 +17,7 @@ import type { DemoAccount } from './db/demo_seed.js';
 import { seedIfEmpty, type SeedOutcome } from './db/seed.js';
 import { Outbox } from './dev/outbox.js';
 import { PushHub } from './dev/push_hub.js';
+import { registerNotificationSettingsRoutes } from './routes/notification_settings_routes.js';
 import { registerBuiltApp } from './http/built_app.js';
 import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
 import {
@@ -210,6 +211,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       registerEnrollmentRoutes(api, context);
       registerStudentRoutes(api, context);
       registerPageRoutes(api, context);
+      registerNotificationSettingsRoutes(api, context);
       if (context.outbox && context.pushHub) {
         registerDevRoutes(api, context, context.outbox, context.pushHub);
       }

@@ -178,6 +178,18 @@ const statements = [
     token_hash TEXT PRIMARY KEY,
     deleted_at TEXT NOT NULL
   )`,
+  // The kinds of push a parent has switched off; a missing row means the kind is on.
+  `CREATE TABLE IF NOT EXISTS notification_kinds_off (
+    parent_id INTEGER NOT NULL REFERENCES parents(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    PRIMARY KEY (parent_id, kind)
+  )`,
+  // Per child: pushes about the child, and the lead time of session reminders (null: none).
+  `CREATE TABLE IF NOT EXISTS student_notification_settings (
+    student_id INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+    pushes INTEGER NOT NULL DEFAULT 1,
+    reminder_minutes INTEGER
+  )`,
   // Replaced by limit_events.
   `DROP TABLE IF EXISTS login_failures`,
 ];

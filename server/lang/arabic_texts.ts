@@ -15,6 +15,15 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The push token has been saved.': 'تم حفظ رمز الإشعارات.',
   'The enrollment request has been received.': 'تم استلام طلب التسجيل.',
   'The child has been added.': 'تمت إضافة الطفل.',
+  'Your notification settings have been saved.': 'تم حفظ إعدادات الإشعارات.',
+  'The notification kind is unknown.': 'نوع الإشعار غير معروف.',
+  'Each switch must be true or false.': 'يجب أن يكون كل مفتاح مفعّلاً أو معطّلاً.',
+  'The reminder must be 15, 30 or 60 minutes before, or none.':
+    'يكون التذكير قبل 15 أو 30 أو 60 دقيقة، أو لا يكون.',
+  'The kinds must be a JSON object.': 'يجب أن تكون الأنواع كائن JSON.',
+  'The children must be a list.': 'يجب أن يكون الأبناء قائمة.',
+  'Not sent: the parent has switched these notifications off.':
+    'لم يُرسل: أوقف ولي الأمر هذه الإشعارات.',
   'The code is correct. Please choose a new password.': 'الرمز صحيح. يرجى اختيار كلمة مرور جديدة.',
   'Unauthenticated. Please sign in again.': 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.',
   'This account has been suspended. Please contact the centre.':

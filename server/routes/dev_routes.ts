@@ -4,6 +4,7 @@ import type { Outbox } from '../dev/outbox.js';
 import { newPushMessage, type PushHub, type PushMessage } from '../dev/push_hub.js';
 import { ApiError, sendList, sendSuccess } from '../http/envelope.js';
 import * as check from '../http/validation.js';
+import { pushAllowed } from '../notifications/notification_settings.js';
 import { findParentByMobile } from '../records/people.js';
 import { statement } from '../db/statements.js';
 
@@ -107,6 +108,15 @@ export function registerDevRoutes(
     const data = pushData(fields.data);
     const parent = findParentByMobile(db, mobileCountryCode, mobile);
     if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
+    if (!pushAllowed(db, parent.id, data)) {
+      const withheld = 'Not sent: the parent has switched these notifications off.';
+      context.log(`push to +${mobileCountryCode} ${mobile}: ${withheld}`);
+      return sendSuccess(
+        reply,
+        { message: withheld, devices: 0, delivered: 0, message_ids: [], withheld: true },
+        withheld,
+      );
+    }
     const tokens = statement(
       db,
       'SELECT fcm_token FROM push_tokens WHERE parent_id = ? ORDER BY id',
