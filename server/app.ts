@@ -159,9 +159,9 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   const log = options.log ?? ((line: string) => console.log(line));
   if (options.resetDb) removeDatabase(options.dataDir);
   const db: Db = openDatabase(options.dataDir);
-  const seeded = seedIfEmpty(db, { demo: options.demo });
-
   const clock = options.clock ?? systemClock;
+  const seeded = seedIfEmpty(db, { demo: options.demo, now: new Date(clock.now()) });
+
   const settings: LimitSettings = { ...DEFAULT_LIMITS, ...options.limits };
   setSessionPolicy(db, { clock, idleMs: settings.sessionIdleMs });
   const context: ServiceContext = {

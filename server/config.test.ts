@@ -13,6 +13,7 @@ describe('command line', () => {
       codeResendSeconds: 60,
       trustProxy: false,
       codeRequestsPerClient: 20,
+      today: undefined,
     });
   });
 
@@ -33,6 +34,9 @@ describe('command line', () => {
     [['--dev', '--host', '127.0.0.2'], {}, { dev: true, host: '127.0.0.2' }],
     [['--dev', '--host', '::1'], {}, { dev: true, host: '::1' }],
     [['--dev', '--host', 'localhost'], {}, { dev: true, host: 'localhost' }],
+    // A bare day is 09:00 in Qatar; an instant is taken as it is.
+    [['--dev', '--today', '2028-02-29'], {}, { today: Date.parse('2028-02-29T06:00:00Z') }],
+    [['--dev', '--today=2027-02-28T21:30:00Z'], {}, { today: Date.parse('2027-02-28T21:30:00Z') }],
   ])('reads %j', (args, env, expected) => {
     expect(parseCli(args, env, '/repo')).toMatchObject(expected);
   });
@@ -51,6 +55,9 @@ describe('command line', () => {
     [['--port']],
     [['--verbose']],
     [['--code-resend-seconds', '-1']],
+    [['--today', '2027-01-02']],
+    [['--dev', '--today', '2027-02-30']],
+    [['--dev', '--today', 'tomorrow']],
     [[]],
   ])('refuses %j', (args) => {
     const env = args.length === 0 ? { PORT: 'abc' } : {};

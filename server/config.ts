@@ -1,6 +1,7 @@
 import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
 import { DEFAULT_LIMITS } from './auth/limits.js';
 import { resolve } from 'node:path';
+import { pinnedMoment } from './time/clock.js';
 import { DEMO_COUNTRY_CODE, DEMO_MOBILE, type DemoAccount } from './db/demo_seed.js';
 
 /** The demo parent's password comes from this setting; development mode has a default. */
@@ -22,6 +23,8 @@ export interface CliOptions {
   trustProxy: boolean;
   /** Code requests one client address may make in an hour (higher in browser tests). */
   codeRequestsPerClient: number;
+  /** Development only: the moment the service takes for now, running on from there. */
+  today: number | undefined;
 }
 
 /** Whether a listening address is reachable from this machine only. */
@@ -64,6 +67,7 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
     codeResendSeconds: RESEND_COOLDOWN_SECONDS,
     trustProxy: false,
     codeRequestsPerClient: DEFAULT_LIMITS.codeRequestsPerClient,
+    today: undefined,
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index] ?? '';
@@ -102,6 +106,14 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
           'requests',
         );
         break;
+      case '--today': {
+        const text = value();
+        options.today = pinnedMoment(text);
+        if (options.today === undefined) {
+          throw new CliError(`--today must be a day (YYYY-MM-DD) or an ISO instant, got "${text}"`);
+        }
+        break;
+      }
       case '--trust-proxy':
         options.trustProxy = true;
         break;
@@ -114,6 +126,10 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
     throw new CliError(
       `--dev shows every one-time code to whoever can reach the service, so it runs only on a loopback address (127.0.0.1, ::1 or localhost), not on "${options.host}"`,
     );
+  }
+  // A moved clock changes code lifetimes and limits: never for a real service.
+  if (options.today !== undefined && !options.dev) {
+    throw new CliError("--today moves the service's clock, so it is taken only with --dev");
   }
   return options;
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { buildService } from './app.js';
 import { CliError, demoAccount, DEMO_PASSWORD_SETTING, parseCli } from './config.js';
 import { databasePath, removeDatabase } from './db/database.js';
+import { clockFrom } from './time/clock.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     codeResendSeconds: options.codeResendSeconds,
     trustProxy: options.trustProxy,
     limits: { codeRequestsPerClient: options.codeRequestsPerClient },
+    clock: options.today === undefined ? undefined : clockFrom(options.today),
   });
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address();
@@ -36,6 +38,11 @@ async function main(): Promise<void> {
   if (seeded.catalogue) console.log(`New database created at ${databasePath(options.dataDir)}`);
   console.log(`Karvelon substitute service: http://${host}:${port}`);
   console.log(`API: http://${host}:${port}/api`);
+  if (options.today !== undefined) {
+    console.log(
+      `Today is taken as ${new Date(options.today).toISOString()}, and runs on from there.`,
+    );
+  }
   if (options.dev) {
     console.log('Development mode: one-time codes are printed here and kept in /api/dev/sms.');
     if (demo) {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
 import { ApiError } from '../http/envelope.js';
+import type { Clock } from '../time/clock.js';
 import {
   clientCodeRequestsMessage,
   clientWrongCodesMessage,
@@ -16,23 +17,7 @@ const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export interface Clock {
-  now(): number;
-}
-
-/** The machine's clock, read at every call (so faked Date in tests moves it too). */
-export const systemClock: Clock = { now: () => Date.now() };
-
-/** A clock that moves only when told: for tests. */
-export class ManualClock implements Clock {
-  constructor(private time = Date.now()) {}
-  now(): number {
-    return this.time;
-  }
-  advance(ms: number): void {
-    this.time += ms;
-  }
-}
+export { ManualClock, systemClock, type Clock } from '../time/clock.js';
 
 export interface LimitSettings {
   /** One-time codes sent to one number (registration and recovery together). */
@@ -103,7 +88,9 @@ function waitOf(times: string[], limit: number, windowMs: number, now: number): 
   // The window has room again once all but limit - 1 of its events have left it.
   const freeing = times[times.length - limit];
   if (freeing === undefined) return 0;
-  return Math.max(1, Math.ceil((Date.parse(freeing) + windowMs - now) / 1000));
+  // Never longer than the window, even if the clock stepped back under the stored events.
+  const seconds = Math.ceil((Date.parse(freeing) + windowMs - now) / 1000);
+  return Math.min(Math.ceil(windowMs / 1000), Math.max(1, seconds));
 }
 
 export class Limits {
@@ -126,11 +113,12 @@ export class Limits {
 
   /** Times of the events in the window, oldest first. */
   private times(kind: EventKind, subject: string, windowMs: number): string[] {
-    const since = this.iso(this.clock.now() - windowMs);
+    const now = this.clock.now();
+    // Events later than now (the clock stepped back) are not counted.
     const rows = statement(
       this.db,
-      'SELECT at FROM limit_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at',
-    ).all(kind, subject, since) as { at: string }[];
+      'SELECT at FROM limit_events WHERE kind = ? AND subject = ? AND at > ? AND at <= ? ORDER BY at',
+    ).all(kind, subject, this.iso(now - windowMs), this.iso(now)) as { at: string }[];
     return rows.map((row) => row.at);
   }
 
@@ -250,19 +238,20 @@ export class Limits {
   }
 
   private failureTimes(number: string, client: string | undefined, windowMs: number): string[] {
-    const since = this.iso(this.clock.now() - windowMs);
+    const now = this.clock.now();
+    const [since, until] = [this.iso(now - windowMs), this.iso(now)];
     const rows = (
       client === undefined
         ? statement(
             this.db,
-            `SELECT at FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ? AND at > ?
-               ORDER BY at`,
-          ).all(number, since)
+            `SELECT at FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ?
+               AND at > ? AND at <= ? ORDER BY at`,
+          ).all(number, since, until)
         : statement(
             this.db,
             `SELECT at FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ?
-               AND detail = ? AND at > ? ORDER BY at`,
-          ).all(number, client, since)
+               AND detail = ? AND at > ? AND at <= ? ORDER BY at`,
+          ).all(number, client, since, until)
     ) as { at: string }[];
     return rows.map((row) => row.at);
   }

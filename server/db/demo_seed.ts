@@ -2,6 +2,7 @@ import { hashPasswordSync } from '../auth/passwords.js';
 import { privateMediaPath } from '../records/media.js';
 import { dayText, monthLabel, monthStart, WEEKDAY_NAMES } from './dates.js';
 import type { Db } from './database.js';
+import { qatarDay } from '../time/clock.js';
 
 export interface DemoAccount {
   mobile: string;
@@ -128,8 +129,10 @@ export function seedDemoFamily(db: Db, account: DemoAccount, now: Date): void {
     parentId,
   );
 
-  const first = monthStart(now, -(DEMO_MONTHS - 1));
-  const today = dayText(now);
+  // The family's months end with Qatar's current month, whatever the machine's zone.
+  const qatarToday = qatarDay(now.getTime());
+  const first = monthStart(qatarToday, -(DEMO_MONTHS - 1));
+  const today = dayText(qatarToday);
   const months = Array.from({ length: DEMO_MONTHS }, (_, index) =>
     dayText(monthStart(first, index)).slice(0, 7),
   );

@@ -3,6 +3,7 @@ import { dayText, monthStart } from './dates.js';
 import { readMeta, writeMeta, type Db } from './database.js';
 import { DEMO_MONTHS, seedDemoFamily, type DemoAccount } from './demo_seed.js';
 import { seedCentreSettings } from '../pages/centre_settings.js';
+import { qatarDay } from '../time/clock.js';
 
 export interface SeedOptions {
   /** The demo parent's sign-in; no demo family without it. */
@@ -25,9 +26,13 @@ export function seedIfEmpty(db: Db, options: SeedOptions): SeedOutcome {
   db.transaction(() => {
     seedCentreSettings(db);
     if (!readMeta(db, 'catalogue_seeded_at')) {
-      const from = monthStart(now, -(DEMO_MONTHS - 1));
+      const from = monthStart(qatarDay(now.getTime()), -(DEMO_MONTHS - 1));
       const to = new Date(monthStart(from, 10).getTime() - 86400000);
       seedCatalogue(db, { from: dayText(from), to: dayText(to) });
+      // The centre's year starts when its groups do, until the staff set it.
+      db.prepare("INSERT OR IGNORE INTO settings (key, value) VALUES ('school_year_start', ?)").run(
+        dayText(from),
+      );
       writeMeta(db, 'catalogue_seeded_at', now.toISOString());
       outcome.catalogue = true;
     }

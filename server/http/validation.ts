@@ -134,6 +134,16 @@ export function month(fields: Fields, key: string, optional = false): number | u
   return number;
 }
 
+/** An optional four-digit year beside a month. */
+export function optionalYear(fields: Fields, key: string): number | undefined {
+  const value = fields[key];
+  if (!present(value)) return undefined;
+  const text = idText(value);
+  const number = text !== undefined && /^[0-9]{4}$/.test(text) ? Number(text) : NaN;
+  if (!(number >= 2000 && number <= 2100)) invalid('The year must be a number from 2000 to 2100.');
+  return number;
+}
+
 export function optionalText(fields: Fields, key: string, label: string, max = 100): string | null {
   const value = fields[key];
   if (!present(value)) return null;

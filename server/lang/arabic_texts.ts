@@ -63,6 +63,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The selected group does not belong to this class.': 'المجموعة المحددة لا تتبع هذا الصف.',
   'The month field is required.': 'يجب تحديد الشهر.',
   'The month must be a number from 1 to 12.': 'يجب أن يكون الشهر رقمًا من 1 إلى 12.',
+  'The year must be a number from 2000 to 2100.': 'يجب أن تكون السنة رقمًا من 2000 إلى 2100.',
   'The request body must be a JSON object.': 'يجب أن يكون محتوى الطلب كائن JSON.',
   'The data must be a JSON object.': 'يجب أن تكون البيانات كائن JSON.',
   'The fcm token field is required.': 'يجب إرسال رمز الإشعارات.',

@@ -42,3 +42,10 @@ export function readCentreContact(db: Db): CentreContact {
     )?.value ?? '';
   return { phone: read(KEYS.phone), whatsapp: read(KEYS.whatsapp), email: read(KEYS.email) };
 }
+
+/** The first day of the centre's year ("yyyy-MM-dd"), if the staff or the first start set it. */
+export function readSchoolYearStart(db: Db): string | undefined {
+  const row = statement(db, "SELECT value FROM settings WHERE key = 'school_year_start'").get() as
+    { value: string } | undefined;
+  return row?.value || undefined;
+}

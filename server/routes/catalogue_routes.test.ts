@@ -19,7 +19,11 @@ describe('classes', () => {
     const reply = await api.get('/educational/classes');
     expect(reply.status).toBe(200);
     expect(reply.result.data.length).toBeGreaterThanOrEqual(12);
-    expect(reply.result.data[0]).toEqual({ id: 1, name: 'Grade 1' });
+    expect(reply.result.data[0]).toEqual({
+      id: 1,
+      name: 'Grade 1',
+      school_year_start: expect.stringMatching(/^\d{4}-\d{2}-01$/),
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
+import { readSchoolYearStart } from '../pages/centre_settings.js';
 import { sendList } from '../http/envelope.js';
 import { originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
@@ -52,7 +53,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
       id: number;
       name: string;
     }[];
-    return sendList(reply, rows);
+    // The registration form names the year the class is for.
+    const yearStart = readSchoolYearStart(db) ?? null;
+    return sendList(
+      reply,
+      rows.map((row) => ({ ...row, school_year_start: yearStart })),
+    );
   });
 
   app.get('/educational/systems', async (request, reply) => {

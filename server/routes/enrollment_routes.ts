@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
+import { readSchoolYearStart } from '../pages/centre_settings.js';
 import { ApiError, sendList, sendSuccess, type JsonObject } from '../http/envelope.js';
 import { ownedStudent } from '../http/ownership.js';
 import { originOf, requireSession } from '../http/request_context.js';
@@ -30,11 +31,19 @@ const SELECT_ENROLLMENTS = `SELECT e.id AS enrollment_id, e.group_id, e.class_id
   FROM enrollments e JOIN classes c ON c.id = e.class_id
   LEFT JOIN groups g ON g.id = e.group_id ${GROUP_JOINS}`;
 
-function enrollmentRecord(origin: string, row: EnrollmentRow): JsonObject {
+function enrollmentRecord(
+  origin: string,
+  row: EnrollmentRow,
+  yearStart: string | undefined,
+): JsonObject {
   return {
     id: row.enrollment_id,
     group: row.group_id === null ? null : groupRecord(origin, row),
-    class: { id: row.enrollment_class_id, name: row.class_name },
+    class: {
+      id: row.enrollment_class_id,
+      name: row.class_name,
+      school_year_start: yearStart ?? null,
+    },
     status: row.status,
     status_name: ENROLLMENT_STATUS_NAMES[row.status] ?? '',
   };
@@ -51,9 +60,10 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
       student.id,
     ) as EnrollmentRow[];
     const origin = originOf(request);
+    const yearStart = readSchoolYearStart(db);
     return sendList(
       reply,
-      rows.map((row) => enrollmentRecord(origin, row)),
+      rows.map((row) => enrollmentRecord(origin, row, yearStart)),
     );
   });
 
@@ -99,13 +109,18 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
       statement(
         db,
         'INSERT INTO enrollments (student_id, class_id, group_id, status, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(student.id, classId, groupId ?? null, PENDING, new Date().toISOString())
-        .lastInsertRowid,
+      ).run(
+        student.id,
+        classId,
+        groupId ?? null,
+        PENDING,
+        new Date(context.clock.now()).toISOString(),
+      ).lastInsertRowid,
     );
     const row = statement(db, `${SELECT_ENROLLMENTS} WHERE e.id = ?`).get(id) as EnrollmentRow;
     return sendSuccess(
       reply,
-      { data: enrollmentRecord(originOf(request), row) },
+      { data: enrollmentRecord(originOf(request), row, readSchoolYearStart(db)) },
       'The enrollment request has been received.',
     );
   });

@@ -181,7 +181,7 @@ describe("a child's records", () => {
     expect(months.length).toBeGreaterThanOrEqual(3);
     const all = (await api.get(`/educational/students/${omar}/invoices`, { token: demo })).result
       .data as { month_name: string; sessions: string; total: string; status: number }[];
-    expect(all[0]?.month_name).toBe(Object.keys(months[months.length - 1] as MonthEntry)[0]);
+    expect(all[0]?.month_name).toBe(Object.keys(months[0] as MonthEntry)[0]);
     for (const invoice of all) {
       expect(typeof invoice.sessions).toBe('string');
       expect(typeof invoice.total).toBe('string');

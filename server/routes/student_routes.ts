@@ -9,14 +9,34 @@ import { findGroups } from '../records/group_record.js';
 import { findStudent, studentRecord, studentsOfParent } from '../records/people.js';
 import { statement } from '../db/statements.js';
 
-/** Month entries: the first member's name is the label, its value the month number. */
+/**
+ * Month entries, newest first: the first member's name is the label, its value the month
+ * number; `year` beside it, so that the same month of two years stays apart.
+ */
 function monthEntries(months: string[]): Json[] {
-  return months.map((month) => ({ [monthLabel(month)]: Number(month.slice(5, 7)) }));
+  return [...months]
+    .sort()
+    .reverse()
+    .map((month) => ({
+      [monthLabel(month)]: Number(month.slice(5, 7)),
+      year: Number(month.slice(0, 4)),
+    }));
 }
 
-function monthText(month: number): string {
-  return String(month).padStart(2, '0');
+/**
+ * The month asked for, with its year when the caller sent one: the values of a
+ * `substr(day, 6, 2) = ? AND (? IS NULL OR substr(day, 1, 4) = ?)` condition.
+ */
+function periodOf(fields: check.Fields, optional = false): (string | null)[] | undefined {
+  const month = check.month(fields, 'month', optional);
+  if (month === undefined) return undefined;
+  const year = check.optionalYear(fields, 'year');
+  const yearText = year === undefined ? null : String(year);
+  return [String(month).padStart(2, '0'), yearText, yearText];
 }
+
+const IN_PERIOD = (column: string) =>
+  `substr(${column}, 6, 2) = ? AND (? IS NULL OR substr(${column}, 1, 4) = ?)`;
 
 export function registerStudentRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
@@ -65,7 +85,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
         mobileCountryCode,
         schoolName,
         classId,
-        new Date().toISOString(),
+        new Date(context.clock.now()).toISOString(),
       ).lastInsertRowid,
     );
     const student = findStudent(db, id);
@@ -91,15 +111,15 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
 
   app.get('/educational/students/:studentId/subject', async (request, reply) => {
     const student = studentOf(request);
-    const month = check.month(check.bodyFields(request.query), 'month') as number;
+    const period = periodOf(check.bodyFields(request.query)) ?? [];
     const rows = statement(
       db,
       `SELECT DISTINCT s.id, s.name FROM subjects s JOIN groups g ON g.subject_id = s.id
          WHERE g.id IN (
-           SELECT group_id FROM attendances WHERE student_id = ? AND substr(held_on, 6, 2) = ?
-           UNION SELECT group_id FROM marks WHERE student_id = ? AND substr(held_on, 6, 2) = ?
+           SELECT group_id FROM attendances WHERE student_id = ? AND ${IN_PERIOD('held_on')}
+           UNION SELECT group_id FROM marks WHERE student_id = ? AND ${IN_PERIOD('held_on')}
          ) ORDER BY s.id`,
-    ).all(student.id, monthText(month), student.id, monthText(month)) as {
+    ).all(student.id, ...period, student.id, ...period) as {
       id: number;
       name: string;
     }[];
@@ -109,16 +129,16 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/educational/students/:studentId/attendances', async (request, reply) => {
     const student = studentOf(request);
     const query = check.bodyFields(request.query);
-    const month = check.month(query, 'month') as number;
+    const period = periodOf(query) ?? [];
     const subjectId = check.optionalId(query, 'subject_id', 'subject');
     const rows = statement(
       db,
       `SELECT a.id, a.group_id, g.name AS group_name, a.attendance_status, a.session_number,
                 a.held_on, a.note
          FROM attendances a JOIN groups g ON g.id = a.group_id
-         WHERE a.student_id = ? AND substr(a.held_on, 6, 2) = ? AND (? IS NULL OR g.subject_id = ?)
+         WHERE a.student_id = ? AND ${IN_PERIOD('a.held_on')} AND (? IS NULL OR g.subject_id = ?)
          ORDER BY a.held_on, a.group_id, a.session_number`,
-    ).all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
+    ).all(student.id, ...period, subjectId ?? null, subjectId ?? null) as {
       id: number;
       group_id: number;
       group_name: string;
@@ -146,7 +166,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/educational/students/:studentId/marks', async (request, reply) => {
     const student = studentOf(request);
     const query = check.bodyFields(request.query);
-    const month = check.month(query, 'month') as number;
+    const period = periodOf(query) ?? [];
     const subjectId = check.optionalId(query, 'subject_id', 'subject');
     const rows = statement(
       db,
@@ -154,9 +174,9 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
                 t.id AS type_id, t.name AS type_name, s.id AS subject_id, s.name AS subject_name
          FROM marks m JOIN exam_types t ON t.id = m.exam_type_id
          JOIN groups g ON g.id = m.group_id JOIN subjects s ON s.id = g.subject_id
-         WHERE m.student_id = ? AND substr(m.held_on, 6, 2) = ? AND (? IS NULL OR g.subject_id = ?)
+         WHERE m.student_id = ? AND ${IN_PERIOD('m.held_on')} AND (? IS NULL OR g.subject_id = ?)
          ORDER BY m.held_on, m.id`,
-    ).all(student.id, monthText(month), subjectId ?? null, subjectId ?? null) as {
+    ).all(student.id, ...period, subjectId ?? null, subjectId ?? null) as {
       group_id: number;
       mark: string;
       note: string | null;
@@ -197,19 +217,15 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
 
   app.get('/educational/students/:studentId/invoices', async (request, reply) => {
     const student = studentOf(request);
-    const month = check.month(check.bodyFields(request.query), 'month', true);
+    const period = periodOf(check.bodyFields(request.query), true);
     // Newest first, so that the first invoice of the unfiltered list is the latest one.
     const rows = statement(
       db,
       `SELECT id, group_id, invoice_number, total, sessions, status, payment_type, billed_month,
                 notes, created_at
-         FROM invoices WHERE student_id = ? AND (? IS NULL OR substr(billed_month, 6, 2) = ?)
+         FROM invoices WHERE student_id = ? AND (? IS NULL OR (${IN_PERIOD('billed_month')}))
          ORDER BY billed_month DESC, id DESC`,
-    ).all(
-      student.id,
-      month === undefined ? null : monthText(month),
-      month === undefined ? null : monthText(month),
-    ) as {
+    ).all(student.id, period?.[0] ?? null, ...(period ?? [null, null, null])) as {
       id: number;
       group_id: number | null;
       invoice_number: string;
