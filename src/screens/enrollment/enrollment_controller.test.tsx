@@ -40,8 +40,8 @@ async function settled(controller: EnrollmentController): Promise<void> {
 }
 
 /** The wizard opened, systems loaded, and walked by Next to `page` with every step chosen. */
-async function wizardAt(page: 1 | 2 | 3 | 4 | 5) {
-  const opened = openWizard();
+async function wizardAt(page: 1 | 2 | 3 | 4 | 5, pageMoveMs = 0) {
+  const opened = openWizard(wizardArguments, { pageMoveMs });
   const { controller } = opened;
   await settled(controller);
   if (page >= 2) {
@@ -193,7 +193,7 @@ describe('Next', () => {
 
   it('a second tap during the move to the next page does not skip that page', async () => {
     // Every choice is still kept after "Confirm & Choose Another Subject".
-    const { controller } = await wizardAt(5);
+    const { controller } = await wizardAt(5, 500);
     await controller.createEnrollment({ chooseAnother: true });
     await settled(controller);
     // The move's clock is the test's, so the subjects surely arrive before it ends.

@@ -36,7 +36,8 @@ export const enrollmentPages = {
   confirm: 5,
 } as const;
 
-const pageMoveMs = 500;
+/** How long a move to the next or previous page takes on screen. */
+export const wizardPageMoveMs = 500;
 
 type ListName = 'systems' | 'subjects' | 'teachers' | 'groups';
 
@@ -76,7 +77,8 @@ export class EnrollmentController extends Controller {
     groups: 0,
   };
 
-  constructor() {
+  /** `pageMoveMs` is the page move's time; tests that do not watch the move set 0. */
+  constructor(private readonly pageMoveMs: number = wizardPageMoveMs) {
     super();
     makeObservable<EnrollmentController, 'applyList'>(this, {
       argumentProblem: observable,
@@ -318,7 +320,7 @@ export class EnrollmentController extends Controller {
   }
 
   private moveTo(page: number): void {
-    this.pageController.animateToPage(page, pageMoveMs, 'linear');
+    this.pageController.animateToPage(page, this.pageMoveMs, 'linear');
   }
 
   private async loadList<T extends { id?: string | null }>(

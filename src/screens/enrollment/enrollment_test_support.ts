@@ -24,6 +24,7 @@ import { GetSystemsUseCase } from '../../usecases/enrollment/get_systems_use_cas
 import { GetTeachersUseCase } from '../../usecases/enrollment/get_teachers_use_case';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
 import { provide, scripted, type ScriptedUseCase } from '../account_test_support';
+import { EnrollmentBinding } from './enrollment_binding';
 import { EnrollmentController } from './enrollment_controller';
 
 export const grade5 = new NamedModel('5', 'Grade 5');
@@ -135,12 +136,18 @@ export const fakeDashboardRoute = {
 
 export const wizardArguments: RouteArguments = { student_id: '7', selected_class: grade5 };
 
-/** A navigator with the wizard on top: alone (after registration) or over a dashboard. */
+/**
+ * A navigator with the wizard on top: alone (after registration) or over a dashboard. Its pages
+ * move at once unless `pageMoveMs` says how long a move takes.
+ */
 export function openWizard(
   args: RouteArguments = wizardArguments,
-  { overDashboard = false }: { overDashboard?: boolean } = {},
+  { overDashboard = false, pageMoveMs = 0 }: { overDashboard?: boolean; pageMoveMs?: number } = {},
 ): { navigator: AppNavigator; controller: EnrollmentController } {
-  const navigator = new AppNavigator([...AppScreens.screens, fakeDashboardRoute]);
+  const screens = AppScreens.screens.map((route) =>
+    route.name === '/enrollment' ? { ...route, binding: new EnrollmentBinding(pageMoveMs) } : route,
+  );
+  const navigator = new AppNavigator([...screens, fakeDashboardRoute]);
   installNavigator(navigator);
   snackBarQueue.clear();
   if (overDashboard) {
