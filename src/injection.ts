@@ -13,6 +13,7 @@ import { refreshOnReturn } from './core/network/refresh_triggers';
 import { refreshShowingScreen } from './core/router/screen_refresh';
 import { createAppLifecycle } from './platform/app_lifecycle/create_app_lifecycle';
 import { registerInformationPages } from './information_page_registrations';
+import { registerFamilyServices } from './family_registrations';
 import { installFileShare } from './core/calendar/file_share_port';
 import { createFileShare } from './platform/file_share/create_file_share';
 import { registerServices } from './service_registrations';
@@ -71,6 +72,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   await notifications.initNotifications();
   sl.registerSingleton(lastKnownStoreKey, lastKnown);
   registerInformationPages(sl);
+  registerFamilyServices(sl);
   installFileShare(createFileShare());
 
   navigator.putPermanent(

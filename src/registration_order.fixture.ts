@@ -52,4 +52,8 @@ export const registrationOrder = [
   'PagesRemoteDataSource',
   'PagesRepository',
   'GetInformationPageUseCase',
+  'NotificationSettingsRemoteDataSource',
+  'NotificationSettingsRepository',
+  'GetNotificationSettingsUseCase',
+  'SaveNotificationSettingsUseCase',
 ];

@@ -16,6 +16,7 @@ export const AppEndpoints = {
   DELETE_ACCOUNT: '/parent/profile/delete-account',
   PROFILE: '/parent/profile/index',
   EDIT_PROFILE: '/parent/profile/update',
+  NOTIFICATION_SETTINGS: '/parent/notification-settings',
 
   CLASSES: '/educational/classes',
   SYSTEMS: '/educational/systems',
@@ -32,6 +33,7 @@ export const AppEndpoints = {
   STUDENT_MARKS: (studentId: string): string => student(studentId, 'marks'),
   INVOICES_MONTH: (studentId: string): string => student(studentId, 'invoices-months'),
   INVOICES: (studentId: string): string => student(studentId, 'invoices'),
+  STUDENT_SUMMARY: (studentId: string): string => student(studentId, 'summary'),
 
   INFORMATION_PAGE: (page: string): string => `/pages/${encodeURIComponent(page)}`,
 } as const;

@@ -11,6 +11,7 @@ import { LoginScreen } from '../../screens/login/login_screen';
 import { NewPasswordBinding } from '../../screens/new_password/new_password_binding';
 import { PhoneNumberBinding } from '../../screens/phone_number/phone_number_binding';
 import { PrivacyPolicyBinding } from '../../screens/privacy_policy/privacy_policy_binding';
+import { NotificationSettingsBinding } from '../../screens/notification_settings/notification_settings_binding';
 import { ProfileBinding } from '../../screens/profile/profile_binding';
 import { RegisterBinding } from '../../screens/register/register_binding';
 import { SplashBinding } from '../../screens/splash/splash_binding';
@@ -53,6 +54,10 @@ const HomeScreen = lazyPage(
 const ProfileScreen = lazyPage(
   () => import('../../screens/profile/profile_screen'),
   (m) => m.ProfileScreen,
+);
+const NotificationSettingsScreen = lazyPage(
+  () => import('../../screens/notification_settings/notification_settings_screen'),
+  (m) => m.NotificationSettingsScreen,
 );
 const EditProfileScreen = lazyPage(
   () => import('../../screens/edit_profile/edit_profile_screen'),
@@ -98,6 +103,11 @@ export class AppScreens {
     { name: '/bottom_nav_bar', page: BottomNavBarScreen, binding: new BottomNavBarBinding() },
     { name: '/home', page: HomeScreen, binding: new HomeBinding() },
     { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
+    {
+      name: '/notification_settings',
+      page: NotificationSettingsScreen,
+      binding: new NotificationSettingsBinding(),
+    },
     { name: '/edit_profile', page: EditProfileScreen, binding: new EditProfileBinding() },
     { name: '/add_new_student', page: AddNewStudentScreen, binding: new AddNewStudentBinding() },
     { name: '/invoice_details', page: InvoiceDetailsScreen, binding: new InvoiceDetailsBinding() },

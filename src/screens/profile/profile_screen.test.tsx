@@ -22,6 +22,8 @@ import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
 import { GetInformationPageUseCase } from '../../usecases/pages/get_information_page_use_case';
 import type { InformationPageKey } from '../../models/information_page_model';
 import { InformationPageModel } from '../../models/information_page_model';
+import { NotificationSettingsModel } from '../../models/notification_settings_model';
+import { GetNotificationSettingsUseCase } from '../../usecases/notification_settings/get_notification_settings_use_case';
 import { provide, scripted, shownMessages, stackOf } from '../account_test_support';
 
 const parent = new UserModel({
@@ -38,6 +40,10 @@ const deleteAccount = scripted<void, MessageModel>(new MessageModel('Deleted.'))
 provide(GetProfileUseCase, getProfile);
 provide(LogoutUseCase, logout);
 provide(DeleteAccountUseCase, deleteAccount);
+provide(
+  GetNotificationSettingsUseCase,
+  scripted<void, NotificationSettingsModel>(NotificationSettingsModel.fromJson({})),
+);
 provide(
   GetInformationPageUseCase,
   scripted<InformationPageKey, InformationPageModel>(new InformationPageModel('Page', ['Text.'])),
@@ -149,10 +155,10 @@ describe('dashboard shortcuts', () => {
     expect(shell.shownTabs).toEqual([tab]);
   });
 
-  it('Notifications does nothing', async () => {
+  it('Notifications opens the notification settings over the profile', async () => {
     const navigator = openProfile();
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile']);
+    expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile', '/notification_settings']);
     expect(shell.shownTabs).toEqual([]);
   });
 });

@@ -39,7 +39,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const navigator = useNavigator();
   const images = 'assets/images';
   const shortcuts: readonly ProfileRow[] = [
-    { title: 'notifications', icon: `${images}/notification.svg`, onTap: () => undefined },
+    {
+      title: 'notifications',
+      icon: `${images}/notification.svg`,
+      onTap: () => navigator.toNamed('/notification_settings'),
+    },
     { title: 'groups', icon: `${images}/group.svg`, onTap: () => controller.onTapGroups() },
     {
       title: 'attendances',
