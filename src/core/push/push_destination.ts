@@ -13,6 +13,8 @@ export interface PushDestination {
   readonly studentId: string;
   /** The dashboard tab to show. */
   readonly tab: number;
+  /** The invoice whose details to open, when the message names one. */
+  readonly invoiceId?: string;
 }
 
 /** The destination named by a message's data, or undefined for an unknown kind or no child. */
@@ -22,12 +24,14 @@ export function pushDestination(
   const kind = data['kind'];
   const student = data['student_id'];
   const tab = typeof kind === 'string' ? tabOfKind[kind.trim().toLowerCase()] : undefined;
-  const studentId =
-    typeof student === 'number' && Number.isInteger(student)
-      ? String(student)
-      : typeof student === 'string'
-        ? student.trim()
-        : '';
+  const studentId = idText(student);
   if (tab === undefined || studentId === '') return undefined;
-  return { studentId, tab };
+  const invoiceId = tab === tabOfKind['invoice'] ? idText(data['invoice_id']) : '';
+  return invoiceId === '' ? { studentId, tab } : { studentId, tab, invoiceId };
+}
+
+/** An id as the dashboard writes ids: a whole number or a text; empty for anything else. */
+function idText(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return typeof value === 'string' ? value.trim() : '';
 }

@@ -27,6 +27,14 @@ export class PushLinks {
     return destination;
   }
 
+  /**
+   * Holds a destination again for the next dashboard: one shown before the service confirmed the
+   * session, whose dashboard closed for a sign-in.
+   */
+  holdForNext(destination: PushDestination): void {
+    this.pending ??= destination;
+  }
+
   /** The open dashboard; the returned function detaches it when it closes. */
   attach(target: PushLinkTarget): () => void {
     this.target = target;

@@ -572,4 +572,119 @@ describe('a tapped notification', () => {
     pushLinks.open({ studentId: '2', tab: 3 });
     expect(pushLinks.take()).toEqual({ studentId: '2', tab: 3 });
   });
+
+  it('about the child on screen asks its tab again and opens its first page', async () => {
+    const { navigator, shell } = await loadedDashboard();
+    shell.onChangeIndex(DashboardTab.invoices);
+    const invoicesTab = navigator.find(InvoiceController);
+    void invoicesTab.getInvoiceMoth();
+    await months[0]!.succeed([{ 'October 2026': 10 }]);
+    invoicesTab.onSelectMonth(0);
+    await invoices.succeed([]);
+    expect(invoicesTab.currentPage).toBe(1);
+    const monthsAsked = months[0]!.calls.length;
+
+    navigator.toNamed('/profile');
+    pushLinks.open({ studentId: '1', tab: DashboardTab.invoices });
+    expect(navigator.currentRoute).toBe('/bottom_nav_bar');
+    expect(months[0]!.calls.map((p) => p.id).slice(monthsAsked)).toEqual(['1']);
+    expect(invoicesTab.currentPage).toBe(0);
+    expect(shell.selectedStudentId).toBe('1');
+  });
+
+  it('about the first child is shown while another child is on screen', async () => {
+    const { shell } = await loadedDashboard();
+    shell.onChangeStudent(1);
+    await afterNextFrame();
+    await answerAll();
+    pushLinks.open({ studentId: '1', tab: DashboardTab.exams });
+    expect(shell.selectedStudentId).toBe('1');
+    expect(shell.index).toBe(DashboardTab.exams);
+    expect(pushLinks.take()).toBeUndefined();
+  });
+
+  it.each([
+    ['the child on screen', '1'],
+    ['another child', '2'],
+  ])("naming an invoice of %s opens that invoice's details", async (_case, studentId) => {
+    const { navigator } = await loadedDashboard();
+    pushLinks.open({ studentId, tab: DashboardTab.invoices, invoiceId: '52' });
+    await afterNextFrame();
+    // The child's invoices of every month are asked for; the named one is opened.
+    const all = invoices.pending.filter((call) => call.params.month === undefined);
+    expect(all.map((call) => call.params.studentId)).toContain(studentId);
+    while (invoices.pending.length > 0) {
+      await invoices.succeed([
+        new InvoiceModel({ id: 51, invoiceNumber: 'INV-51' }),
+        new InvoiceModel({ id: 52, invoiceNumber: 'INV-52' }),
+      ]);
+    }
+    expect(navigator.currentRoute).toBe('/invoice_details');
+    const shown = navigator.arguments['invoice'];
+    expect(shown instanceof InvoiceModel && shown.invoiceNumber).toBe('INV-52');
+  });
+
+  it('once shown, is not shown again when the children are reloaded', async () => {
+    const { shell } = await loadedDashboard();
+    pushLinks.open({ studentId: '2', tab: DashboardTab.attendance });
+    await afterNextFrame();
+    await answerAll();
+    // The parent moves on; a reload of the children must not take them back.
+    shell.onChangeStudent(0);
+    shell.onChangeIndex(DashboardTab.home);
+    const reload = shell.refresh();
+    await students.succeed(family);
+    await reload;
+    expect(shell.selectedStudentId).toBe('1');
+    expect(shell.index).toBe(DashboardTab.home);
+  });
+
+  it('tapped during an offline start with nothing kept waits for the children of the retry', async () => {
+    const { navigator, shell } = dashboard();
+    navigator.find(HomeController);
+    pushLinks.open({ studentId: '2', tab: DashboardTab.exams });
+    await students.raise(new TypeError('Failed to fetch'));
+    expect(shell.studentsUnavailable).toBe(true);
+
+    void shell.getStudents();
+    await students.succeed(family);
+    expect(shell.selectedStudentId).toBe('2');
+    expect(shell.index).toBe(DashboardTab.exams);
+    expect(asked().enrollments).toEqual(['2']);
+  });
+});
+
+describe('the children load', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['is refused', () => students.fail('Try later')],
+    ['raises', () => students.raise(new TypeError('Failed to fetch'))],
+  ])(
+    'that %s with nothing known says so, never that the parent has no child',
+    async (_c, answer) => {
+      const { navigator, shell } = dashboard();
+      const home = navigator.find(HomeController);
+      await answer();
+      expect(shell.studentsUnavailable).toBe(true);
+      expect(shell.isLoadingStudents).toBe(false);
+      expect(home.isLoading).toBe(false);
+
+      // Try again: only a successful empty reply means no child.
+      void shell.getStudents();
+      expect(shell.isLoadingStudents).toBe(true);
+      await students.succeed([]);
+      expect(shell.studentsUnavailable).toBe(false);
+      expect(shell.students).toHaveLength(0);
+    },
+  );
+
+  it('shows only the newest reply, whichever arrives last', async () => {
+    const { shell } = await loadedDashboard();
+    const older = shell.refresh();
+    const newer = shell.refresh();
+    await students.succeed([layla], 1);
+    await students.succeed(family, 0);
+    await Promise.all([older, newer]);
+    expect(shell.students.map((s) => s.id)).toEqual(['2']);
+    expect(shell.selectedStudentId).toBe('2');
+  });
 });

@@ -18,6 +18,8 @@ import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
 import { sl } from '../../injection';
 import { StudentModel } from '../../models/student_model';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
+import { GetInvoiceParams } from '../../params/get_invoice_params';
 import { PageController } from '../../widgets/page_controller';
 import { keptStudents } from './kept_lists';
 import { HomeController } from './screens/home/home_controller';
@@ -48,6 +50,8 @@ export class BottomNavBarController extends DashboardShell {
   selectedStudent: StudentModel = new StudentModel();
   selectedStudentId = '';
   isLoadingStudents = false;
+  /** The children could not be loaded and none are known: not the same as having none. */
+  studentsUnavailable = false;
   index: number = DashboardTab.home;
   readonly pageController = new PageController(DashboardTab.home);
   private lastBackPress: number | undefined;
@@ -55,6 +59,15 @@ export class BottomNavBarController extends DashboardShell {
   private closed = false;
   /** Whether the children have been loaded once, so a tapped notification can be shown. */
   private hasStudents = false;
+  /** Whether the service's own list has arrived, not only the one kept from an earlier run. */
+  private listedByService = false;
+  /** Counts the children loads; only the newest one's reply is shown. */
+  private studentsCall = 0;
+  /**
+   * A link shown from the kept list before the service answered: if the session turns out to be
+   * revoked, the dashboard closes for a sign-in and the link waits for the next one.
+   */
+  private linkBeforeService: PushDestination | undefined;
   private stopWatchingTop: (() => void) | undefined;
   /** Set while a screen that may change the dashboard's data is or was above it. */
   private changedAbove = false;
@@ -72,6 +85,7 @@ export class BottomNavBarController extends DashboardShell {
       selectedStudent: observable.ref,
       selectedStudentId: observable,
       isLoadingStudents: observable,
+      studentsUnavailable: observable,
       index: observable,
       onChangeStudent: action,
       onChangeIndex: action,
@@ -97,6 +111,7 @@ export class BottomNavBarController extends DashboardShell {
     this.closed = true;
     this.tabLoads?.cancel();
     this.detachLinks?.();
+    if (this.linkBeforeService) pushLinks.holdForNext(this.linkBeforeService);
     this.stopWatchingTop?.();
     this.stopWatchingLanguage?.();
   }
@@ -154,8 +169,12 @@ export class BottomNavBarController extends DashboardShell {
     if (isBuilt(GroupController)) reload(GroupController, (c) => c.getEnrollments());
   }
 
-  /** On start the last-known children show at once; a reload after adding a child waits for the reply. */
+  /**
+   * On start the last-known children show at once, and a child the parent picks among them stays
+   * picked when the reply lists it; a reload after adding a child waits for the reply.
+   */
   async getStudents(startUp = false): Promise<void> {
+    const current = this.newStudentsCall();
     let shownFromLastKnown = false;
     const lastKnown = keptChildren(
       startUp
@@ -165,23 +184,36 @@ export class BottomNavBarController extends DashboardShell {
           }
         : undefined,
     );
-    await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
+    const outcome = await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
       loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
-      stillWanted: () => !this.closed,
+      stillWanted: current,
       onSuccess: (reply) => this.showStudents(reply.data ?? [], shownFromLastKnown, true),
       ...lastKnownOption(lastKnown),
     });
+    if (!current()) return;
+    const failed = outcome === undefined || outcome.isFailure;
+    runInAction(() => (this.studentsUnavailable = failed && !this.hasStudents));
     // Without any child no tab is ever reloaded, so home must not wait for one.
-    if (!this.closed && this.students.length === 0) findController(HomeController).showNoStudent();
+    if (this.students.length === 0) findController(HomeController).showNoStudent();
   }
 
   /** Asks again for the children; the selected child stays selected while it is listed. */
   async refresh(): Promise<void> {
-    await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
-      stillWanted: () => !this.closed,
+    const current = this.newStudentsCall();
+    const outcome = await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
+      stillWanted: current,
       onSuccess: (reply) => this.showStudents(reply.data ?? [], true, true),
       ...lastKnownOption(keptChildren(undefined)),
     });
+    if (current() && outcome !== undefined && !outcome.isFailure) {
+      runInAction(() => (this.studentsUnavailable = false));
+    }
+  }
+
+  /** Starts a children load; the returned check says whether it is still the newest. */
+  private newStudentsCall(): () => boolean {
+    const call = ++this.studentsCall;
+    return () => !this.closed && call === this.studentsCall;
   }
 
   /**
@@ -197,6 +229,10 @@ export class BottomNavBarController extends DashboardShell {
   ): void {
     runInAction(() => this.students.replace(students));
     this.hasStudents = true;
+    if (fromService) {
+      this.listedByService = true;
+      this.linkBeforeService = undefined;
+    }
     if (this.showLinkedStudent(students, keepSelection, fromService)) return;
     const onScreen = keepSelection
       ? students.find((student) => student.id === this.selectedStudentId)
@@ -220,14 +256,18 @@ export class BottomNavBarController extends DashboardShell {
     if (!link) return false;
     const linked = students.find((s) => (s.id ?? '') === link.studentId);
     if (!linked) {
-      // The last-known list may be older than the service's: ask that one again.
-      if (!fromService) pushLinks.open(link);
+      // The last-known list may be older than the service's (a child added on another phone):
+      // the link waits for the service's list.
+      if (!fromService) pushLinks.holdForNext(link);
       return false;
     }
+    if (!fromService) this.linkBeforeService = link;
     const alreadyShown = keepSelection && linked.id === this.selectedStudentId;
     this.select(linked);
     if (!alreadyShown) this.reloadAfterStudents();
+    else this.reloadDestination(link.tab);
     this.onChangeIndex(link.tab);
+    this.openLinkedInvoice(link);
     return true;
   }
 
@@ -267,11 +307,44 @@ export class BottomNavBarController extends DashboardShell {
   showPushDestination(destination: PushDestination): boolean {
     if (!this.hasStudents || this.isLoadingStudents) return false;
     const position = this.students.findIndex((s) => (s.id ?? '') === destination.studentId);
-    if (position < 0) return true;
+    // A child missing from a kept list may be on the service's: wait for that one.
+    if (position < 0) return this.listedByService;
     appNavigator().backTo('/bottom_nav_bar');
     if (this.selectedStudentId !== destination.studentId) this.onChangeStudent(position);
+    else this.reloadDestination(destination.tab);
     this.onChangeIndex(destination.tab);
+    this.openLinkedInvoice(destination);
+    if (!this.listedByService) this.linkBeforeService = destination;
     return true;
+  }
+
+  /**
+   * The child already on screen: the tab a notification names is asked again and shows its first
+   * page, so what the notification announced is there.
+   */
+  private reloadDestination(tab: number): void {
+    for (const each of childTabs()) {
+      if (each.index !== tab) continue;
+      each.awaitLoad();
+      each.load();
+    }
+  }
+
+  /** An invoice named by a notification: its details open once the child's invoices arrive. */
+  private openLinkedInvoice(destination: PushDestination): void {
+    const { invoiceId, studentId } = destination;
+    if (invoiceId === undefined) return;
+    const wanted = (): boolean =>
+      !this.closed &&
+      this.selectedStudentId === studentId &&
+      appNavigator().currentRoute === dashboardRoute;
+    void runServiceCall(() => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(studentId)), {
+      stillWanted: wanted,
+      onSuccess: (reply) => {
+        const invoice = reply.data.find((each) => idOf(each.id) === invoiceId);
+        if (invoice) appNavigator().toNamed('/invoice_details', { invoice });
+      },
+    });
   }
 
   override studentWithId(id: string): StudentModel | undefined {
@@ -382,6 +455,10 @@ function reload<T extends Controller>(
   const fresh = !isBuilt(type);
   const tab = findController(type);
   if (!fresh) void load(tab);
+}
+
+function idOf(id: number | string | null | undefined): string {
+  return id === null || id === undefined ? '' : String(id);
 }
 
 function isBuilt(type: ControllerType<Controller>): boolean {

@@ -154,6 +154,16 @@ describe('FirebaseNotificationService', () => {
         '{"data":{"kind":"attendance","student_id":2}}',
         [{ studentId: '2', tab: 4 }],
       ],
+      [
+        'an invoice named by id',
+        '{"data":{"kind":"invoice","student_id":"7","invoice_id":52}}',
+        [{ studentId: '7', tab: 1, invoiceId: '52' }],
+      ],
+      [
+        'an invoice id on another kind, ignored',
+        '{"data":{"kind":"exam","student_id":"7","invoice_id":"52"}}',
+        [{ studentId: '7', tab: 3 }],
+      ],
       ['exam marks', '{"data":{"kind":"exam","student_id":"3"}}', [{ studentId: '3', tab: 3 }]],
       [
         'an enrollment',

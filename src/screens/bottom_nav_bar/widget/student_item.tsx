@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
@@ -5,7 +6,9 @@ import type { StudentModel } from '../../../models/student_model';
 import { AppImage } from '../../../widgets/app_image';
 import { Isolated, LeftToRight } from '../../../widgets/isolated_text';
 
-export const studentCardWidth = w(46);
+// Two cards and a part of the third fit across at any width (40 + 3 + 40 + 3 + the band's 4 of
+// padding leave 10 % of the third in view), so the band shows that it scrolls.
+export const studentCardWidth = w(40);
 export const studentCardHeight = h(10);
 
 interface StudentItemProps {
@@ -14,10 +17,18 @@ interface StudentItemProps {
   readonly onTap: () => void;
 }
 
-/** One child on the band; the orange border is the only mark of the selected child. */
+/**
+ * One child on the band; the orange border is the only mark of the selected child. A child that
+ * becomes selected (a tap, a notification about the third child) is scrolled into view.
+ */
 export function StudentItem({ student, selected, onTap }: StudentItemProps) {
+  const card = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (selected) card.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
   return (
     <button
+      ref={card}
       type="button"
       aria-pressed={selected}
       onClick={onTap}

@@ -60,7 +60,7 @@ export const StudentSection = observer(function StudentSection() {
               />
             ))}
             <AddNewStudentButtonWidget />
-            {controller.students.length === 0 && (
+            {controller.students.length === 0 && !controller.studentsUnavailable && (
               <p
                 style={{
                   ...AppTextStyle.xRegularWhiteMedium,
