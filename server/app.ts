@@ -18,6 +18,7 @@ import { seedIfEmpty, type SeedOutcome } from './db/seed.js';
 import { Outbox } from './dev/outbox.js';
 import { PushHub } from './dev/push_hub.js';
 import { registerNotificationSettingsRoutes } from './routes/notification_settings_routes.js';
+import { registerSummaryRoutes } from './routes/summary_routes.js';
 import { registerBuiltApp } from './http/built_app.js';
 import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
 import {
@@ -212,6 +213,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       registerStudentRoutes(api, context);
       registerPageRoutes(api, context);
       registerNotificationSettingsRoutes(api, context);
+      registerSummaryRoutes(api, context);
       if (context.outbox && context.pushHub) {
         registerDevRoutes(api, context, context.outbox, context.pushHub);
       }
