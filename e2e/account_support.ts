@@ -76,7 +76,15 @@ export async function createAccount(
   expect(registered.ok()).toBe(true);
   const code = await latestCode(request, mobile);
   const verified = await request.post('/api/parent/auth/verify-account', {
-    data: { verification_code: code, verification_type: 1, mobile, mobile_country_code: '974' },
+    data: {
+      verification_code: code,
+      verification_type: 1,
+      mobile,
+      mobile_country_code: '974',
+      registration_id: (
+        (await registered.json()) as { result: { data: { registration_id: string } } }
+      ).result.data.registration_id,
+    },
   });
   expect(verified.ok()).toBe(true);
 }

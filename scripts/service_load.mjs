@@ -122,7 +122,13 @@ async function newFamily(agent, api) {
     method: 'POST',
     path: '/parent/auth/verify-account',
     localAddress,
-    body: { verification_code: code, verification_type: 1, mobile, mobile_country_code: '974' },
+    body: {
+      verification_code: code,
+      verification_type: 1,
+      mobile,
+      mobile_country_code: '974',
+      registration_id: registered.json?.result?.data?.registration_id,
+    },
   });
   const data = verified.json?.result?.data;
   if (!data?.parent?.token) throw new Error(`verify: ${verified.json?.message}`);

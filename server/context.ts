@@ -2,7 +2,7 @@ import type { HashShare } from './auth/hash_share.js';
 import type { CodePurpose } from './auth/codes.js';
 import type { Clock, Limits } from './auth/limits.js';
 import type { Db } from './db/database.js';
-import type { Outbox } from './dev/outbox.js';
+import type { NoticeKind, Outbox } from './dev/outbox.js';
 import type { PushHub } from './dev/push_hub.js';
 
 export interface ServiceContext {
@@ -56,7 +56,7 @@ export function sendCode(
 export function sendNotice(
   context: ServiceContext,
   to: CodeRecipient,
-  kind: 'number_changed',
+  kind: NoticeKind,
   text: string,
 ): void {
   if (context.outbox) {

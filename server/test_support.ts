@@ -151,6 +151,7 @@ export async function registerFamily(
     verification_type: 1,
     mobile,
     mobile_country_code: '974',
+    registration_id: registered.result.data.registration_id,
   });
   if (verified.status !== 200) throw new Error(`verify failed: ${verified.message}`);
   return {

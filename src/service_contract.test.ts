@@ -156,7 +156,15 @@ async function registerAndVerify(
   const verified = dataOf(
     await sl
       .get(VerificationAccountUseCase)
-      .call(new VerificationParams(code ?? '', VerificationType.account, parentMobile, '974')),
+      .call(
+        new VerificationParams(
+          code ?? '',
+          VerificationType.account,
+          parentMobile,
+          '974',
+          timer.registrationId,
+        ),
+      ),
     'verify account',
   );
   expect(verified.parent?.token).toBeTruthy();

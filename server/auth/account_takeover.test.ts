@@ -62,13 +62,20 @@ const resetPassword = (api: ApiClient, mobile: string, code: string, password: s
     password,
     password_confirmation: password,
   });
-const verifyAccount = (api: ApiClient, mobile: string, code: string | undefined) =>
+const verifyAccount = (api: ApiClient, mobile: string, code: string | undefined, handle?: string) =>
   api.post('/parent/auth/verify-account', {
     verification_code: code,
     verification_type: 1,
     mobile,
     mobile_country_code: QA,
+    registration_id: handle,
   });
+/** Registers the number; resolves with the reply's registration handle. */
+const register = async (api: ApiClient, mobile: string, overrides: Record<string, unknown> = {}) =>
+  String(
+    (await api.post('/parent/auth/register', registration(mobile, overrides))).result.data
+      ?.registration_id,
+  );
 
 /** A four-digit code that is not `code`: a guess that is sure to miss. */
 function missOf(code: string | undefined, index = 0): string {
@@ -95,14 +102,12 @@ describe('one-time code budgets per number', () => {
       server = await service({ clock, dataDir });
       const restarted = new ApiClient(server, freshClientAddress());
       clock.advance(MINUTE + 1000);
-      expect((await askRecovery(restarted, family.mobile)).status).toBe(200);
+      // Past the budget the answer is the same as ever, and no text goes out: whoever asks
+      // learns neither the budget nor the wait.
+      const fifth = await askRecovery(restarted, family.mobile);
       clock.advance(MINUTE + 1000);
       const sixth = await askRecovery(restarted, family.mobile);
-      expect(sixth).toMatchObject({ http: 429, success: false });
-      // The first code went out a little over four minutes before: 23 hours 56 minutes to go.
-      expect(sixth.result.message).toBe(
-        'Too many verification codes were sent to this number. Please try again in 24 hours.',
-      );
+      expect(sixth).toEqual({ ...fifth });
       const outbox = await restarted.get('/dev/sms', {
         query: { mobile: family.mobile, mobile_country_code: QA },
       });
@@ -113,6 +118,10 @@ describe('one-time code budgets per number', () => {
 
       clock.advance(DAY - 4 * MINUTE);
       expect((await askRecovery(restarted, family.mobile)).status).toBe(200);
+      const later = await restarted.get('/dev/sms', {
+        query: { mobile: family.mobile, mobile_country_code: QA },
+      });
+      expect(later.result.data).toHaveLength(2);
     } finally {
       rmSync(join(dataDir, '..'), { recursive: true, force: true });
     }
@@ -158,16 +167,16 @@ describe('one-time code budgets per number', () => {
   it('refuses code checks for the number once its wrong codes are used up, even the right code', async () => {
     const clock = new ManualClock();
     const server = await service({ clock, limits: { wrongCodesPerNumberShort: 3 } });
-    const { attacker, owner } = clients(server);
-    const mobile = freshMobile();
-    await owner.post('/parent/auth/register', registration(mobile));
-    const code = await server.latestCode(mobile, QA);
-    for (let i = 0; i < 3; i += 1) await verifyAccount(attacker, mobile, missOf(code, i));
-    const right = await verifyAccount(owner, mobile, code);
+    const family = await registerFamily(server);
+    const attacker = new ApiClient(server, '127.0.0.2');
+    const owner = new ApiClient(server, freshClientAddress());
+    clock.advance(MINUTE + 1000);
+    await askRecovery(owner, family.mobile);
+    const code = await server.latestCode(family.mobile, QA);
+    for (let i = 0; i < 3; i += 1) await confirmRecovery(attacker, family.mobile, missOf(code, i));
+    const right = await confirmRecovery(owner, family.mobile, code ?? '');
     expect(right.http).toBe(429);
     expect(right.result.message).toContain('Please try again in 24 hours.');
-    clock.advance(MINUTE + 1000);
-    expect((await owner.post('/parent/auth/register', registration(mobile))).http).toBe(429);
   });
 });
 
@@ -213,30 +222,31 @@ describe('code limits per client address', () => {
       const reply = await attacker.post('/parent/auth/register', registration(server.demo.mobile));
       answers.push(reply.http);
     }
-    expect(answers).toEqual([409, 409, 409, 429]);
+    expect(answers).toEqual([200, 200, 200, 429]);
     const other = await owner.post('/parent/auth/register', registration(server.demo.mobile));
-    expect(other.http).toBe(409);
+    expect(other.http).toBe(200);
   });
 
-  it.each([
-    ['from one device', { wrongCodesPerClient: 3 }, false],
-    ['for one number from many devices', { wrongCodesPerNumberShort: 3 }, true],
-  ])(
-    'counts account checks of numbers with nothing to confirm as wrong codes, %s',
-    async (_case, limits, newDevice) => {
-      const server = await service({ limits });
-      const attacker = new ApiClient(server, '127.0.0.2');
-      const device = () => (newDevice ? new ApiClient(server, freshClientAddress()) : attacker);
-      const unknown = newDevice ? server.demo.mobile : freshMobile();
-      const answers: number[] = [];
-      for (let i = 0; i < 2; i += 1) {
-        answers.push((await verifyAccount(device(), server.demo.mobile, '0000')).http);
-      }
-      answers.push((await verifyAccount(device(), unknown, '0000')).http);
-      answers.push((await verifyAccount(device(), server.demo.mobile, '0000')).http);
-      expect(answers).toEqual([409, 409, newDevice ? 409 : 404, 429]);
-    },
-  );
+  it('answers account checks of unknown, confirmed and waiting numbers alike, and counts them per device only', async () => {
+    const server = await service({
+      limits: { wrongCodesPerClient: 4, wrongCodesPerNumberShort: 2 },
+    });
+    const attacker = new ApiClient(server, '127.0.0.2');
+    const waiting = freshMobile();
+    const handle = await register(new ApiClient(server, freshClientAddress()), waiting);
+    const replies: Reply[] = [];
+    for (const mobile of [freshMobile(), server.demo.mobile, waiting, waiting]) {
+      replies.push(await verifyAccount(attacker, mobile, '0000'));
+    }
+    for (const reply of replies) {
+      expect(reply).toMatchObject({ http: 422, result: { message: 'The code is not valid.' } });
+    }
+    expect((await verifyAccount(attacker, waiting, '0000')).http).toBe(429);
+    // Guesses without the registration's handle spent nothing of the number's budget.
+    const code = await server.latestCode(waiting, QA);
+    const owner = new ApiClient(server, freshClientAddress());
+    expect((await verifyAccount(owner, waiting, code, handle)).status).toBe(200);
+  });
 
   it('takes the address from the connection, not from a forwarding header', async () => {
     const server = await service({ limits: { codeRequestsPerClient: 1 } });
@@ -404,7 +414,9 @@ describe('the sign-in limit', () => {
     const server = await service({ clock });
     const family = await registerFamily(server);
     const attacker = new ApiClient(server, '127.0.0.2');
-    await verifyAccount(attacker, family.mobile, '0000'); // a wrong code, kept 30 days
+    await askRecovery(attacker, family.mobile);
+    const sent = await server.latestCode(family.mobile, QA);
+    await confirmRecovery(attacker, family.mobile, missOf(sent)); // a wrong code, kept 30 days
     for (let i = 0; i < 3; i += 1) await signIn(attacker, freshMobile(), `guess-${i}`);
     const kinds = () => {
       const db = new Database(databasePath(server.dataDir), { readonly: true });
@@ -445,33 +457,36 @@ describe('a registration waiting for its code', () => {
 
   afterAll(() => server.close());
 
-  it('is not overwritten by another registration of the number, even after wrong codes', async () => {
-    const { attacker, owner } = clients(server);
-    const mobile = freshMobile();
-    await owner.post('/parent/auth/register', registration(mobile));
-    const code = await server.latestCode(mobile, QA);
-
-    clock.advance(MINUTE + 1000);
-    const takeover = registration(mobile, {
+  const takeover = (mobile: string) =>
+    registration(mobile, {
       password: 'attacker-pass-1',
       password_confirmation: 'attacker-pass-1',
       parent_email: 'attacker@example.com',
       first_name: 'Mallory',
     });
-    const refused = await attacker.post('/parent/auth/register', takeover);
+
+  it('is not overwritten by another registration of the number, even after wrong codes', async () => {
+    const { attacker, owner } = clients(server);
+    const mobile = freshMobile();
+    await register(owner, mobile);
+    const code = await server.latestCode(mobile, QA);
+
+    clock.advance(MINUTE + 1000);
+    const refused = await attacker.post('/parent/auth/register', takeover(mobile));
     expect(refused.http).toBe(409);
     expect(refused.result.message).toBe(
       'A registration of this mobile number is waiting for its verification code. Please enter the code sent to that number, or try again once it has expired.',
     );
+    // The refusal tells nothing of when the owner's code expires.
+    expect(refused.result.remaining_seconds).toBeUndefined();
     // Five wrong codes close the owner's code, but the registration still waits.
     for (let i = 0; i < 5; i += 1) await verifyAccount(attacker, mobile, missOf(code, i));
-    expect((await attacker.post('/parent/auth/register', takeover)).http).toBe(409);
+    expect((await attacker.post('/parent/auth/register', takeover(mobile))).http).toBe(409);
 
-    // The owner's resend (the same registration again) brings a new code.
-    const resent = await owner.post('/parent/auth/register', registration(mobile));
-    expect(resent.status).toBe(200);
+    // The owner's resend (the same registration again) brings a new code and a new handle.
+    const handle = await register(owner, mobile);
     const fresh = await server.latestCode(mobile, QA);
-    const verified = await verifyAccount(owner, mobile, fresh);
+    const verified = await verifyAccount(owner, mobile, fresh, handle);
     expect(verified.status).toBe(200);
     expect(verified.result.data.student.name).toBe('Sara Mahmoud');
     expect(verified.result.data.parent.email).toBe('khaled@example.com');
@@ -479,25 +494,22 @@ describe('a registration waiting for its code', () => {
     expect((await signIn(owner, mobile, 'attacker-pass-1')).status).toBe(422);
   });
 
-  it('is replaced once its code has expired, and the old code confirms nothing', async () => {
+  it("is held for a day after its code expired, and then replaced; the owner's code confirms only the owner's", async () => {
     const { attacker, owner } = clients(server);
     const mobile = freshMobile();
-    await owner.post('/parent/auth/register', registration(mobile));
-    const oldCode = await server.latestCode(mobile, QA);
-
+    const ownerHandle = await register(owner, mobile);
     clock.advance(10 * MINUTE);
-    const other = registration(mobile, {
-      password: 'another-pass-1',
-      password_confirmation: 'another-pass-1',
-      first_name: 'Hessa',
-    });
-    expect((await attacker.post('/parent/auth/register', other)).status).toBe(200);
+    // The code has expired, but the registration is not a day old.
+    expect((await attacker.post('/parent/auth/register', takeover(mobile))).http).toBe(409);
+    clock.advance(DAY);
+    const attackerHandle = await register(attacker, mobile, takeover(mobile));
     const newCode = await server.latestCode(mobile, QA);
-    if (oldCode !== newCode) {
-      expect((await verifyAccount(attacker, mobile, oldCode)).http).toBe(422);
-    }
-    const verified = await verifyAccount(attacker, mobile, newCode);
-    expect(verified.result.data.student.name).toBe('Hessa Mahmoud');
+    // The owner types the code that reached the phone: it confirms nothing without the handle.
+    const typed = await verifyAccount(owner, mobile, newCode, ownerHandle);
+    expect(typed).toMatchObject({ http: 422, result: { message: 'The code is not valid.' } });
+    expect((await verifyAccount(owner, mobile, newCode)).http).toBe(422);
+    const verified = await verifyAccount(attacker, mobile, newCode, attackerHandle);
+    expect(verified.result.data.student.name).toBe('Mallory Mahmoud');
   });
 });
 

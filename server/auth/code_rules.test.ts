@@ -24,14 +24,20 @@ afterAll(() => server.close());
 
 function device() {
   const api = new ApiClient(server, freshClientAddress());
+  const handles = new Map<string, string>();
   return {
-    register: (mobile: string) => api.post('/parent/auth/register', registration(mobile)),
+    register: async (mobile: string) => {
+      const reply = await api.post('/parent/auth/register', registration(mobile));
+      handles.set(mobile, reply.result.data.registration_id);
+      return reply;
+    },
     verifyAccount: (mobile: string, code: string | undefined) =>
       api.post('/parent/auth/verify-account', {
         verification_code: code,
         verification_type: 1,
         mobile,
         mobile_country_code: QA,
+        registration_id: handles.get(mobile),
       }),
     askRecovery: (mobile: string) =>
       api.post('/parent/auth/forget-password', { mobile, mobile_country_code: QA }),

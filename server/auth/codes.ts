@@ -22,6 +22,8 @@ export interface CodeTarget {
   number: string;
   parentId: number | undefined;
   client: string;
+  /** The asking device, when it is known for the number: its own budgets apply. */
+  device?: string | undefined;
 }
 
 interface CodeRow {
@@ -39,7 +41,8 @@ const EXPIRED = 'The verification code has expired. Please request a new code.';
 const TOO_MANY_WRONG = 'Too many wrong codes were entered. Please request a new code.';
 const CONFIRM_FIRST = 'Please confirm the verification code first.';
 const USED = 'This verification code has already been used.';
-const INCORRECT = 'The verification code is incorrect.';
+export const INCORRECT_CODE_MESSAGE = 'The verification code is incorrect.';
+const INCORRECT = INCORRECT_CODE_MESSAGE;
 
 function hashCode(code: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${code}`).digest('hex');
@@ -105,10 +108,38 @@ export function admitCodeRequest(
   client: string | undefined,
   purpose: CodePurpose,
   cooldownSeconds: number,
+  device?: string,
 ): void {
   if (client !== undefined) limits.assertClientCodeRequest(number, client);
-  limits.assertNumberCodeBudget(number);
+  limits.assertNumberCodeBudget(number, device);
   refuseDuringCooldown(cooldownRemaining(limits, number, purpose, cooldownSeconds));
+}
+
+/**
+ * Whether a recovery code may go out now. Past the number's budgets, or within a resend wait
+ * another device started, the request is answered like any other and nothing is sent: neither
+ * the wait nor the budget is told to whoever asks. The device that asked is told its wait.
+ */
+export function mayRecover(
+  limits: Limits,
+  target: { number: string; client: string; asker: string; device: string | undefined },
+  cooldownSeconds: number,
+): boolean {
+  limits.assertClientCodeRequest(target.number, target.client);
+  const remaining = cooldownRemaining(limits, target.number, 'forget_password', cooldownSeconds);
+  if (remaining > 0) {
+    if (limits.lastCodeAsker(target.number, 'forget_password') === target.asker) {
+      refuseDuringCooldown(remaining);
+    }
+    return false;
+  }
+  try {
+    limits.assertNumberCodeBudget(target.number, target.device);
+    return true;
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 429) return false;
+    throw error;
+  }
 }
 
 /**
@@ -121,8 +152,9 @@ export function issueCodeFor(
   number: string,
   parentId: number | undefined,
   purpose: CodePurpose,
+  asker?: { id: string; device: string | undefined },
 ): string | undefined {
-  limits.recordCodeSent(number, purpose);
+  limits.recordCodeSent(number, purpose, asker?.device, asker?.id);
   return parentId === undefined ? undefined : issueCode(db, limits, parentId, purpose);
 }
 
@@ -153,7 +185,7 @@ function checkWithoutAccount(
   if (sentAt === undefined || wrong >= MAX_WRONG_TRIES) refuse(NO_CODE);
   if (sentAt + CODE_LIFETIME_MS <= now) refuse(EXPIRED);
   if (mode === 'redeem') refuse(CONFIRM_FIRST);
-  limits.recordWrongCode(target.number, target.client);
+  limits.recordWrongCode(target.number, target.client, target.device);
   refuse(wrong + 1 >= MAX_WRONG_TRIES ? TOO_MANY_WRONG : INCORRECT);
 }
 
@@ -166,7 +198,7 @@ export function checkCode(
   typed: string,
   mode: CodeCheck,
 ): void {
-  limits.assertCodeCheck(target.number, target.client);
+  limits.assertCodeCheck(target.number, target.client, target.device);
   if (target.parentId === undefined) checkWithoutAccount(limits, target, purpose, mode);
   const row = statement(
     db,
@@ -191,7 +223,7 @@ export function checkCode(
         tries >= MAX_WRONG_TRIES ? nowText : null,
         row.id,
       );
-      limits.recordWrongCode(target.number, target.client);
+      limits.recordWrongCode(target.number, target.client, target.device);
     })();
     refuse(tries >= MAX_WRONG_TRIES ? TOO_MANY_WRONG : INCORRECT);
   }

@@ -7,6 +7,7 @@ import {
   clientWrongCodesMessage,
   numberCodesMessage,
   numberWrongCodesMessage,
+  serviceWrongCodesMessage,
   signInLockedMessage,
 } from '../http/messages.js';
 
@@ -41,6 +42,13 @@ export interface LimitSettings {
   /** Failed sign-ins from one client address across all numbers: stops a sweep of numbers. */
   signInFailuresPerClientAllNumbers: number;
   signInClientAllNumbersWindowMs: number;
+  /**
+   * Wrong codes per hour across the whole service, from devices not known for their number:
+   * this share of the confirmed accounts, and never fewer than the minimum.
+   */
+  serviceWrongCodesShare: number;
+  serviceWrongCodesMin: number;
+  serviceWrongCodesWindowMs: number;
   /** A session unused for this long is gone. */
   sessionIdleMs: number;
   /** Password hashes of one client address computed at the same time; the rest wait. */
@@ -65,6 +73,9 @@ export const DEFAULT_LIMITS: LimitSettings = {
   signInNumberWindowMs: HOUR_MS,
   signInFailuresPerClientAllNumbers: 30,
   signInClientAllNumbersWindowMs: HOUR_MS,
+  serviceWrongCodesShare: 0.01,
+  serviceWrongCodesMin: 20,
+  serviceWrongCodesWindowMs: HOUR_MS,
   sessionIdleMs: 90 * DAY_MS,
   hashJobsPerClient: 2,
   hashQueuePerClient: 64,
@@ -76,7 +87,11 @@ type EventKind =
   | 'client_code_request'
   | 'client_code_wrong'
   | 'sign_in_failure'
-  | 'client_sign_in_failure';
+  | 'client_sign_in_failure'
+  | 'device_code_sent'
+  | 'device_code_wrong'
+  | 'service_code_wrong'
+  | 'notice_sent';
 
 export function numberKey(mobileCountryCode: string, mobile: string): string {
   return `${mobileCountryCode}:${mobile}`;
@@ -153,24 +168,54 @@ export class Limits {
       client_code_wrong: s.clientCodeWindowMs,
       sign_in_failure: Math.max(s.signInClientWindowMs, s.signInNumberWindowMs),
       client_sign_in_failure: s.signInClientAllNumbersWindowMs,
+      device_code_sent: s.codesPerNumberWindowMs,
+      device_code_wrong: Math.max(
+        s.wrongCodesPerNumberShortWindowMs,
+        s.wrongCodesPerNumberLongWindowMs,
+      ),
+      service_code_wrong: Math.max(s.serviceWrongCodesWindowMs, DAY_MS),
+      notice_sent: DAY_MS,
     };
     const drop = statement(this.db, 'DELETE FROM limit_events WHERE kind = ? AND at <= ?');
     for (const [kind, windowMs] of Object.entries(kept)) drop.run(kind, this.iso(now - windowMs));
   }
 
-  /** Refuses with 429 while the number has used up its wrong codes. */
-  private assertWrongCodeBudget(number: string): void {
+  /**
+   * Refuses with 429 while the number has used up its wrong codes. A device known for the
+   * number has the same budgets of its own instead of the number's.
+   */
+  private assertWrongCodeBudget(number: string, device: string | undefined): void {
     const s = this.settings;
+    const [kind, subject] = device
+      ? (['device_code_wrong', `${number} ${device}`] as const)
+      : (['code_wrong', number] as const);
     const wait = Math.max(
-      this.wait(
-        'code_wrong',
-        number,
-        s.wrongCodesPerNumberShort,
-        s.wrongCodesPerNumberShortWindowMs,
-      ),
-      this.wait('code_wrong', number, s.wrongCodesPerNumberLong, s.wrongCodesPerNumberLongWindowMs),
+      this.wait(kind, subject, s.wrongCodesPerNumberShort, s.wrongCodesPerNumberShortWindowMs),
+      this.wait(kind, subject, s.wrongCodesPerNumberLong, s.wrongCodesPerNumberLongWindowMs),
     );
     if (wait > 0) throw tooMany(numberWrongCodesMessage(wait), wait);
+  }
+
+  /** The service-wide budget of wrong codes per window, from the confirmed accounts. */
+  serviceWrongCodesBudget(): number {
+    const s = this.settings;
+    const row = statement(
+      this.db,
+      'SELECT COUNT(*) AS count FROM parents WHERE verified_at IS NOT NULL',
+    ).get() as { count: number };
+    return Math.max(s.serviceWrongCodesMin, Math.floor(row.count * s.serviceWrongCodesShare));
+  }
+
+  /** Past the service-wide budget, devices not known for their number wait for room. */
+  private assertServiceWrongCodes(): void {
+    const s = this.settings;
+    const wait = this.wait(
+      'service_code_wrong',
+      'service',
+      this.serviceWrongCodesBudget(),
+      s.serviceWrongCodesWindowMs,
+    );
+    if (wait > 0) throw tooMany(serviceWrongCodesMessage(wait), wait);
   }
 
   /** Counts a code request of the client, refused with 429 past the client's budget. */
@@ -186,26 +231,70 @@ export class Limits {
     this.record('client_code_request', client, number);
   }
 
-  /** Before a code is sent to a number: its codes and its wrong codes. */
-  assertNumberCodeBudget(number: string): void {
+  /** The seconds until the number (or the known device, for it) may be sent a code; 0 now. */
+  numberCodeWait(number: string, device?: string): number {
     const s = this.settings;
-    const wait = this.wait('code_sent', number, s.codesPerNumber, s.codesPerNumberWindowMs);
-    if (wait > 0) throw tooMany(numberCodesMessage(wait), wait);
-    this.assertWrongCodeBudget(number);
+    return device
+      ? this.wait(
+          'device_code_sent',
+          `${number} ${device}`,
+          s.codesPerNumber,
+          s.codesPerNumberWindowMs,
+        )
+      : this.wait('code_sent', number, s.codesPerNumber, s.codesPerNumberWindowMs);
   }
 
-  recordCodeSent(number: string, purpose: string): void {
-    this.record('code_sent', number, purpose);
+  /** Before a code is sent to a number: its codes and its wrong codes. */
+  assertNumberCodeBudget(number: string, device?: string): void {
+    const wait = this.numberCodeWait(number, device);
+    if (wait > 0) throw tooMany(numberCodesMessage(wait), wait);
+    this.assertWrongCodeBudget(number, device);
+  }
+
+  /** A code sent to the number; a known device's are also counted as its own. */
+  recordCodeSent(number: string, purpose: string, device?: string, asker?: string): void {
+    this.db.transaction(() => {
+      this.record('code_sent', number, asker === undefined ? purpose : `${purpose}|${asker}`);
+      if (device) this.record('device_code_sent', `${number} ${device}`, purpose);
+    })();
+  }
+
+  /** When the newest notice of this kind went to the number (ms), if one did today. */
+  lastNoticeAt(number: string, kind: string): number | undefined {
+    const row = statement(
+      this.db,
+      `SELECT at FROM limit_events WHERE kind = 'notice_sent' AND subject = ? AND detail = ?
+         ORDER BY at DESC, id DESC LIMIT 1`,
+    ).get(number, kind) as { at: string } | undefined;
+    return row ? Date.parse(row.at) : undefined;
+  }
+
+  recordNotice(number: string, kind: string): void {
+    this.record('notice_sent', number, kind);
+  }
+
+  private lastCodeSent(
+    number: string,
+    purpose: string,
+  ): { at: string; detail: string } | undefined {
+    return statement(
+      this.db,
+      `SELECT at, detail FROM limit_events WHERE kind = 'code_sent' AND subject = ?
+         AND (detail = ? OR detail LIKE ?) ORDER BY at DESC, id DESC LIMIT 1`,
+    ).get(number, purpose, `${purpose}|%`) as { at: string; detail: string } | undefined;
   }
 
   /** When the newest code of this purpose went to the number (ms), if one did. */
   lastCodeSentAt(number: string, purpose: string): number | undefined {
-    const row = statement(
-      this.db,
-      `SELECT at FROM limit_events WHERE kind = 'code_sent' AND subject = ? AND detail = ?
-         ORDER BY at DESC, id DESC LIMIT 1`,
-    ).get(number, purpose) as { at: string } | undefined;
+    const row = this.lastCodeSent(number, purpose);
     return row ? Date.parse(row.at) : undefined;
+  }
+
+  /** Who asked for the newest code of this purpose (device or address), if it was told. */
+  lastCodeAsker(number: string, purpose: string): string | undefined {
+    const detail = this.lastCodeSent(number, purpose)?.detail;
+    const bar = detail?.indexOf('|') ?? -1;
+    return detail !== undefined && bar >= 0 ? detail.slice(bar + 1) : undefined;
   }
 
   /** Wrong codes typed for the number since a moment (ms). */
@@ -217,9 +306,18 @@ export class Limits {
     return row.count;
   }
 
-  /** Before a typed code is compared: the number's and the client's wrong codes. */
-  assertCodeCheck(number: string, client: string): void {
-    this.assertWrongCodeBudget(number);
+  /**
+   * Before a typed code is compared: the number's (or the known device's own) wrong codes, the
+   * service's for a device not known for the number, and the client's.
+   */
+  assertCodeCheck(number: string, client: string, device?: string): void {
+    this.assertClientCodeCheck(client);
+    this.assertWrongCodeBudget(number, device);
+    if (!device) this.assertServiceWrongCodes();
+  }
+
+  /** Before a typed code is compared where no code is open: the client's wrong codes only. */
+  assertClientCodeCheck(client: string): void {
     const s = this.settings;
     const wait = this.wait(
       'client_code_wrong',
@@ -230,11 +328,22 @@ export class Limits {
     if (wait > 0) throw tooMany(clientWrongCodesMessage(wait), wait);
   }
 
-  recordWrongCode(number: string, client: string): void {
+  /** A wrong code for a live code: the number's (or the known device's) and the client's. */
+  recordWrongCode(number: string, client: string, device?: string): void {
     this.db.transaction(() => {
-      this.record('code_wrong', number, client);
+      if (device) {
+        this.record('device_code_wrong', `${number} ${device}`, client);
+      } else {
+        this.record('code_wrong', number, client);
+        this.record('service_code_wrong', 'service', client);
+      }
       this.record('client_code_wrong', client, number);
     })();
+  }
+
+  /** A code typed where no code is open: it spends the client's budget, never the number's. */
+  recordClientWrongCode(number: string, client: string): void {
+    this.record('client_code_wrong', client, number);
   }
 
   private failureTimes(number: string, client: string | undefined, windowMs: number): string[] {
@@ -270,17 +379,21 @@ export class Limits {
    * most an hour. Below it, the owner on a device of their own is let through.
    * Nothing here depends on whether the number has an account.
    */
-  assertSignInAllowed(number: string, client: string): void {
+  assertSignInAllowed(number: string, client: string, device?: string): void {
     const s = this.settings;
     const now = this.clock.now();
+    // A device known for the number is counted by its key, and the number-wide hold spares it.
+    const asker = signInAsker(client, device);
     const own = this.withPending(
-      this.failureTimes(number, client, s.signInClientWindowMs),
-      `${number} ${client}`,
+      this.failureTimes(number, asker, s.signInClientWindowMs),
+      `${number} ${asker}`,
     );
-    const all = this.withPending(
-      this.failureTimes(number, undefined, s.signInNumberWindowMs),
-      `number ${number}`,
-    );
+    const all = device
+      ? []
+      : this.withPending(
+          this.failureTimes(number, undefined, s.signInNumberWindowMs),
+          `number ${number}`,
+        );
     const sweep = this.withPending(
       this.times('client_sign_in_failure', client, s.signInClientAllNumbersWindowMs),
       `client ${client}`,
@@ -294,8 +407,12 @@ export class Limits {
   }
 
   /** Marks a sign-in as running until `settle` is called, so parallel attempts count. */
-  beginSignIn(number: string, client: string): () => void {
-    const keys = [`${number} ${client}`, `number ${number}`, `client ${client}`];
+  beginSignIn(number: string, client: string, device?: string): () => void {
+    const keys = [
+      `${number} ${signInAsker(client, device)}`,
+      `number ${number}`,
+      `client ${client}`,
+    ];
     for (const key of keys) this.pendingSignIns.set(key, (this.pendingSignIns.get(key) ?? 0) + 1);
     let settled = false;
     return () => {
@@ -309,20 +426,20 @@ export class Limits {
     };
   }
 
-  recordSignInFailure(number: string, client: string): void {
+  recordSignInFailure(number: string, client: string, device?: string): void {
     this.db.transaction(() => {
-      this.record('sign_in_failure', number, client);
+      this.record('sign_in_failure', number, signInAsker(client, device));
       this.record('client_sign_in_failure', client, number);
     })();
   }
 
-  /** A correct password takes back the failures of that number from that client. */
-  clearSignInFailures(number: string, client: string): void {
+  /** A correct password takes back the failures of that number from that client (and device). */
+  clearSignInFailures(number: string, client: string, device?: string): void {
     statement(
       this.db,
-      `DELETE FROM limit_events WHERE (kind = 'sign_in_failure' AND subject = ? AND detail = ?)
+      `DELETE FROM limit_events WHERE (kind = 'sign_in_failure' AND subject = ? AND detail IN (?, ?))
          OR (kind = 'client_sign_in_failure' AND subject = ? AND detail = ?)`,
-    ).run(number, client, client, number);
+    ).run(number, client, signInAsker(client, device), client, number);
   }
 
   /** Every count of a number (its account is deleted; a new one starts fresh on sign-in). */
@@ -332,6 +449,11 @@ export class Limits {
       "DELETE FROM limit_events WHERE kind = 'sign_in_failure' AND subject = ?",
     ).run(number);
   }
+}
+
+/** Who a number's own sign-in budget counts: a known device by its key, others by address. */
+function signInAsker(client: string, device: string | undefined): string {
+  return device === undefined ? client : `device ${device}`;
 }
 
 function tooMany(message: string, waitSeconds: number): ApiError {

@@ -190,6 +190,24 @@ const statements = [
     pushes INTEGER NOT NULL DEFAULT 1,
     reminder_minutes INTEGER
   )`,
+  // Devices (by the hash of their device key) that have signed in to a number: they keep budgets
+  // of their own, so nobody spending the number's budgets keeps its owner out.
+  `CREATE TABLE IF NOT EXISTS known_devices (
+    number TEXT NOT NULL,
+    device_hash TEXT NOT NULL,
+    seen_at TEXT NOT NULL,
+    PRIMARY KEY (number, device_hash)
+  )`,
+  // A change of sign-in number waiting for the code sent to the new number.
+  `CREATE TABLE IF NOT EXISTS number_changes (
+    parent_id INTEGER PRIMARY KEY REFERENCES parents(id) ON DELETE CASCADE,
+    mobile TEXT NOT NULL,
+    mobile_country_code TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    salt TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0
+  )`,
   // Replaced by limit_events.
   `DROP TABLE IF EXISTS login_failures`,
 ];
@@ -198,6 +216,8 @@ const statements = [
 const addedColumns: { table: string; column: string; definition: string }[] = [
   { table: 'parents', column: 'suspended_at', definition: 'TEXT' },
   { table: 'sessions', column: 'last_used_at', definition: 'TEXT' },
+  // The hash of the handle the register reply gave: only its holder confirms the registration.
+  { table: 'parents', column: 'registration_handle', definition: 'TEXT' },
 ];
 
 function addMissingColumns(db: Database.Database): void {

@@ -1,11 +1,13 @@
 import type { CodePurpose } from '../auth/codes.js';
 
+export type NoticeKind = 'number_changed' | 'account_exists' | 'password_changed';
+
 export interface OutboxEntry {
   mobile: string;
   mobile_country_code: string;
   /** The one-time code; none for a notice. */
   code: string | null;
-  purpose: CodePurpose | 'number_changed';
+  purpose: CodePurpose | NoticeKind;
   /** The text of a notice; none for a code. */
   text: string | null;
   sent_at: string;

@@ -36,6 +36,11 @@ export function clientWrongCodesMessage(seconds: number): string {
   return `Too many wrong verification codes were entered from this device. Please try again in ${wait}.`;
 }
 
+export function serviceWrongCodesMessage(seconds: number): string {
+  const wait = waitText(seconds);
+  return `Too many wrong verification codes are being entered right now. Please try again in ${wait}.`;
+}
+
 export const BUSY_MESSAGE = 'Too many requests from this device at once. Please try again shortly.';
 
 export const REGISTRATION_WAITING_MESSAGE =
@@ -44,6 +49,13 @@ export const REGISTRATION_WAITING_MESSAGE =
 /** The recovery request's answer, the same whether or not the number has an account. */
 export const RECOVERY_SENT_MESSAGE =
   'If an account is registered with this mobile number, a verification code has been sent to it.';
+
+/** Every refusal of a registration's code that would tell something about the number. */
+export const CODE_NOT_VALID_MESSAGE = 'The code is not valid.';
+
+/** The text to a number's owner when someone tries to register it again. */
+export const ACCOUNT_EXISTS_NOTICE =
+  'Karvelon: this number already has an account: sign in or recover your password.';
 
 export const ACCOUNT_DELETED_MESSAGE = 'This account has been deleted.';
 

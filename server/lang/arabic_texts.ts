@@ -42,6 +42,22 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
     'لا يوجد رمز تحقق صالح. يرجى طلب رمز جديد.',
   'This verification code has already been used.': 'استُخدم رمز التحقق هذا من قبل.',
   'The verification code is incorrect.': 'رمز التحقق غير صحيح.',
+  'The code is not valid.': 'الرمز غير صالح.',
+  'Karvelon: this number already has an account: sign in or recover your password.':
+    'Karvelon: لهذا الرقم حساب من قبل: سجّل الدخول أو استعد كلمة المرور.',
+  'The current password is incorrect.': 'كلمة المرور الحالية غير صحيحة.',
+  'The current password field is required.': 'يجب إدخال كلمة المرور الحالية.',
+  'This mobile number cannot be used.': 'لا يمكن استخدام رقم الجوال هذا.',
+  'A verification code has been sent to the new number.': 'أُرسل رمز التحقق إلى الرقم الجديد.',
+  'Your password has been changed.': 'تم تغيير كلمة المرور.',
+  'The new password must differ from the current one.':
+    'يجب أن تختلف كلمة المرور الجديدة عن الحالية.',
+  'Karvelon: the password of your account was changed. If you did not do this, please recover your password and contact the centre.':
+    'Karvelon: تم تغيير كلمة مرور حسابك. إن لم تفعل ذلك، فاستعد كلمة المرور وتواصل مع المركز.',
+  'This group is full.': 'هذه المجموعة مكتملة.',
+  'A parent can have at most 12 children.': 'لا يمكن أن يكون لوليّ الأمر أكثر من 12 طفلًا.',
+  'A child can have at most 20 active enrollments.':
+    'لا يمكن أن يكون للطفل أكثر من 20 تسجيلًا نشطًا.',
   'The verification code has expired. Please request a new code.':
     'انتهت صلاحية رمز التحقق. يرجى طلب رمز جديد.',
   'The verification code field is required.': 'يجب إدخال رمز التحقق.',
@@ -189,6 +205,12 @@ export const ARABIC_MESSAGE_PATTERNS: readonly {
       /^Too many wrong verification codes were entered from this device\. Please try again in (.+)\.$/,
     arabic: ([w = '']) =>
       `أُدخلت رموز تحقق خاطئة كثيرة من هذا الجهاز. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
+  },
+  {
+    english:
+      /^Too many wrong verification codes are being entered right now\. Please try again in (.+)\.$/,
+    arabic: ([w = '']) =>
+      `تُدخل الآن رموز تحقق خاطئة كثيرة. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
   },
   {
     english: /^The (.+) may not contain control or invisible characters\.$/,

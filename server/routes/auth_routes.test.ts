@@ -22,12 +22,23 @@ function login(mobile: string, password: string) {
   return api.post('/parent/auth/login', { mobile, mobile_country_code: QA, password });
 }
 
-function verifyAccount(mobile: string, code: string | undefined) {
+/** The handle of each number's newest registration, as its register reply gave it. */
+const handles = new Map<string, string>();
+
+async function register(mobile: string, overrides: Record<string, unknown> = {}) {
+  const reply = await api.post('/parent/auth/register', registration(mobile, overrides));
+  const handle = reply.result?.data?.registration_id;
+  if (typeof handle === 'string') handles.set(mobile, handle);
+  return reply;
+}
+
+function verifyAccount(mobile: string, code: string | undefined, handle = handles.get(mobile)) {
   return api.post('/parent/auth/verify-account', {
     verification_code: code,
     verification_type: 1,
     mobile,
     mobile_country_code: QA,
+    registration_id: handle,
   });
 }
 
@@ -75,7 +86,7 @@ describe('sign-in', () => {
 
   it('refuses an account whose code was never confirmed', async () => {
     const mobile = freshMobile();
-    await api.post('/parent/auth/register', registration(mobile));
+    await register(mobile);
     const reply = await login(mobile, 'secret-pass-1');
     expect(reply.status).toBe(422);
     expect(reply.result.message).toContain('not verified');
@@ -120,8 +131,11 @@ describe('sign-in', () => {
 describe('registration and account verification', () => {
   it('creates an unverified parent, sends a code and verifies it into a signed-in parent', async () => {
     const mobile = freshMobile();
-    const registered = await api.post('/parent/auth/register', registration(mobile));
-    expect(registered).toMatchObject({ status: 200, result: { data: { remaining_seconds: 60 } } });
+    const registered = await register(mobile);
+    expect(registered).toMatchObject({
+      status: 200,
+      result: { data: { remaining_seconds: 60, registration_id: expect.any(String) } },
+    });
     const code = await server.latestCode(mobile, QA);
     expect(code).toMatch(/^[0-9]{4}$/);
 
@@ -168,24 +182,46 @@ describe('registration and account verification', () => {
     expect(await server.latestCode(mobile, QA)).toBeUndefined();
   });
 
-  it('refuses a number that already has a verified account', async () => {
-    const reply = await api.post('/parent/auth/register', registration(server.demo.mobile));
-    expect(reply.status).toBe(409);
-    expect(reply.result.message).toContain('already registered');
+  it('answers a registered number like a new one and tells its owner instead of sending a code', async () => {
+    const family = await registerFamily(server);
+    const fresh = await register(freshMobile());
+    const taken = await register(family.mobile, {
+      password: 'other-pass-9',
+      password_confirmation: 'other-pass-9',
+    });
+    expect(taken).toMatchObject({ http: 200, status: 200, message: fresh.message });
+    expect(Object.keys(taken.result.data)).toEqual(Object.keys(fresh.result.data));
+    const outbox = await api.get('/dev/sms', {
+      query: { mobile: family.mobile, mobile_country_code: QA },
+    });
+    expect(outbox.result.data[0]).toMatchObject({ purpose: 'account_exists', code: null });
+    expect(outbox.result.data[0].text).toContain('already has an account');
+    // Another try the same day texts the owner no more.
+    await register(family.mobile, {
+      password: 'other-pass-9',
+      password_confirmation: 'other-pass-9',
+    });
+    const after = await api.get('/dev/sms', {
+      query: { mobile: family.mobile, mobile_country_code: QA },
+    });
+    expect(after.result.data).toHaveLength(outbox.result.data.length);
+    // The handle given for a registered number confirms nothing.
+    const guess = await verifyAccount(family.mobile, '0000', taken.result.data.registration_id);
+    expect(guess).toMatchObject({ http: 422, result: { message: 'The code is not valid.' } });
   });
 
   it('resends the same registration after the cool-down, replacing the earlier code', async () => {
     const mobile = freshMobile();
-    await api.post('/parent/auth/register', registration(mobile));
+    await register(mobile);
     const firstCode = await server.latestCode(mobile, QA);
 
-    const early = await api.post('/parent/auth/register', registration(mobile));
+    const early = await register(mobile);
     expect(early.status).toBe(429);
     expect(early.result.remaining_seconds).toBeGreaterThan(0);
     expect(early.result.remaining_seconds).toBeLessThanOrEqual(60);
 
     advanceClock(61 * 1000);
-    const again = await api.post('/parent/auth/register', registration(mobile));
+    const again = await register(mobile);
     expect(again.result.data.remaining_seconds).toBe(60);
     const secondCode = await server.latestCode(mobile, QA);
     const outbox = await api.get('/dev/sms', { query: { mobile, mobile_country_code: QA } });
@@ -201,28 +237,24 @@ describe('registration and account verification', () => {
 
   it('sends one code when the same registration arrives twice at once', async () => {
     const mobile = freshMobile();
-    const replies = await Promise.all([
-      api.post('/parent/auth/register', registration(mobile)),
-      api.post('/parent/auth/register', registration(mobile)),
-    ]);
-    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 429]);
+    const replies = await Promise.all([register(mobile), register(mobile)]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
     const outbox = await api.get('/dev/sms', { query: { mobile, mobile_country_code: QA } });
     expect(outbox.result.data).toHaveLength(1);
   });
 
   it('accepts a code only once', async () => {
     const mobile = freshMobile();
-    await api.post('/parent/auth/register', registration(mobile));
+    await register(mobile);
     const code = await server.latestCode(mobile, QA);
     expect((await verifyAccount(mobile, code)).status).toBe(200);
     const again = await verifyAccount(mobile, code);
-    expect(again.status).toBe(409);
-    expect(again.result.message).toContain('already verified');
+    expect(again).toMatchObject({ http: 422, result: { message: 'The code is not valid.' } });
   });
 
   it('refuses an expired code', async () => {
     const mobile = freshMobile();
-    await api.post('/parent/auth/register', registration(mobile));
+    await register(mobile);
     const code = await server.latestCode(mobile, QA);
     advanceClock(10 * 60 * 1000 + 1000);
     const reply = await verifyAccount(mobile, code);
@@ -232,12 +264,12 @@ describe('registration and account verification', () => {
 
   it('closes a code after five wrong tries, even for the right code', async () => {
     const mobile = freshMobile();
-    await api.post('/parent/auth/register', registration(mobile));
+    await register(mobile);
     const code = (await server.latestCode(mobile, QA)) ?? '0000';
     const wrong = code === '1111' ? '2222' : '1111';
     for (let i = 1; i <= 4; i += 1) {
       const reply = await verifyAccount(mobile, wrong);
-      expect(reply.result.message).toBe('The verification code is incorrect.');
+      expect(reply.result.message).toBe('The code is not valid.');
     }
     expect((await verifyAccount(mobile, wrong)).result.message).toContain('Too many wrong codes');
     const right = await verifyAccount(mobile, code);
@@ -249,7 +281,8 @@ describe('registration and account verification', () => {
     ['a three-digit code', { verification_code: '123' }, 'must be 4 digits'],
     ['no code', { verification_code: null }, 'verification code field is required'],
     ['the recovery type', { verification_type: 2 }, 'verification type is invalid'],
-    ['an unknown number', { mobile: '44000000' }, 'No account is registered'],
+    ['an unknown number', { mobile: '44000000' }, 'The code is not valid.'],
+    ['a confirmed number', {}, 'The code is not valid.'],
   ])('refuses verification with %s', async (_case, change, message) => {
     const reply = await api.post('/parent/auth/verify-account', {
       verification_code: '1234',
@@ -332,7 +365,7 @@ describe('password recovery', () => {
 
   it('does not take a registration code for a recovery', async () => {
     const mobile = freshMobile();
-    await api.post('/parent/auth/register', registration(mobile));
+    await register(mobile);
     const code = await server.latestCode(mobile, QA);
     await verifyAccount(mobile, code);
     expect((await confirm(mobile, code)).result.message).toContain('no valid verification code');

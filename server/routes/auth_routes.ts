@@ -1,17 +1,27 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
 import {
   admitCodeRequest,
   checkCode,
   issueCodeFor,
+  INCORRECT_CODE_MESSAGE,
+  mayRecover,
   registrationWaiting,
   type CodePurpose,
 } from '../auth/codes.js';
+import { deviceOf, knownDevice, rememberDevice } from '../auth/devices.js';
 import { numberKey } from '../auth/limits.js';
 import { hashPassword, verifyPassword, verifyPasswordOrDummy } from '../auth/passwords.js';
 import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
-import { sendCode, type CodeRecipient, type ServiceContext } from '../context.js';
+import { sendCode, sendNotice, type CodeRecipient, type ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
-import { RECOVERY_SENT_MESSAGE, REGISTRATION_WAITING_MESSAGE } from '../http/messages.js';
+import {
+  ACCOUNT_EXISTS_NOTICE,
+  CODE_NOT_VALID_MESSAGE,
+  RECOVERY_SENT_MESSAGE,
+  REGISTRATION_WAITING_MESSAGE,
+} from '../http/messages.js';
+import { arabicMessage } from '../lang/localize_reply.js';
 import { clientOf, originOf, requireSession, SUSPENDED_MESSAGE } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
@@ -48,6 +58,34 @@ function recoverableAccount(context: ServiceContext, mobileCountryCode: string, 
 
 const INCORRECT_SIGN_IN = 'The mobile number or password is incorrect.';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function handleHash(handle: string): string {
+  return createHash('sha256').update(handle).digest('hex');
+}
+
+/** A registration waits for its owner until its code has expired and a day has passed. */
+function registrationHeld(context: ServiceContext, parent: ParentRow): boolean {
+  const made = statement(context.db, 'SELECT created_at FROM parents WHERE id = ?').get(
+    parent.id,
+  ) as { created_at: string } | undefined;
+  const young = made !== undefined && Date.parse(made.created_at) + DAY_MS > context.clock.now();
+  return young || registrationWaiting(context.db, context.limits, parent.id);
+}
+
+/** At most one "this number already has an account" text a day, outside the code budgets. */
+function tellOwnerOfAttempt(context: ServiceContext, number: string, to: CodeRecipient): void {
+  const last = context.limits.lastNoticeAt(number, 'account_exists');
+  if (last !== undefined && last + DAY_MS > context.clock.now()) return;
+  context.limits.recordNotice(number, 'account_exists');
+  sendNotice(
+    context,
+    to,
+    'account_exists',
+    `${ACCOUNT_EXISTS_NOTICE}\n${arabicMessage(ACCOUNT_EXISTS_NOTICE)}`,
+  );
+}
+
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db, limits, hashShare } = context;
 
@@ -72,10 +110,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     }
     const number = numberKey(mobileCountryCode, mobile);
     const client = clientOf(request);
-    limits.assertSignInAllowed(number, client);
+    const sentDevice = deviceOf(request);
+    const device = knownDevice(db, number, sentDevice);
+    limits.assertSignInAllowed(number, client, device);
     // Counted as a failure while the slow check runs, so that attempts sent side by side
     // cannot all slip past the limit.
-    const settle = limits.beginSignIn(number, client);
+    const settle = limits.beginSignIn(number, client, device);
     let parent: ParentRow | undefined;
     try {
       const found = findParentByMobile(db, mobileCountryCode, mobile);
@@ -84,7 +124,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       );
       parent = matches && found ? findParentById(db, found.id) : undefined;
       if (!parent || parent.password_hash !== found?.password_hash) {
-        limits.recordSignInFailure(number, client);
+        limits.recordSignInFailure(number, client, device);
         throw new ApiError(422, INCORRECT_SIGN_IN);
       }
     } finally {
@@ -92,7 +132,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     }
     const account = parent;
     if (account.verified_at === null || account.suspended_at !== null) {
-      limits.clearSignInFailures(number, client);
+      limits.clearSignInFailures(number, client, device);
       if (account.verified_at === null) {
         throw new ApiError(
           422,
@@ -104,7 +144,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     }
     // One write for the whole sign-in.
     const token = db.transaction(() => {
-      limits.clearSignInFailures(number, client);
+      limits.clearSignInFailures(number, client, device);
+      rememberDevice(db, number, sentDevice, context.clock.now());
       return issueToken(db, account.id);
     })();
     return sendSuccess(
@@ -149,40 +190,59 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     }
     const number = numberKey(parentCode, parentMobile);
     const client = clientOf(request);
-    const alreadyRegistered = () =>
-      new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    const sentDevice = deviceOf(request);
+    const device = knownDevice(db, number, sentDevice);
+    const asker = { id: sentDevice ?? client, device };
+    const handle = randomBytes(24).toString('base64url');
+    const answer = () =>
+      sendSuccess(
+        reply,
+        { data: { remaining_seconds: context.codeResendSeconds, registration_id: handle } },
+        'A verification code has been sent to your mobile.',
+      );
 
-    // A waiting registration takes a repeat only from whoever knows its password: the
-    // verification screen's resend sends the same registration again.
-    // Counted before the slow hashing and before the answer tells a registered number apart.
+    // Counted before the slow hashing, and a registered number answers like a new one, so that
+    // nobody learns from it which numbers have an account.
     limits.assertClientCodeRequest(number, client);
     const before = findParentByMobile(db, parentCode, parentMobile);
-    if (before?.verified_at) throw alreadyRegistered();
     const passwordHash = await hashShare.run(client, () => hashPassword(password));
     const samePassword =
       before !== undefined &&
+      before.verified_at === null &&
       (await hashShare.run(client, () => verifyPassword(password, before.password_hash)));
 
     // From the look-up to the code nothing waits, so two registrations of one number sent side
     // by side cannot both pass the checks.
     const existing = findParentByMobile(db, parentCode, parentMobile);
-    if (existing?.verified_at) throw alreadyRegistered();
-    admitCodeRequest(limits, number, undefined, 'register', context.codeResendSeconds);
-    const waiting = existing !== undefined && registrationWaiting(db, limits, existing.id);
-    const resend = waiting && samePassword && existing.password_hash === before?.password_hash;
-    if (waiting && !resend) throw new ApiError(409, REGISTRATION_WAITING_MESSAGE);
+    if (existing?.verified_at) {
+      tellOwnerOfAttempt(context, number, { mobile: parentMobile, mobileCountryCode: parentCode });
+      return answer();
+    }
+    // A waiting registration takes a repeat only from whoever knows its password: the
+    // verification screen's resend sends the same registration again, with a new handle.
+    const held = existing !== undefined && registrationHeld(context, existing);
+    const resend = held && samePassword && existing.password_hash === before?.password_hash;
+    if (held && !resend) throw new ApiError(409, REGISTRATION_WAITING_MESSAGE);
+    admitCodeRequest(limits, number, undefined, 'register', context.codeResendSeconds, device);
 
     const now = new Date(context.clock.now()).toISOString();
     const code = db.transaction(() => {
-      if (resend) return issueCodeFor(db, limits, number, existing.id, 'register');
-      // The waiting registration's code has expired: a new registration replaces it, with
-      // a new id, so that no code of the old one can confirm the new one.
+      if (resend) {
+        statement(db, 'UPDATE parents SET registration_handle = ? WHERE id = ?').run(
+          handleHash(handle),
+          existing.id,
+        );
+        return issueCodeFor(db, limits, number, existing.id, 'register', asker);
+      }
+      // The waiting registration is over: a new registration replaces it, with a new id, so
+      // that no code of the old one can confirm the new one.
       if (existing) statement(db, 'DELETE FROM parents WHERE id = ?').run(existing.id);
       const id = Number(
         statement(
           db,
           `INSERT INTO parents (name, email, mobile, mobile_country_code, whatsapp,
-             whatsapp_country_code, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+             whatsapp_country_code, password_hash, created_at, registration_handle)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(
           parentName,
           parentEmail,
@@ -192,6 +252,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
           whatsappCode,
           passwordHash,
           now,
+          handleHash(handle),
         ).lastInsertRowid,
       );
       statement(
@@ -210,16 +271,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         id,
         now,
       );
-      return issueCodeFor(db, limits, number, id, 'register');
+      return issueCodeFor(db, limits, number, id, 'register', asker);
     })();
 
-    return codeSent(
-      reply,
-      code,
-      { mobile: parentMobile, mobileCountryCode: parentCode },
-      'register',
-      'A verification code has been sent to your mobile.',
-    );
+    if (code !== undefined) {
+      sendCode(context, { mobile: parentMobile, mobileCountryCode: parentCode }, code, 'register');
+    }
+    return answer();
   });
 
   app.post('/parent/auth/verify-account', async (request, reply) => {
@@ -227,21 +285,46 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const typed = check.code(fields, 'verification_code');
     verificationType(fields, 1);
     const { mobile, mobileCountryCode } = mobileOf(fields);
-    const target = { number: numberKey(mobileCountryCode, mobile), client: clientOf(request) };
-    // Asking about a number with no registration waiting spends the same budgets as a wrong
-    // code, so that the answers cannot be collected without limit.
-    limits.assertCodeCheck(target.number, target.client);
+    const handle = typeof fields.registration_id === 'string' ? fields.registration_id : '';
+    const number = numberKey(mobileCountryCode, mobile);
+    const client = clientOf(request);
+    const sentDevice = deviceOf(request);
+    const target = { number, client, device: knownDevice(db, number, sentDevice) };
+    // Only the registration the code was sent for is confirmed by it. Unknown, confirmed and
+    // other registrations' numbers answer like a wrong code, and spend the client's budget only:
+    // no code of theirs is open to guess.
+    limits.assertClientCodeCheck(client);
     const parent = findParentByMobile(db, mobileCountryCode, mobile);
-    if (!parent || parent.verified_at) {
-      limits.recordWrongCode(target.number, target.client);
-      if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
-      throw new ApiError(409, 'This account is already verified. Please sign in.');
+    const stored = parent
+      ? (statement(db, 'SELECT registration_handle FROM parents WHERE id = ?').get(parent.id) as {
+          registration_handle: string | null;
+        })
+      : undefined;
+    if (
+      !parent ||
+      parent.verified_at ||
+      !stored?.registration_handle ||
+      stored.registration_handle !== handleHash(handle)
+    ) {
+      limits.recordClientWrongCode(number, client);
+      throw new ApiError(422, CODE_NOT_VALID_MESSAGE);
     }
     const verifiedAt = new Date(context.clock.now()).toISOString();
     // Checked outside the transaction: a wrong code's count must stay when the check refuses.
-    checkCode(db, limits, { ...target, parentId: parent.id }, 'register', typed, 'consume');
+    try {
+      checkCode(db, limits, { ...target, parentId: parent.id }, 'register', typed, 'consume');
+    } catch (error) {
+      if (error instanceof ApiError && error.message === INCORRECT_CODE_MESSAGE) {
+        throw new ApiError(422, CODE_NOT_VALID_MESSAGE);
+      }
+      throw error;
+    }
     const token = db.transaction(() => {
-      statement(db, 'UPDATE parents SET verified_at = ? WHERE id = ?').run(verifiedAt, parent.id);
+      statement(
+        db,
+        'UPDATE parents SET verified_at = ?, registration_handle = NULL WHERE id = ?',
+      ).run(verifiedAt, parent.id);
+      rememberDevice(db, number, sentDevice, context.clock.now());
       return issueToken(db, parent.id);
     })();
     const origin = originOf(request);
@@ -265,17 +348,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const fields = check.bodyFields(request.body);
     const { mobile, mobileCountryCode } = mobileOf(fields);
     const number = numberKey(mobileCountryCode, mobile);
+    const client = clientOf(request);
+    const sentDevice = deviceOf(request);
+    const device = knownDevice(db, number, sentDevice);
     const account = recoverableAccount(context, mobileCountryCode, mobile);
-    admitCodeRequest(
-      limits,
-      number,
-      clientOf(request),
-      'forget_password',
-      context.codeResendSeconds,
-    );
-    const code = db.transaction(() =>
-      issueCodeFor(db, limits, number, account?.id, 'forget_password'),
-    )();
+    const target = { number, client, asker: sentDevice ?? client, device };
+    const code = mayRecover(limits, target, context.codeResendSeconds)
+      ? db.transaction(() =>
+          issueCodeFor(db, limits, number, account?.id, 'forget_password', {
+            id: target.asker,
+            device,
+          }),
+        )()
+      : undefined;
     return codeSent(
       reply,
       code,
@@ -291,13 +376,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     verificationType(fields, 2);
     const { mobile, mobileCountryCode } = mobileOf(fields);
     const account = recoverableAccount(context, mobileCountryCode, mobile);
+    const number = numberKey(mobileCountryCode, mobile);
     checkCode(
       db,
       limits,
       {
-        number: numberKey(mobileCountryCode, mobile),
+        number,
         parentId: account?.id,
         client: clientOf(request),
+        device: knownDevice(db, number, deviceOf(request)),
       },
       'forget_password',
       typed,
@@ -317,15 +404,21 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const number = numberKey(mobileCountryCode, mobile);
     const passwordHash = await hashShare.run(client, () => hashPassword(password));
     const account = recoverableAccount(context, mobileCountryCode, mobile);
-    const target = { number, parentId: account?.id, client };
+    const sentDevice = deviceOf(request);
+    const device = knownDevice(db, number, sentDevice);
+    const target = { number, parentId: account?.id, client, device };
     checkCode(db, limits, target, 'forget_password', typed, 'redeem');
     db.transaction(() => {
       statement(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
         passwordHash,
         account?.id,
       );
-      if (account) revokeAllSessions(db, account.id);
-      limits.clearSignInFailures(number, client);
+      if (account) {
+        revokeAllSessions(db, account.id);
+        // The right code proved the device for the number.
+        rememberDevice(db, number, sentDevice, context.clock.now());
+      }
+      limits.clearSignInFailures(number, client, device);
     })();
     const message = 'Your password has been changed. Please sign in with the new password.';
     return sendSuccess(reply, { message }, message);

@@ -76,12 +76,13 @@ describe('account parameter bodies', () => {
       { mobile: '55123456', mobile_country_code: '974', password: 'pw' },
     ],
     [
-      new VerificationParams('1234', VerificationType.account, '55123456', '974'),
+      new VerificationParams('1234', VerificationType.account, '55123456', '974', 'h-1'),
       {
         verification_code: '1234',
         verification_type: 1,
         mobile: '55123456',
         mobile_country_code: '974',
+        registration_id: 'h-1',
       },
     ],
     [

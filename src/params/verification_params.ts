@@ -15,6 +15,8 @@ export class VerificationParams {
     readonly verificationType: VerificationType,
     readonly mobile: string,
     readonly mobileCountryCode: string,
+    /** The registration's handle from the register reply; only for an account's code. */
+    readonly registrationId?: string,
   ) {}
 
   toJson(): JsonObject {
@@ -23,6 +25,7 @@ export class VerificationParams {
       verification_type: this.verificationType,
       mobile: this.mobile,
       mobile_country_code: this.mobileCountryCode,
+      ...(this.registrationId === undefined ? {} : { registration_id: this.registrationId }),
     };
   }
 }

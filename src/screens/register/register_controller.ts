@@ -178,6 +178,7 @@ export class RegisterController extends Controller {
         navigation().offAllNamed('/verification', {
           register_params: params,
           remaining_seconds: reply.data.remainingSeconds ?? 0,
+          registration_id: reply.data.registrationId ?? '',
         });
       },
     });

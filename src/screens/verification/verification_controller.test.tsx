@@ -63,6 +63,7 @@ function registrationMode(remainingSeconds: unknown) {
   navigator.offAllNamed('/verification', {
     register_params: registration,
     remaining_seconds: remainingSeconds,
+    registration_id: 'reg-7',
   });
   return { navigator, controller: navigator.find(VerificationController) };
 }
@@ -98,7 +99,7 @@ describe('confirmation button', () => {
     expect(verifyAccount.calls).toHaveLength(0);
   });
 
-  it('sends four digits as type 1 with the parent mobile and dial code of the registration', async () => {
+  it('sends four digits as type 1 with the parent mobile, dial code and handle of the registration', async () => {
     const { controller } = registrationMode(60);
     controller.codeController.setText('4821');
     controller.onConfirm();
@@ -108,6 +109,7 @@ describe('confirmation button', () => {
       verification_type: 1,
       mobile: '501234567',
       mobile_country_code: '971',
+      registration_id: 'reg-7',
     });
   });
 });
@@ -155,13 +157,16 @@ describe('registration mode', () => {
     expect(stackOf(navigator)).toEqual(['/enrollment']);
   });
 
-  it('resends with the unchanged registration and restarts the countdown', async () => {
+  it('resends with the unchanged registration, restarts the countdown and confirms with the new handle', async () => {
     const { controller } = registrationMode(0);
-    register.succeedWith(new TimerModel(45));
+    register.succeedWith(new TimerModel(45, 'reg-8'));
     controller.onResend();
     await vi.waitFor(() => expect(controller.countdown).toBe(45));
     expect(register.calls).toEqual([registration]);
     expect(requestRecovery.calls).toHaveLength(0);
+    controller.codeController.setText('4821');
+    await controller.verifyAccount();
+    expect(verifyAccount.calls[0]?.toJson()).toMatchObject({ registration_id: 'reg-8' });
   });
 });
 

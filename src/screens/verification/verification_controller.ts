@@ -34,6 +34,8 @@ export class VerificationController extends Controller {
   registerParams: RegisterParams | undefined;
   mobile: string | undefined;
   mobileCountryCode: string | undefined;
+  /** The handle of the registration the code was sent for; a resend brings a new one. */
+  registrationId: string | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -73,6 +75,7 @@ export class VerificationController extends Controller {
     this.registerParams = params instanceof RegisterParams ? params : undefined;
     this.mobile = textArgument(args['mobile']);
     this.mobileCountryCode = textArgument(args['mobile_country_code']);
+    this.registrationId = textArgument(args['registration_id']);
     this.setCountdown(wholeNumber(args['remaining_seconds']));
   }
 
@@ -112,6 +115,7 @@ export class VerificationController extends Controller {
       VerificationType.account,
       registration.parentMobile,
       registration.parentMobileCountryCode,
+      this.registrationId ?? '',
     );
     await runServiceCall(() => sl.get(VerificationAccountUseCase).call(params), {
       loading: 'dialog',
@@ -162,7 +166,12 @@ export class VerificationController extends Controller {
     if (!registration) return;
     await runServiceCall(() => sl.get(RegisterUseCase).call(registration), {
       loading: 'dialog',
-      onSuccess: (reply) => this.restartCountdown(reply.data),
+      onSuccess: (reply) => {
+        if (reply.data.registrationId !== undefined) {
+          this.registrationId = reply.data.registrationId;
+        }
+        this.restartCountdown(reply.data);
+      },
     });
   }
 
