@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setCurrentLocale } from '../core/lang/current_locale';
 import { arabicKW, englishUS } from '../core/lang/locale';
 import { connectionState } from '../core/network/connection_state';
+import { qatarDayText } from '../core/time/qatar_day';
 import { OfflineBanner } from './offline_banner';
 import { PullToRefresh, pullThreshold } from './pull_to_refresh';
 
@@ -12,8 +13,8 @@ describe('OfflineBanner', () => {
   });
 
   it('says nothing online, and offline dates the shown data in the interface language', () => {
-    const loadedAt = new Date();
-    loadedAt.setHours(14, 5, 0, 0);
+    // 14:05 in Doha on the day the suite's clock stands at.
+    const loadedAt = new Date(Date.parse(`${qatarDayText()}T14:05:00+03:00`));
     render(<OfflineBanner />);
     expect(screen.queryByRole('status')).toBeNull();
 

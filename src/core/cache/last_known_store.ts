@@ -1,3 +1,4 @@
+import { appClock } from '../time/clock';
 import type { CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { devLog, LogColor } from '../helper/dev_log';
 import { currentLocale } from '../lang/current_locale';
@@ -60,7 +61,7 @@ export class LastKnownStore {
     this.storage = config.storage;
     this.sessionParent = config.sessionParent;
     this.language = config.language ?? (() => appLanguageOf(currentLocale()));
-    this.now = config.now ?? Date.now;
+    this.now = config.now ?? (() => appClock.now());
     this.limitBytes = config.limitBytes ?? lastKnownLimitBytes;
     this.version = config.version ?? lastKnownVersion;
     this.subtle = config.subtle ?? globalThis.crypto.subtle;

@@ -16,12 +16,6 @@ export function parseDay(text: string | undefined): Date | undefined {
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : undefined;
 }
 
-/** "yyyy-MM-dd" of a day as the phone's clock sees it (the local date). */
-export function localDayText(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 const withWeekday: Intl.DateTimeFormatOptions = {
   weekday: 'short',
   day: 'numeric',

@@ -1,3 +1,5 @@
+import { appClock } from '../time/clock';
+
 /** What the offline banner shows. */
 export interface ConnectionSnapshot {
   /** The phone is offline, or the last refresh failed for lack of connection. */
@@ -18,7 +20,7 @@ export class ConnectionState {
   private lastFreshAt: number | undefined;
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => appClock.now()) {}
 
   current(): ConnectionSnapshot {
     return this.snapshot;

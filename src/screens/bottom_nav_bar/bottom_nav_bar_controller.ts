@@ -1,3 +1,4 @@
+import { appClock } from '../../core/time/clock';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { readKeptList } from '../../core/cache/kept_list';
@@ -79,7 +80,7 @@ export class BottomNavBarController extends DashboardShell {
   private tabLoads: QueuedWork | undefined;
 
   /** The clock of the double back; tests set their own. */
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(private readonly now: () => number = () => appClock.now()) {
     super();
     makeObservable(this, {
       selectedStudent: observable.ref,

@@ -1,5 +1,5 @@
 import { InvoiceStatus } from '../../core/enums/invoice_status';
-import { localDayText } from '../../core/format/dates';
+import { qatarDayText } from '../../core/time/qatar_day';
 import { isOverdue } from '../../core/invoices/amount_due';
 import { tr } from '../../core/lang/translate';
 import { AppColors } from '../../core/style/app_colors';
@@ -57,7 +57,7 @@ function Label({ text, colours }: { readonly text: string; readonly colours: Lab
 /** The invoice's status and, when its due date has passed while money is owed, "Overdue". */
 export function InvoiceStatusLabels({ invoice }: { readonly invoice: InvoiceModel }) {
   const { status } = invoice;
-  const overdue = isOverdue(invoice, localDayText(new Date()));
+  const overdue = isOverdue(invoice, qatarDayText());
   if (status === undefined && !overdue) return null;
   return (
     <span

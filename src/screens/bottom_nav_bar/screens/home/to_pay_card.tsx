@@ -1,5 +1,5 @@
 import { formatAmount } from '../../../../core/format/amounts';
-import { localDayText } from '../../../../core/format/dates';
+import { qatarDayText } from '../../../../core/time/qatar_day';
 import { type AmountDue, amountDue, isNothingDue } from '../../../../core/invoices/amount_due';
 import { tr, trPlural } from '../../../../core/lang/translate';
 import { AppColors } from '../../../../core/style/app_colors';
@@ -29,7 +29,7 @@ interface ToPayCardProps {
 
 /** What the selected child's invoices still ask for; a tap shows the invoices tab. */
 export function ToPayCard({ invoices, onTap }: ToPayCardProps) {
-  const due = amountDue(invoices, localDayText(new Date()));
+  const due = amountDue(invoices, qatarDayText());
   const nothing = isNothingDue(due);
   const late = due.overdueCount > 0;
   return (
