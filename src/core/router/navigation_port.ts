@@ -28,6 +28,8 @@ export interface NavigationPort {
   isTopDialog(dialog: OpenedDialog): boolean;
   /** Whether a route with this name is on the stack (its controllers exist or can be built). */
   hasRoute(route: string): boolean;
+  /** Fetches a route's screen code, so that opening it renders at once; never rejects. */
+  prepare(route: string): Promise<void>;
 }
 
 let registered: NavigationPort | undefined;

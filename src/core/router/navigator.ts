@@ -8,6 +8,7 @@ import type {
   OpenedDialog,
   RouteArguments,
 } from './navigation_port';
+import type { LazyPage } from './lazy_page';
 import type { AppRoute } from './route';
 
 const noArguments: RouteArguments = Object.freeze({});
@@ -72,6 +73,11 @@ export class AppNavigator implements NavigationPort {
       push: action,
       removeFrom: action,
     });
+  }
+
+  prepare(route: string): Promise<void> {
+    const page: Partial<LazyPage> | undefined = this.routes.get(route)?.page;
+    return (page?.prefetch?.() ?? Promise.resolve()).catch(() => undefined);
   }
 
   /** The route at the top of the stack (dialogs may sit above it). */

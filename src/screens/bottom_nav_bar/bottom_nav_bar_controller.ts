@@ -1,6 +1,7 @@
 import { appClock } from '../../core/time/clock';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { dashboardCalls } from '../../core/dashboard/first_data';
 import { readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
@@ -185,7 +186,7 @@ export class BottomNavBarController extends DashboardShell {
           }
         : undefined,
     );
-    const outcome = await runServiceCall(() => sl.get(GetStudentsUseCase).call(), {
+    const outcome = await runServiceCall(() => dashboardCalls.students(), {
       loading: (loading) => runInAction(() => (this.isLoadingStudents = loading)),
       stillWanted: current,
       onSuccess: (reply) => this.showStudents(reply.data ?? [], shownFromLastKnown, true),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageModel } from '../../models/message_model';
 import { UserModel } from '../../models/user_model';
 import type { FcmTokenParams } from '../../params/fcm_token_params';
@@ -37,14 +37,20 @@ beforeEach(() => {
 });
 
 describe('LoginController', () => {
-  it('signs in with the untouched dial code, uploads the push token and leaves only the dashboard', async () => {
+  it('signs in with the untouched dial code, leaves only the dashboard, then uploads the push token without a dialog', async () => {
     const { navigator, controller } = signInScreen();
     await controller.onTabSignIn();
 
     expect(login.calls.map((p) => p.toJson())).toEqual([
       { mobile: '55123456', mobile_country_code: '974', password: 'Karvelon@2026' },
     ]);
-    expect(sendToken.calls.map((p) => p.toJson())).toEqual([{ fcm_token: 'device-token-1' }]);
+    // The dashboard opens first; the upload follows once it is shown.
+    expect(stackOf(navigator)).toEqual(['/bottom_nav_bar']);
+    expect(sendToken.calls).toHaveLength(0);
+    await vi.waitFor(() =>
+      expect(sendToken.calls.map((p) => p.toJson())).toEqual([{ fcm_token: 'device-token-1' }]),
+    );
+    expect(navigator.isDialogOpen()).toBe(false);
     expect(stackOf(navigator)).toEqual(['/bottom_nav_bar']);
   });
 
@@ -95,7 +101,7 @@ describe('LoginController', () => {
       const { navigator, controller } = signInScreen();
       script();
       await controller.onTabSignIn();
-      expect(shownMessages('error')).toEqual([shown]);
+      await vi.waitFor(() => expect(shownMessages('error')).toEqual([shown]));
       expect(stackOf(navigator)).toEqual(['/bottom_nav_bar']);
     },
   );
@@ -104,7 +110,7 @@ describe('LoginController', () => {
     const { navigator, controller } = signInScreen();
     notifications.token = '';
     await controller.onTabSignIn();
-    expect(sendToken.calls[0]?.toJson()).toEqual({ fcm_token: '' });
+    await vi.waitFor(() => expect(sendToken.calls[0]?.toJson()).toEqual({ fcm_token: '' }));
     expect(stackOf(navigator)).toEqual(['/bottom_nav_bar']);
   });
 });

@@ -1,14 +1,29 @@
 import { action, makeObservable, observable } from 'mobx';
+import { askDashboardAhead } from '../../core/dashboard/first_data';
 import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
 import { sl } from '../../injection';
-import { sendFcmToken } from '../../services/firebase/push_token_upload';
+import { sendFcmTokenWhenShown } from '../../services/firebase/push_token_upload';
 import { LoginParams } from '../../params/login_params';
 import { LoginUseCase } from '../../usecases/auth/login_use_case';
 import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+
+const dashboardRoute = '/bottom_nav_bar';
+/** The longest the sign-in waits for the dashboard's first data before opening it anyway. */
+export const firstDataWaitMs = 1500;
+
+function dashboardReady(): Promise<unknown> {
+  return Promise.all([askDashboardAhead(), navigation().prepare(dashboardRoute)]);
+}
+
+function within(ms: number, work: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+}
 
 export class LoginController extends Controller {
   readonly formKey = new FormKey();
@@ -46,16 +61,26 @@ export class LoginController extends Controller {
       this.phoneCountryCode,
       this.passwordController.text,
     );
-    await runServiceCall(() => sl.get(LoginUseCase).call(params), {
-      loading: 'dialog',
-      onSuccess: async () => {
-        await this.sendFcmToken();
-        navigation().offAllNamed('/bottom_nav_bar');
+    await runServiceCall(
+      async () => {
+        const outcome = await sl.get(LoginUseCase).call(params);
+        // The dashboard's first data and code come in under the same dialog, so its first
+        // frame already shows them; a slow service holds the sign-in screen no longer than this.
+        if (!outcome.isFailure) await within(firstDataWaitMs, dashboardReady());
+        return outcome;
       },
-    });
+      {
+        loading: 'dialog',
+        onSuccess: () => {
+          navigation().offAllNamed(dashboardRoute);
+          void this.sendFcmToken();
+        },
+      },
+    );
   }
 
+  /** After the dashboard is on screen, without a dialog: the parent is already using it. */
   sendFcmToken(): Promise<void> {
-    return sendFcmToken();
+    return sendFcmTokenWhenShown();
   }
 }

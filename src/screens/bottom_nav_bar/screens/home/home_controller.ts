@@ -1,12 +1,8 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../../core/router/controller';
-import { sl } from '../../../../injection';
+import { dashboardCalls } from '../../../../core/dashboard/first_data';
 import type { EnrollmentModel } from '../../../../models/enrollment_model';
 import type { InvoiceModel } from '../../../../models/invoice_model';
-import { GetEnrollmentDataParams } from '../../../../params/get_enrollment_data_params';
-import { GetInvoiceParams } from '../../../../params/get_invoice_params';
-import { GetEnrollmentsUseCase } from '../../../../usecases/enrollment/get_enrollments_use_case';
-import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
 import { PageController } from '../../../../widgets/page_controller';
 import { SelectedStudentLists } from '../../selected_student_lists';
 import { ChildList } from '../shared/child_list';
@@ -60,7 +56,7 @@ export class HomeController extends Controller {
     this.carouselController.animateToPage(0, 0);
     return this.lists.load(
       this.enrollmentList,
-      (studentId) => sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+      (studentId) => dashboardCalls.homeEnrollments(studentId),
       keptEnrollments,
     );
   }
@@ -69,7 +65,7 @@ export class HomeController extends Controller {
   getInvoices(): Promise<void> {
     return this.lists.load(
       this.invoiceList,
-      (studentId) => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(studentId)),
+      (studentId) => dashboardCalls.homeInvoices(studentId),
       keptInvoices,
     );
   }
