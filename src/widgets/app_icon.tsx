@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssSize, type Size } from '../core/style/units';
 import { assetUrl } from './asset_url';
 import type { ImageFit } from './image_fit';
+import { lineIconAt, lineIcons, lineIconStroke } from './icons/line_icons';
 
 interface AppIconProps {
   readonly path: string;
@@ -15,6 +16,11 @@ interface AppIconProps {
   readonly label?: string;
 }
 
+function aspectOf(fit: ImageFit | undefined): string {
+  if (fit === 'fill') return 'none';
+  return fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet';
+}
+
 /** An image from the application's assets. */
 export function AppIcon({ path, isSvg, width, height, color, fit, label }: AppIconProps) {
   const url = assetUrl(path);
@@ -25,6 +31,27 @@ export function AppIcon({ path, isSvg, width, height, color, fit, label }: AppIc
     height: cssSize(height),
   };
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+
+  const lineIcon = isSvg ? lineIconAt(path) : undefined;
+  if (lineIcon) {
+    // Drawn inline in the page: no image document to build, and the tint is the stroke.
+    return (
+      <svg
+        {...a11y}
+        data-asset={path}
+        viewBox={lineIconStroke.viewBox}
+        preserveAspectRatio={aspectOf(fit)}
+        fill="none"
+        stroke={color ?? lineIconStroke.colour}
+        strokeWidth={lineIconStroke.width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        focusable="false"
+        style={box}
+        dangerouslySetInnerHTML={{ __html: lineIcons[lineIcon] }}
+      />
+    );
+  }
 
   if (isSvg && color) {
     // A tinted drawing: the SVG's shape as a mask over the tint colour.

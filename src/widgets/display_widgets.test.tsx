@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '../core/router/navigator';
@@ -7,6 +9,7 @@ import { AppImage } from './app_image';
 import { AppLoading, AppLoadingArea } from './app_loading';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomSeparator, dashCount } from './custom_separator';
+import { lineIcons } from './icons/line_icons';
 
 async function findImage(container: HTMLElement): Promise<HTMLImageElement> {
   return waitFor(() => {
@@ -103,24 +106,36 @@ describe('AppLoading', () => {
 });
 
 describe('AppIcon', () => {
-  it('tints an SVG drawing through a mask of its shape', () => {
+  it.each([
+    ['#FFFFFF', '#FFFFFF'],
+    [undefined, '#5F2770'],
+  ])('draws a line icon inline, its stroke tinted %s', (color, stroke) => {
     const { container } = render(
-      <AppIcon path="assets/images/home.svg" isSvg color="#FFFFFF" width={24} height={24} />,
+      <AppIcon path="assets/images/home.svg" isSvg color={color} width={24} height={24} />,
     );
-    const icon = container.querySelector('[data-asset="assets/images/home.svg"]') as HTMLElement;
-    expect(icon.tagName).toBe('SPAN');
-    expect(icon.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    const icon = container.querySelector('[data-asset="assets/images/home.svg"]') as SVGElement;
+    expect(icon.tagName.toLowerCase()).toBe('svg');
+    expect(icon.getAttribute('stroke')).toBe(stroke);
+    expect(icon.querySelectorAll('path')).toHaveLength(2);
+    expect(container.querySelector('img')).toBeNull();
   });
 
-  it.each([
-    ['assets/images/home.svg', true, 'contain'],
-    ['assets/images/logo.png', false, 'cover'],
-  ])('draws %s with the default fit %s', (path, isSvg, fit) => {
-    const { container } = render(<AppIcon path={path} isSvg={isSvg} />);
-    const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe(`/${path}`);
-    expect(img.style.objectFit).toBe(fit);
+  it('draws the same shapes as the bundled SVG file', () => {
+    for (const [name, body] of Object.entries(lineIcons)) {
+      const file = readFileSync(join('public/assets/images', `${name}.svg`), 'utf8');
+      expect(file, name).toContain(`>${body}</svg>`);
+    }
   });
+
+  it.each([['assets/images/logo.png', false, 'cover']])(
+    'draws %s with the default fit %s',
+    (path, isSvg, fit) => {
+      const { container } = render(<AppIcon path={path} isSvg={isSvg} />);
+      const img = container.querySelector('img') as HTMLImageElement;
+      expect(img.getAttribute('src')).toBe(`/${path}`);
+      expect(img.style.objectFit).toBe(fit);
+    },
+  );
 });
 
 describe('CustomSeparator', () => {
