@@ -244,7 +244,7 @@ export function seedDemoFamily(db: Db, account: DemoAccount, now: Date): void {
         const planned = Math.max(sessionDays.length, days.length * 4);
         const price = child.grade >= 10 ? 90 : child.grade >= 7 ? 75 : 60;
         const isCurrent = month === months[months.length - 1];
-        const { status, paymentType, notes } = invoiceState(
+        const { status, paymentType, notes, paidShare } = invoiceState(
           plan.status,
           month,
           months,
@@ -252,7 +252,8 @@ export function seedDemoFamily(db: Db, account: DemoAccount, now: Date): void {
         );
         db.prepare(
           `INSERT INTO invoices (student_id, group_id, invoice_number, total, sessions, status,
-           payment_type, billed_month, notes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           payment_type, paid_amount, billed_month, notes, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(
           studentId,
           group.id,
@@ -261,6 +262,9 @@ export function seedDemoFamily(db: Db, account: DemoAccount, now: Date): void {
           planned,
           isCurrent && plan.status === STATUS_ACTIVE ? 1 : status,
           isCurrent && plan.status === STATUS_ACTIVE ? 0 : paymentType,
+          paidShare === undefined || (isCurrent && plan.status === STATUS_ACTIVE)
+            ? null
+            : String(planned * price * paidShare),
           month,
           notes,
           `${month}-05`,
@@ -276,7 +280,7 @@ function invoiceState(
   month: string,
   months: string[],
   serial: number,
-): { status: number; paymentType: number; notes: string | null } {
+): { status: number; paymentType: number; notes: string | null; paidShare?: number } {
   if (enrollmentStatus === '2') {
     return {
       status: 4,
@@ -289,6 +293,7 @@ function invoiceState(
       status: 2,
       paymentType: 1,
       notes: 'Half of the amount was received by bank transfer.',
+      paidShare: 0.5,
     };
   }
   return serial % 2 === 0

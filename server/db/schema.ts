@@ -127,6 +127,7 @@ const statements = [
     sessions INTEGER NOT NULL,
     status INTEGER NOT NULL,
     payment_type INTEGER NOT NULL,
+    paid_amount TEXT,
     billed_month TEXT NOT NULL,
     notes TEXT,
     created_at TEXT NOT NULL
@@ -218,6 +219,8 @@ const addedColumns: { table: string; column: string; definition: string }[] = [
   { table: 'sessions', column: 'last_used_at', definition: 'TEXT' },
   // The hash of the handle the register reply gave: only its holder confirms the registration.
   { table: 'parents', column: 'registration_handle', definition: 'TEXT' },
+  // What was paid of a partly paid invoice; null where the status says it all.
+  { table: 'invoices', column: 'paid_amount', definition: 'TEXT' },
 ];
 
 function addMissingColumns(db: Database.Database): void {

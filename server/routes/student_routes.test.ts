@@ -208,6 +208,9 @@ describe("a child's records", () => {
       for (const invoice of invoices.result.data) {
         statuses.add(invoice.status);
         payments.add(invoice.payment_type);
+        // What was paid comes with the partly paid invoices, and only with them.
+        if (invoice.status === 2) expect(Number(invoice.paid_amount)).toBe(invoice.total / 2);
+        else expect(invoice).not.toHaveProperty('paid_amount');
       }
       const listed = await api.get('/educational/enrollments', {
         token: demo,

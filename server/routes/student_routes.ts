@@ -221,8 +221,8 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     // Newest first, so that the first invoice of the unfiltered list is the latest one.
     const rows = statement(
       db,
-      `SELECT id, group_id, invoice_number, total, sessions, status, payment_type, billed_month,
-                notes, created_at
+      `SELECT id, group_id, invoice_number, total, sessions, status, payment_type, paid_amount,
+                billed_month, notes, created_at
          FROM invoices WHERE student_id = ? AND (? IS NULL OR (${IN_PERIOD('billed_month')}))
          ORDER BY billed_month DESC, id DESC`,
     ).all(student.id, period?.[0] ?? null, ...(period ?? [null, null, null])) as {
@@ -233,6 +233,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
       sessions: number;
       status: number;
       payment_type: number;
+      paid_amount: string | null;
       billed_month: string;
       notes: string | null;
       created_at: string;
@@ -247,6 +248,8 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
         id: row.id,
         invoice_number: row.invoice_number,
         total: row.total,
+        // Only where part was paid; absent, the status says what was paid.
+        ...(row.paid_amount === null ? {} : { paid_amount: row.paid_amount }),
         sessions: String(row.sessions),
         status: row.status,
         payment_type: row.payment_type,

@@ -2,7 +2,14 @@ import type { JsonObject } from '../core/helper/json';
 import { InvoiceStatus } from '../core/enums/invoice_status';
 import { PaymentType } from '../core/enums/payment_type';
 import { GroupModel } from './group_model';
-import { optionalCode, optionalInt, optionalRecord, optionalString, orNull } from './json_fields';
+import {
+  optionalAmountText,
+  optionalCode,
+  optionalInt,
+  optionalRecord,
+  optionalString,
+  orNull,
+} from './json_fields';
 
 export const invoiceStatusCodes: Readonly<Record<InvoiceStatus, number>> = {
   [InvoiceStatus.pending]: 1,
@@ -22,6 +29,8 @@ export interface InvoiceFields {
   invoiceNumber?: string;
   /** Amount without currency. */
   total?: string;
+  /** What was paid of the total so far, without currency; absent on most invoices. */
+  paidAmount?: string;
   sessions?: string;
   status?: InvoiceStatus;
   paymentType?: PaymentType;
@@ -35,6 +44,7 @@ export class InvoiceModel implements InvoiceFields {
   readonly id?: number;
   readonly invoiceNumber?: string;
   readonly total?: string;
+  readonly paidAmount?: string;
   readonly sessions?: string;
   readonly status?: InvoiceStatus;
   readonly paymentType?: PaymentType;
@@ -47,6 +57,7 @@ export class InvoiceModel implements InvoiceFields {
     this.id = fields.id;
     this.invoiceNumber = fields.invoiceNumber;
     this.total = fields.total;
+    this.paidAmount = fields.paidAmount;
     this.sessions = fields.sessions;
     this.status = fields.status;
     this.paymentType = fields.paymentType;
@@ -61,6 +72,7 @@ export class InvoiceModel implements InvoiceFields {
       id: optionalInt(json, 'id'),
       invoiceNumber: optionalString(json, 'invoice_number'),
       total: optionalString(json, 'total'),
+      paidAmount: optionalAmountText(json, 'paid_amount'),
       sessions: optionalString(json, 'sessions'),
       status: optionalCode(json, 'status', invoiceStatusCodes),
       paymentType: optionalCode(json, 'payment_type', paymentTypeCodes),
@@ -76,6 +88,7 @@ export class InvoiceModel implements InvoiceFields {
       id: orNull(this.id),
       invoice_number: orNull(this.invoiceNumber),
       total: orNull(this.total),
+      paid_amount: orNull(this.paidAmount),
       sessions: orNull(this.sessions),
       status: this.status === undefined ? null : invoiceStatusCodes[this.status],
       payment_type: this.paymentType === undefined ? null : paymentTypeCodes[this.paymentType],

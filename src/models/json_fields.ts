@@ -19,6 +19,13 @@ export function optionalString(json: JsonObject, key: string): string | undefine
   return value;
 }
 
+/** An amount sent as a text or as a number, kept as text like the other amounts. */
+export function optionalAmountText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return optionalString(json, key);
+}
+
 export function optionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '../core/format/digits';
 import type { JsonObject } from '../core/helper/json';
 
 /** A month of the session or invoice lists, kept exactly as the service sent it. */
@@ -20,7 +21,7 @@ export function monthNumber(entry: MonthEntry): number | undefined {
 
 // Western and Arabic-Indic digits, since the label is the service's text in either language.
 function yearOf(label: string | undefined): number | undefined {
-  const western = (label ?? '').replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x660));
+  const western = toAsciiDigits(label ?? '');
   const match = /\b(\d{4})\b/.exec(western);
   return match ? Number(match[1]) : undefined;
 }

@@ -171,6 +171,7 @@ describe('InvoiceModel', () => {
       id: 11,
       invoice_number: 'INV-11',
       total: '450.00',
+      paid_amount: 225,
       sessions: '8',
       status: 2,
       payment_type: 1,
@@ -183,6 +184,7 @@ describe('InvoiceModel', () => {
       'id',
       'invoice_number',
       'total',
+      'paid_amount',
       'sessions',
       'status',
       'payment_type',
@@ -191,7 +193,13 @@ describe('InvoiceModel', () => {
       'month_name',
       'notes',
     ]);
-    expect(json).toMatchObject({ status: 2, payment_type: 1, total: '450.00', group: null });
+    expect(json).toMatchObject({
+      status: 2,
+      payment_type: 1,
+      total: '450.00',
+      paid_amount: '225',
+      group: null,
+    });
     expect(new InvoiceModel().toJson()).toMatchObject({ status: null, payment_type: null });
   });
 

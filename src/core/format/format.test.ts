@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLocale } from '../lang/current_locale';
 import { arabicKW, englishUS } from '../lang/locale';
-import { formatAmount, formatAmountText } from './amounts';
+import { formatAmount, formatAmountText, parseAmount } from './amounts';
 import { formatDate, formatDateRange, parseDay } from './dates';
 import { intlLocale } from './interface_locale';
 
@@ -56,14 +56,26 @@ describe('amounts', () => {
     ['1800', '1,800 QAR'],
     ['720', '720 QAR'],
     ['1234.5', '1,234.5 QAR'],
+    ['450.50', '450.5 QAR'],
     ['1,800', '1,800 QAR'],
+    ['١٨٠٠', '1,800 QAR'],
     [undefined, ' QAR'],
     ['free', 'free QAR'],
   ])('%s shows as %s', (wire, shown) => {
-    expect(formatAmountText(wire, 'en-GB')).toBe(shown);
+    expect(formatAmountText(wire)).toBe(shown);
   });
 
-  it('keeps Western digits in Arabic', () => {
-    expect(formatAmount(1800, 'ar-QA-u-nu-latn')).toMatch(/^1[,٬]800 QAR$/);
+  it('reads as a number what the service writes with decimals, commas or Arabic digits', () => {
+    const read = ['450.50', '1,800', ' 90 ', '١٬٨٠٠', '۴۵۰', '12٫5'].map(parseAmount);
+    expect(read).toEqual([450.5, 1800, 90, 1800, 450, 12.5]);
+    expect(['', 'n/a', '1.2.3', '--5', undefined].map(parseAmount)).toEqual(
+      Array(5).fill(undefined),
+    );
+  });
+
+  it('writes the Qatari riyal as "ر.ق" after the number in Arabic, with Western digits', () => {
+    setCurrentLocale(arabicKW);
+    expect(formatAmount(1800)).toMatch(/^1[,٬]800 ر\.ق$/);
+    expect(formatAmountText('450.50')).toBe('450.5 ر.ق');
   });
 });

@@ -5,21 +5,59 @@ import type { InvoiceModel } from '../../models/invoice_model';
 
 /** What a child's invoices still ask of the parent. */
 export interface AmountDue {
-  /** Sum of the pending invoices' totals. */
+  /** Sum of what remains of the open invoices (pending or partly paid). */
   readonly total: number;
-  /** How many invoices are pending. */
-  readonly pendingCount: number;
-  /** How many of the pending invoices are past their due date. */
+  /** How many invoices are open. */
+  readonly openCount: number;
+  /** How many of the open invoices are past their due date. */
   readonly overdueCount: number;
   /** How many invoices are partly paid. */
   readonly partiallyPaidCount: number;
-  /** A pending invoice came without a readable total; it was counted as 0. */
+  /** An open invoice came without a readable total; it was counted as 0. */
   readonly hasMissingTotal: boolean;
 }
 
 /** Whether the invoice still asks for money: pending or partly paid. */
 function isOpen(invoice: InvoiceModel): boolean {
   return invoice.status === InvoiceStatus.pending || invoice.status === InvoiceStatus.partiallyPaid;
+}
+
+/** An invoice's amounts as numbers; undefined where a text holds none. */
+export interface InvoiceAmounts {
+  readonly total: number | undefined;
+  /** What was paid: as sent, else nothing of a pending invoice and all of a paid one. */
+  readonly paid: number | undefined;
+  /** What is still owed; undefined when the total is unreadable. */
+  readonly remaining: number | undefined;
+}
+
+export function invoiceAmounts(invoice: InvoiceModel): InvoiceAmounts {
+  const total = parseAmount(invoice.total);
+  const sent = parseAmount(invoice.paidAmount);
+  const paid =
+    sent ??
+    (invoice.status === InvoiceStatus.paid
+      ? total
+      : invoice.status === InvoiceStatus.pending || invoice.status === InvoiceStatus.partiallyPaid
+        ? 0
+        : undefined);
+  const remaining = total === undefined ? undefined : cents(Math.max(0, total - (paid ?? 0)));
+  return { total, paid, remaining };
+}
+
+/** Whether some but not all of the invoice was paid: its card shows both parts then. */
+export function isPartlyPaid(amounts: InvoiceAmounts): boolean {
+  return (
+    amounts.paid !== undefined &&
+    amounts.paid > 0 &&
+    amounts.remaining !== undefined &&
+    amounts.remaining > 0
+  );
+}
+
+// Cents, so that 0.1 + 0.2 does not show as 0.30000000000000004.
+function cents(value: number): number {
+  return Math.round(value * 100) / 100;
 }
 
 /**
@@ -33,33 +71,26 @@ export function isOverdue(invoice: InvoiceModel, today: string): boolean {
   return due !== undefined && day !== undefined && due.getTime() < day.getTime();
 }
 
-/** The sums of the "To pay" card; `today` is the phone's "yyyy-MM-dd". */
+/** The sums of the "To pay" card; `today` is Qatar's "yyyy-MM-dd". */
 export function amountDue(invoices: readonly InvoiceModel[], today: string): AmountDue {
   let total = 0;
-  let pendingCount = 0;
+  let openCount = 0;
   let overdueCount = 0;
   let partiallyPaidCount = 0;
   let hasMissingTotal = false;
   for (const invoice of invoices) {
+    if (!isOpen(invoice)) continue;
     if (invoice.status === InvoiceStatus.partiallyPaid) partiallyPaidCount += 1;
-    if (invoice.status !== InvoiceStatus.pending) continue;
-    pendingCount += 1;
+    openCount += 1;
     if (isOverdue(invoice, today)) overdueCount += 1;
-    const amount = parseAmount(invoice.total);
-    if (amount === undefined) hasMissingTotal = true;
-    else total += amount;
+    const { remaining } = invoiceAmounts(invoice);
+    if (remaining === undefined) hasMissingTotal = true;
+    else total += remaining;
   }
-  // Cents, so that 0.1 + 0.2 does not show as 0.30000000000000004.
-  return {
-    total: Math.round(total * 100) / 100,
-    pendingCount,
-    overdueCount,
-    partiallyPaidCount,
-    hasMissingTotal,
-  };
+  return { total: cents(total), openCount, overdueCount, partiallyPaidCount, hasMissingTotal };
 }
 
 /** Whether nothing is owed at all. */
 export function isNothingDue(due: AmountDue): boolean {
-  return due.pendingCount === 0 && due.partiallyPaidCount === 0;
+  return due.openCount === 0;
 }

@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCurrentLocale } from '../../core/lang/current_locale';
+import { arabicKW, englishUS } from '../../core/lang/locale';
 import { installNavigator } from '../../core/router/app_navigator';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavigatorView } from '../../core/router/navigator_view';
@@ -66,11 +68,13 @@ beforeEach(() => {
   shown = full;
 });
 
+afterEach(() => setCurrentLocale(englishUS));
+
 describe('InvoiceItemWidget', () => {
   it('shows every value of the invoice under its label, with its status beside the payment', async () => {
     await showCard(full);
     expect(valueOf('Total')).toBe('450 QAR');
-    expect(screen.getByText('Bank Transfer')).toHaveStyle({ color: '#A86500' });
+    expect(screen.getByText('Paid by: Bank Transfer')).toHaveStyle({ color: '#A86500' });
     expect(valueOf('Sessions')).toBe('8');
     expect(valueOf('Due Date')).toBe('Sun 1 Mar 2026');
     expect(valueOf('Invoice Number')).toBe('INV-0042');
@@ -108,11 +112,60 @@ describe('InvoiceItemWidget', () => {
 
   it.each([
     ['Unpaid', PaymentType.noPayment, 'red', '#D10000'],
-    ['Bank Transfer', PaymentType.bankTransfer, 'amber', '#A86500'],
+    ['Paid by: Bank Transfer', PaymentType.bankTransfer, 'amber', '#A86500'],
     ['Paid', PaymentType.paid, 'green', '#1E7B36'],
-  ])('names the payment type %s in %s', async (text, paymentType, _meaning, color) => {
-    await showCard(new InvoiceModel({ paymentType }));
-    expect(screen.getByText(text)).toHaveStyle({ color });
+  ])(
+    'names the payment type %s in %s when there is no status',
+    async (text, paymentType, _m, color) => {
+      await showCard(new InvoiceModel({ paymentType }));
+      expect(screen.getByText(text)).toHaveStyle({ color });
+    },
+  );
+
+  it.each([
+    [InvoiceStatus.paid, PaymentType.paid, /^Paid$/],
+    [InvoiceStatus.pending, PaymentType.noPayment, /^Pending$/],
+    [InvoiceStatus.paid, PaymentType.bankTransfer, /^Paid by: Bank TransferPaid$/],
+  ])(
+    'beside the status %s, says of the payment type %s only what the status does not',
+    async (status, paymentType, row) => {
+      await showCard(
+        new InvoiceModel({ status, paymentType, total: '90', createdAt: '2999-01-01' }),
+      );
+      const labels = screen.getByRole('group', { name: 'Invoice status' });
+      expect(labels.parentElement).toHaveTextContent(row);
+    },
+  );
+
+  it.each([
+    [englishUS, ['Paid so far', '1,200.5 QAR'], ['Remaining', '599.5 QAR']],
+    [arabicKW, ['المدفوع حتى الآن', '1,200.5 ر.ق'], ['المتبقي', '599.5 ر.ق']],
+  ])(
+    'shows what was paid so far and what remains of a partly paid invoice (%o)',
+    async (locale, paid, left) => {
+      setCurrentLocale(locale);
+      await showCard(
+        new InvoiceModel({
+          status: InvoiceStatus.partiallyPaid,
+          total: '1,800',
+          paidAmount: '1200.50',
+          createdAt: '2999-01-01',
+        }),
+      );
+      expect(valueOf(paid[0]!).replace('٬', ',')).toBe(paid[1]);
+      expect(valueOf(left[0]!).replace('٬', ',')).toBe(left[1]);
+    },
+  );
+
+  it('shows no paid and remaining parts when nothing or everything was paid', async () => {
+    for (const invoice of [
+      new InvoiceModel({ status: InvoiceStatus.pending, total: '90' }),
+      new InvoiceModel({ status: InvoiceStatus.paid, total: '90', paidAmount: '90' }),
+    ]) {
+      await showCard(invoice);
+      expect(screen.queryByText('Paid so far')).not.toBeInTheDocument();
+      expect(screen.queryByText('Remaining')).not.toBeInTheDocument();
+    }
   });
 
   it('shows an invoice without payment type, total, group or notes as empty values', async () => {

@@ -6,7 +6,7 @@ import { formatDate } from '../../core/format/dates';
 import type { InvoiceModel } from '../../models/invoice_model';
 import { CardRow, LabeledValue } from '../record_card';
 import { InvoiceStatusLabels } from './invoice_status_label';
-import { invoicePaymentText, invoiceTotal } from './invoice_values';
+import { invoicePartPayment, invoicePaymentText, invoiceTotal } from './invoice_values';
 
 // The rows that the invoice card and the details screen show alike.
 
@@ -24,32 +24,49 @@ function paymentTextStyle(invoice: InvoiceModel) {
 
 /**
  * The total and, at the end, how it is paid (in the colour of its meaning) beside the
- * invoice's status.
+ * invoice's status; under them, for a partly paid invoice, what was paid and what remains.
  */
 export function InvoiceTotalRow({ invoice }: { readonly invoice: InvoiceModel }) {
+  const part = invoicePartPayment(invoice);
+  const payment = invoicePaymentText(invoice);
   return (
-    <CardRow
-      leading={
-        <LabeledValue
-          label={tr('total')}
-          value={invoiceTotal(invoice)}
-          valueStyle={AppTextStyle.xRegularPrimaryMedium2}
+    <>
+      <CardRow
+        leading={
+          <LabeledValue
+            label={tr('total')}
+            value={invoiceTotal(invoice)}
+            valueStyle={AppTextStyle.xRegularPrimaryMedium2}
+          />
+        }
+        trailing={
+          <span
+            style={{
+              display: 'inline-flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: 4,
+            }}
+          >
+            {payment !== '' && <span style={paymentTextStyle(invoice)}>{payment}</span>}
+            <InvoiceStatusLabels invoice={invoice} />
+          </span>
+        }
+      />
+      {part && (
+        <CardRow
+          leading={<LabeledValue label={tr('paidSoFar')} value={part.paid} />}
+          trailing={
+            <LabeledValue
+              label={tr('remainingAmount')}
+              value={part.remaining}
+              valueStyle={AppTextStyle.xRegularPrimaryMedium2}
+              align="end"
+            />
+          }
         />
-      }
-      trailing={
-        <span
-          style={{
-            display: 'inline-flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            gap: 4,
-          }}
-        >
-          <span style={paymentTextStyle(invoice)}>{invoicePaymentText(invoice)}</span>
-          <InvoiceStatusLabels invoice={invoice} />
-        </span>
-      }
-    />
+      )}
+    </>
   );
 }
 

@@ -92,20 +92,27 @@ describe('HomeScreen', () => {
   });
 
   it('sums what is due above the latest invoice and opens the invoices tab when tapped', async () => {
-    const owed = (status: InvoiceStatus, total: string | undefined, createdAt: string) =>
-      new InvoiceModel({ status, total, createdAt, invoiceNumber: `${status}-${createdAt}` });
+    const owed = (status: InvoiceStatus, total: string, createdAt: string, paidAmount?: string) =>
+      new InvoiceModel({
+        status,
+        total,
+        createdAt,
+        paidAmount,
+        invoiceNumber: `${status}-${createdAt}`,
+      });
     await homeOf(
       [],
       [
         owed(InvoiceStatus.pending, '720', '2020-12-05'),
         owed(InvoiceStatus.pending, '720', '2020-12-05'),
         owed(InvoiceStatus.pending, '360', '2999-12-05'),
-        owed(InvoiceStatus.partiallyPaid, '720', '2020-11-05'),
+        owed(InvoiceStatus.partiallyPaid, '1,800', '2020-11-05', '1,440'),
         owed(InvoiceStatus.paid, '5000', '2020-10-05'),
       ],
     );
     const card = screen.getByTestId('to-pay');
-    expect(card).toHaveTextContent('To pay1,800 QAR · 3 invoices · 2 overdue · 1 partially paid');
+    // What remains of the partly paid invoice, which is overdue too.
+    expect(card).toHaveTextContent(/^To pay2,160 QAR · 4 invoices · 3 overdue · 1 partially paid$/);
     // The card stands above the latest invoice.
     expect(card.compareDocumentPosition(invoiceCards()[0]!)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
 
@@ -132,9 +139,10 @@ describe('HomeScreen', () => {
       ],
     );
     const card = screen.getByTestId('to-pay');
-    expect(card).toHaveTextContent('90 QAR · 2 invoices');
-    expect(card).not.toHaveTextContent('overdue');
-    expect(card).toHaveTextContent('An invoice has no amount yet; it is not in this sum.');
+    // No count of zero: neither "0 overdue" nor "0 partially paid".
+    expect(card).toHaveTextContent(
+      /^To pay90 QAR · 2 invoicesAn invoice has no amount yet; it is not in this sum\.$/,
+    );
   });
 
   // A time-out counts as a lost connection, as the banner says.

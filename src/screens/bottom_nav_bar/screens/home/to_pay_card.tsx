@@ -14,7 +14,7 @@ function counted(key: 'overdueCount' | 'partiallyPaidCount', count: number): str
 /** "1,800 QAR · 3 invoices · 3 overdue · 1 partially paid": zero counts are left out. */
 export function amountDueParts(due: AmountDue): string[] {
   const parts = [formatAmount(due.total)];
-  parts.push(trPlural('invoiceCount', due.pendingCount));
+  parts.push(trPlural('invoiceCount', due.openCount));
   if (due.overdueCount > 0) parts.push(counted('overdueCount', due.overdueCount));
   if (due.partiallyPaidCount > 0) {
     parts.push(counted('partiallyPaidCount', due.partiallyPaidCount));
