@@ -3,6 +3,8 @@ import { serviceBaseUrl } from './core/data/service_host';
 import { devLog } from './core/helper/dev_log';
 import { ServiceLocator } from './core/helper/service_locator';
 import { lastKnownStoreKey } from './core/cache/last_known_store_key';
+import { wipingAlso } from './core/cache/session_data';
+import { imageCache } from './widgets/image_cache';
 import { LastKnownStore } from './core/cache/last_known_store';
 import { sessionParentOf } from './core/cache/session_parent';
 import { createCacheStorage } from './platform/cache_storage/open_cache_storage';
@@ -53,7 +55,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
     store,
     pendingStore,
     connectivity: createConnectivityChecker,
-    sessionData: lastKnown,
+    sessionData: wipingAlso(lastKnown, () => imageCache.clear()),
   }); // entries 1-9
   registerServices(sl); // entries 10-47
   refreshOnReturn({

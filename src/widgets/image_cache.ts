@@ -56,6 +56,12 @@ export class CacheStorageImageCache {
     return { src, release: () => URL.revokeObjectURL(src) };
   }
 
+  /** Forgets every kept image: another parent may use the phone next. */
+  async clear(): Promise<void> {
+    this.index = undefined;
+    await this.storage?.delete(this.cacheName);
+  }
+
   /** Stores the image as the most recently used entry, then drops the oldest past the limit. */
   private async keep(cache: Cache, url: string, blob: Blob): Promise<void> {
     const index = await this.readIndex(cache);

@@ -8,6 +8,17 @@ export interface SessionData {
   keepProfile(user: unknown): Promise<void>;
 }
 
+/** The kept data together with other things a session's end forgets (the image cache). */
+export function wipingAlso(data: SessionData, ...others: (() => Promise<void>)[]): SessionData {
+  return {
+    wipe: async () => {
+      await Promise.all([data.wipe(), ...others.map((wipe) => wipe())]);
+    },
+    claim: (parentId) => data.claim(parentId),
+    keepProfile: (user) => data.keepProfile(user),
+  };
+}
+
 /** Where nothing is kept (tests of the request layer alone). */
 export const noSessionData: SessionData = {
   wipe: () => Promise.resolve(),

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
 import { LastKnownStore } from '../cache/last_known_store';
@@ -159,12 +159,12 @@ describe('performPostRequest', () => {
     ['status 401 in an HTTP 200 reply', 200, { status: 401, result: { message: 'expired' } }],
     ['HTTP 401 whose body says another status', 401, { status: 400, result: { message: 'expired' } }],
     ['HTTP 401 whose body has no status', 401, { success: false, result: { message: 'expired' } }],
-  ])('after %s removes only the token, opens "/login" and returns the failure', async (_c, code, body) => {
+  ])('after %s removes the token and the user record, opens "/login" and returns the failure', async (_c, code, body) => {
     reply = { http: code, body };
     const failure = failureOf(await post({ token: 'tok-1' }));
     expect(failure.message).toBe('expired');
-    expect(store.getString('token')).toBeNull();
-    expect(store.keys()).toEqual(expect.arrayContaining(['user', 'fcm_token', 'app_language']));
+    // The phone's own settings stay; nothing of the parent does.
+    expect([...store.keys()].sort()).toEqual(['app_language', 'fcm_token']);
     expect(routes()).toEqual(['/login']);
   });
 
@@ -184,8 +184,7 @@ describe('performPostRequest', () => {
     expect(shownTexts()).toEqual([
       'custom: Your account has been used by another user or deleted, Please contact with the administration',
     ]);
-    expect(store.getString('token')).toBeNull();
-    expect(store.getString('user')).toBe('{"id":1}');
+    await vi.waitFor(() => expect([...store.keys()].sort()).toEqual(['app_language', 'fcm_token']));
     expect(routes()).toEqual(['/splash']);
   });
 

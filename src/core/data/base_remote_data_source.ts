@@ -1,4 +1,3 @@
-import { StoreKeys } from '../../platform/key_value_store/key_value_store';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
 import { ServerException } from '../errors/server_exception';
 import { BaseErrorModel } from '../helper/base_error_model';
@@ -18,6 +17,7 @@ import { tr } from '../lang/translate';
 import { navigation } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
 import { ErrorHandler } from './error_handler';
+import { forgetSession } from './session_end';
 import { GetOptions } from './get_options';
 import { HttpClientError, type HttpClient, type HttpReply, type QueryParameters } from './http_client';
 
@@ -234,8 +234,7 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
   private async checkSession(reply: HttpReply, parsed: ParsedBody): Promise<JsonObject> {
     const bodyStatus = isJsonObject(parsed.value) ? parsed.value.status : undefined;
     if (reply.statusCode === 401 || bodyStatus === 401) {
-      await this.client.sessionStore.remove(StoreKeys.token);
-      await this.client.sessionData.wipe();
+      await forgetSession(this.client.sessionStore, this.client.sessionData);
       const navigator = navigation();
       if (!navigator.hasRoute('/login')) navigator.offAllNamed('/login');
     }

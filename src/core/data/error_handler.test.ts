@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { ServerException } from '../errors/server_exception';
 import { AppNavigator } from '../router/navigator';
@@ -42,7 +42,7 @@ describe('handleRemoteError', () => {
     expect(navigator.currentRoute).toBe('/login');
   });
 
-  it('403 shows the account message, drops the token, opens "/splash" and raises', () => {
+  it('403 shows the account message, drops the token and the user record, opens "/splash" and raises', async () => {
     expect(() => handler.handleRemoteError(403, 'x')).toThrow(ServerException);
     expect(snackBarQueue.current().map((m) => [m.kind, m.text])).toEqual([
       [
@@ -52,7 +52,7 @@ describe('handleRemoteError', () => {
     ]);
     // The splash must not find the token again, or the dashboard would reopen and loop.
     expect(store.getString('token')).toBeNull();
-    expect(store.getString('user')).toBe('u');
+    await vi.waitFor(() => expect(store.getString('user')).toBeNull());
     expect(navigator.stack.map((e) => e.kind === 'route' && e.name)).toEqual(['/splash']);
   });
 });

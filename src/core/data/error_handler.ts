@@ -1,10 +1,11 @@
-import { StoreKeys, type KeyValueStore } from '../../platform/key_value_store/key_value_store';
+import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { noSessionData, type SessionData } from '../cache/session_data';
 import { ServerException } from '../errors/server_exception';
 import { devLog, LogColor } from '../helper/dev_log';
 import { tr } from '../lang/translate';
 import { navigation } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
+import { forgetSession } from './session_end';
 
 export const accountLockedText =
   'Your account has been used by another user or deleted, Please contact with the administration';
@@ -29,10 +30,7 @@ export class ErrorHandler {
       case 403:
         AppSnackBar.showCustomSnackBar(tr('accountUsedOrDeleted'));
         // Without this the splash would find the token again and reopen the dashboard.
-        void this.store.remove(StoreKeys.token).catch((error: unknown) => {
-          devLog(LogColor.red, ' token removal failed: ', error);
-        });
-        void this.sessionData.wipe();
+        void forgetSession(this.store, this.sessionData);
         navigation().offAllNamed('/splash');
         throw new ServerException(text ?? '');
       case 411:
