@@ -27,12 +27,22 @@ function yearOf(label: string | undefined): number | undefined {
 }
 
 /**
- * The entries newest first. The label carries the year ("December 2026") and the value the
- * month; when an entry gives no year or month number, the service's order is kept.
+ * The year of the entry: its `year` member where the service sends one, else the year its
+ * label names ("December 2026").
+ */
+export function monthYear(entry: MonthEntry): number | undefined {
+  const year = entry.year;
+  if (typeof year === 'number' && Number.isInteger(year)) return year;
+  return yearOf(monthLabel(entry));
+}
+
+/**
+ * The entries newest first, by year and month; when an entry gives no year or month number,
+ * the service's order is kept.
  */
 export function newestMonthsFirst(entries: readonly MonthEntry[]): MonthEntry[] {
   const keyed = entries.map((entry, index) => {
-    const year = yearOf(monthLabel(entry));
+    const year = monthYear(entry);
     const month = monthNumber(entry);
     return {
       entry,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppValidators } from '../core/constants/app_validators';
 import { runServiceCall, showFailureMessage } from '../core/helper/service_call';
+import { formatMonthYear, isolate } from '../core/format/dates';
 import { tr } from '../core/lang/translate';
 import type { RemoteOutcome } from '../core/helper/remote_outcome';
 import type { NamedModel } from '../models/named_model';
@@ -29,6 +30,12 @@ export class ClassChoice {
       isLoading: observable,
       select: action,
     });
+  }
+
+  /** "Class - In October 2026": the year the classes are for, once the service named it. */
+  get fieldLabel(): string {
+    const month = formatMonthYear(this.classes.find((c) => c.schoolYearStart)?.schoolYearStart);
+    return month ? tr('classInMonth', { month: isolate(month) }) : tr('class');
   }
 
   /** The chosen class, if any. */

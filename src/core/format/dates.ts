@@ -72,3 +72,30 @@ export function formatDateRange(
   if (!start || !finish) return start || finish;
   return `${start} – ${finish}`;
 }
+
+const monthYearFormat = reusedBy(
+  (locale) => new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }),
+);
+
+/** "October 2026" of a wire day in the interface language; undefined when it is no day. */
+export function formatMonthYear(
+  text: string | undefined,
+  locale: string = intlLocale(),
+): string | undefined {
+  const date = parseDay(text);
+  return date ? monthYearFormat(locale).format(date) : undefined;
+}
+
+/** "1 Oct 2026" of a wire day in the interface language; undefined when it is no day. */
+export function formatShortDate(
+  text: string | undefined,
+  locale: string = intlLocale(),
+): string | undefined {
+  const date = parseDay(text);
+  return date ? write(date, withoutWeekday, locale) : undefined;
+}
+
+/** Keeps a date or number in its own direction inside a sentence of either language. */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}

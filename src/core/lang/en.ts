@@ -84,9 +84,9 @@ export const en = {
   dueDate: 'Due Date',
   seeAll: 'See All',
   thanksSentence:
-    'Thank you For Registration With Karvelon Education Center We will Start our lessons 1-9-2024 If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
+    'Thank you For Registration With Karvelon Education Center We will Start our lessons {date} If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
   randomThanksSentence:
-    'Thank you For Registration With Karvelon Education Center You will notify with your Groups timing soon . We will Start our lessons 1-9-2024 If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
+    'Thank you For Registration With Karvelon Education Center You will notify with your Groups timing soon . We will Start our lessons {date} If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
   continue: 'Continue',
   addNewChild: 'Add New Child',
   studentFirstName: 'Student First Name',
@@ -156,7 +156,7 @@ export const en = {
   search: 'Search',
   verificationCode: 'Verification code',
   routeNotFound: 'Route not found',
-  classInSeptember2024: 'Class - In September  2024',
+  classInMonth: 'Class - In {month}',
   // The group details label their rows in lower case.
   systemLabel: 'system',
   subjectLabel: 'subject',
@@ -215,4 +215,10 @@ export const en = {
     'The notification settings could not be loaded. Check the connection and try again.',
   sessionReminderTitle: '{child} · {subject} at {time}',
   sessionReminderBody: '{group}, {branch}',
+  attendancesOfMonth: 'Attendances · {month}',
+  examsOfMonth: 'Exams · {month}',
+  thanksSentenceNoDate:
+    'Thank you For Registration With Karvelon Education Center If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
+  randomThanksSentenceNoDate:
+    'Thank you For Registration With Karvelon Education Center You will notify with your Groups timing soon . If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
 } as const;

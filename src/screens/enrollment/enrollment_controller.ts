@@ -274,12 +274,13 @@ export class EnrollmentController extends Controller {
     });
     const withoutGroup = this.selectedGroupIndex === -1;
     const groupId = params.groupId;
+    const groupStart = this.groups[this.selectedGroupIndex]?.from;
     await runServiceCall(() => sl.get(CreateEnrollmentUseCase).call(params), {
       loading: 'dialog',
       // Both confirm buttons share one key: one confirmation, one enrollment.
       exclusive: this,
       stillWanted: () => !this.closed,
-      onSuccess: () => {
+      onSuccess: (reply) => {
         if (groupId !== undefined) {
           runInAction(() => (this.enrolledGroupIds = new Set([...this.enrolledGroupIds, groupId])));
         }
@@ -288,7 +289,11 @@ export class EnrollmentController extends Controller {
           return;
         }
         navigation().openDialog(
-          () => createElement(CompleteCreateEnrollmentDialog, { withoutGroup }),
+          () =>
+            createElement(CompleteCreateEnrollmentDialog, {
+              withoutGroup,
+              startsOn: groupStart ?? reply.data?.class?.schoolYearStart,
+            }),
           { barrierDismissible: false },
         );
       },

@@ -52,7 +52,7 @@ export const AddNewStudentForm = observer(function AddNewStudentForm() {
         autoComplete="off"
         validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
       />
-      <FieldLabel>{tr('classInSeptember2024')}</FieldLabel>
+      <FieldLabel>{controller.classChoice.fieldLabel}</FieldLabel>
       <ClassChooser choice={controller.classChoice} />
     </AppForm>
   );

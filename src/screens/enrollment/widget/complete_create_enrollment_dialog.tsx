@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { formatShortDate, isolate } from '../../../core/format/dates';
 import { tr } from '../../../core/lang/translate';
 import { useNavigator } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
@@ -6,8 +7,23 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
 
+interface CompleteCreateEnrollmentDialogProps {
+  readonly withoutGroup: boolean;
+  /** When lessons start ("yyyy-MM-dd"): the group's first day, or the centre's year's. */
+  readonly startsOn: string | undefined;
+}
+
+/** The thanks, naming the day lessons start when it is known. */
+export function thanksText({ withoutGroup, startsOn }: CompleteCreateEnrollmentDialogProps) {
+  const date = formatShortDate(startsOn);
+  if (date === undefined) {
+    return tr(withoutGroup ? 'randomThanksSentenceNoDate' : 'thanksSentenceNoDate');
+  }
+  return tr(withoutGroup ? 'randomThanksSentence' : 'thanksSentence', { date: isolate(date) });
+}
+
 /** Shown after an enrollment was made; Continue leaves the wizard for the dashboard. */
-export function CompleteCreateEnrollmentDialog({ withoutGroup }: { withoutGroup: boolean }) {
+export function CompleteCreateEnrollmentDialog(props: CompleteCreateEnrollmentDialogProps) {
   const navigator = useNavigator();
   const textId = useId();
   return (
@@ -36,7 +52,7 @@ export function CompleteCreateEnrollmentDialog({ withoutGroup }: { withoutGroup:
           lineHeight: 1.5,
         }}
       >
-        {tr(withoutGroup ? 'randomThanksSentence' : 'thanksSentence')}
+        {thanksText(props)}
       </p>
       <AppButton title={tr('continue')} onTap={() => navigator.offAllNamed('/bottom_nav_bar')} />
     </section>

@@ -34,7 +34,7 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
         autoComplete="off"
         validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
       />
-      <FieldLabel>{tr('classInSeptember2024')}</FieldLabel>
+      <FieldLabel>{controller.classChoice.fieldLabel}</FieldLabel>
       <ClassChooser
         choice={controller.classChoice}
         onTapField={() => controller.onTapClassField()}

@@ -6,7 +6,7 @@ import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
 import { SubjectsPage } from '../shared/subjects_page';
 import { EmptyLine } from '../shared/empty_line';
-import { TabPage } from '../shared/tab_page';
+import { monthHeading, TabPage } from '../shared/tab_page';
 import { AttendanceController } from './attendance_controller';
 import { AttendancesWidget } from './widget/attendances_widget';
 
@@ -30,13 +30,18 @@ function AttendanceMonthsPage({ controller }: PageProps) {
 }
 
 function AttendanceSubjectsPage({ controller }: PageProps) {
-  return <SubjectsPage heading={tr('attendances')} controller={controller} />;
+  return (
+    <SubjectsPage
+      heading={monthHeading(controller.selectedMonthLabel, 'attendancesOfMonth', 'attendances')}
+      controller={controller}
+    />
+  );
 }
 
 const AttendancesPage = observer(function AttendancesPage({ controller }: PageProps) {
   return (
     <TabPage
-      heading={tr('attendances')}
+      heading={monthHeading(controller.selectedMonthLabel, 'attendancesOfMonth', 'attendances')}
       isLoading={controller.isLoadingAttendance}
       placeholderHeight={h(13)}
       shownFor={controller.rowsShownFor}

@@ -6,7 +6,7 @@ import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
 import { SubjectsPage } from '../shared/subjects_page';
 import { EmptyLine } from '../shared/empty_line';
-import { TabPage } from '../shared/tab_page';
+import { monthHeading, TabPage } from '../shared/tab_page';
 import { ExamController } from './exam_controller';
 import { ExamWidget } from './widget/exam_widget';
 
@@ -26,13 +26,18 @@ interface PageProps {
 }
 
 function ExamSubjectsPage({ controller }: PageProps) {
-  return <SubjectsPage heading={tr('exam')} controller={controller} />;
+  return (
+    <SubjectsPage
+      heading={monthHeading(controller.selectedMonthLabel, 'examsOfMonth', 'exam')}
+      controller={controller}
+    />
+  );
 }
 
 const ExamsPage = observer(function ExamsPage({ controller }: PageProps) {
   return (
     <TabPage
-      heading={tr('exam')}
+      heading={monthHeading(controller.selectedMonthLabel, 'examsOfMonth', 'exam')}
       isLoading={controller.isLoadingExams}
       placeholderHeight={h(22)}
       shownFor={controller.rowsShownFor}

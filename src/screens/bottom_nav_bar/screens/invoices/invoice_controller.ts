@@ -1,9 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-import { BaseResponseModel } from '../../../../core/helper/base_response_model';
-import { succeeded } from '../../../../core/helper/outcome';
+import { action, makeObservable } from 'mobx';
 import { sl } from '../../../../injection';
 import type { InvoiceModel } from '../../../../models/invoice_model';
-import { monthLabel, monthNumber, newestMonthsFirst } from '../../../../models/month_entry';
 import { GetInvoiceParams } from '../../../../params/get_invoice_params';
 import { IdParams } from '../../../../params/id_params';
 import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
@@ -18,9 +15,8 @@ export class InvoiceController extends MonthTabController {
 
   constructor() {
     super();
-    makeObservable<InvoiceController, 'chosenMonthLabel'>(this, {
+    makeObservable(this, {
       onSelectMonth: action,
-      chosenMonthLabel: observable,
     });
   }
 
@@ -46,43 +42,25 @@ export class InvoiceController extends MonthTabController {
     return this.invoiceList.isLoading;
   }
 
-  /** The chosen month's label as it was when chosen. */
-  private chosenMonthLabel = '';
-
-  /**
-   * The label of the chosen month, for the heading of its invoices: taken from the months as
-   * last loaded, so a reload in another language renames it.
-   */
-  get selectedMonthLabel(): string {
-    const entry = this.months.items.find((month) => monthNumber(month) === this.selectedMonth);
-    return (entry && monthLabel(entry)) ?? this.chosenMonthLabel;
-  }
-
   /** The months in which the child has invoices, newest first. */
   getInvoiceMoth(): Promise<void> {
-    return this.loadMonths(async (id) => {
-      const outcome = await sl.get(GetInvoiceMothUseCase).call(new IdParams(id));
-      if (outcome.isFailure) return outcome;
-      const reply = outcome.value;
-      return succeeded(
-        new BaseResponseModel(newestMonthsFirst(reply.data), reply.message, reply.success),
-      );
-    }, keptInvoiceMonths);
+    return this.loadMonths(
+      (id) => sl.get(GetInvoiceMothUseCase).call(new IdParams(id)),
+      keptInvoiceMonths,
+    );
   }
 
   onSelectMonth(position: number): void {
-    const entry = this.months.items[position];
     if (!this.chooseMonth(position)) return;
-    this.chosenMonthLabel = entry === undefined ? '' : (monthLabel(entry) ?? '');
     void this.getInvoices();
   }
 
-  /** The invoices of the chosen month; the service takes the month as text. */
+  /** The invoices of the chosen month and year; the service takes the month as text. */
   getInvoices(): Promise<void> {
-    const month = String(this.selectedMonth);
+    const [month, year] = [String(this.selectedMonth), this.selectedYear];
     return this.invoiceList.load(
-      (id) => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(id, month)),
-      month,
+      (id) => sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(id, month, year)),
+      this.chosenPeriodKey,
       keptInvoices,
     );
   }

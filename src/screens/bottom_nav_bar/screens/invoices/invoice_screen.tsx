@@ -10,7 +10,7 @@ import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widg
 import { PageView } from '../../../../widgets/page_view';
 import { MonthsPage } from '../shared/months_page';
 import { EmptyLine } from '../shared/empty_line';
-import { TabHeading, TabPage } from '../shared/tab_page';
+import { monthHeading, TabHeading, TabPage } from '../shared/tab_page';
 import { InvoiceController } from './invoice_controller';
 
 export const InvoiceScreen = observer(function InvoiceScreen() {
@@ -52,7 +52,7 @@ const InvoicePage = observer(function InvoicePage({ controller }: PageProps) {
 
 /** The heading with the subject filter, which filters nothing yet: it is only shown. */
 function InvoicesHeader({ monthLabel }: { readonly monthLabel: string }) {
-  const heading = monthLabel ? tr('invoicesOfMonth', { month: monthLabel }) : tr('invoices');
+  const heading = monthHeading(monthLabel, 'invoicesOfMonth', 'invoices');
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(2) }}

@@ -49,7 +49,7 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     return this.subjects.isLoading;
   }
 
-  /** The months in which the child had sessions. */
+  /** The months in which the child had sessions, newest first. */
   getStudentSessionMonth(): Promise<void> {
     return this.loadMonths(
       (id) => sl.get(GetSessionMothUseCase).call(new IdParams(id)),
@@ -67,8 +67,11 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
   /** The subjects of the chosen month; this request never carries a subject. */
   getStudentSubject(): Promise<void> {
     return this.subjects.load(
-      (id) => sl.get(GetStudentSubjectUseCase).call(new StudentDataParams(id, this.selectedMonth)),
-      String(this.selectedMonth),
+      (id) =>
+        sl
+          .get(GetStudentSubjectUseCase)
+          .call(new StudentDataParams(id, this.selectedMonth, undefined, this.selectedYear)),
+      this.chosenPeriodKey,
       keptSubjects,
     );
   }
@@ -111,8 +114,11 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     call: (params: StudentDataParams) => Promise<RemoteOutcome<Record[]>>,
   ): Promise<void> {
     return this.records.load(
-      (id) => call(new StudentDataParams(id, this.selectedMonth, this.selectedSubjectId)),
-      `${this.selectedMonth}/${this.selectedSubjectId}`,
+      (id) =>
+        call(
+          new StudentDataParams(id, this.selectedMonth, this.selectedSubjectId, this.selectedYear),
+        ),
+      `${this.chosenPeriodKey}/${this.selectedSubjectId}`,
       this.keptRecords(),
     );
   }

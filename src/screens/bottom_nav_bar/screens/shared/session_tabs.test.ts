@@ -33,6 +33,7 @@ beforeEach(() => {
   }
 });
 
+// As the service may send them, oldest first: the tab lists April first.
 const sessionMonths: MonthEntry[] = [{ 'March 2026': 3 }, { 'April 2026': 4 }];
 const mathematics = new NamedModel('12', 'Mathematics');
 
@@ -64,7 +65,7 @@ const examTab: SessionTab<ExamModel> = {
 };
 
 describe.each([attendanceTab, examTab] as SessionTab<unknown>[])('the $name tab', (tab) => {
-  async function onSubjectsPage(month = 0) {
+  async function onSubjectsPage(month = 1) {
     const controller = tab.find(dashboardWithTabs().navigator);
     await months.succeed(sessionMonths);
     controller.onSelectMonth(month);
@@ -74,14 +75,15 @@ describe.each([attendanceTab, examTab] as SessionTab<unknown>[])('the $name tab'
 
   it('asks for the subjects of the month without a subject, and the rows with it', async () => {
     const controller = await onSubjectsPage();
-    expect(subjects.calls.map((p) => p.toJson())).toEqual([{ month: 3 }]);
+    expect(subjects.calls.map((p) => p.toJson())).toEqual([{ month: 3, year: 2026 }]);
+    expect(controller.selectedMonthLabel).toBe('March 2026');
     expect(subjects.calls[0]?.studentId).toBe('7');
 
     controller.onSelecSubject(0);
     expect(controller.currentPage).toBe(2);
     expect(tab.isLoadingRows(controller)).toBe(true);
     expect(tab.rows.calls.map((p) => [p.studentId, p.toJson()])).toEqual([
-      ['7', { month: 3, subject_id: '12' }],
+      ['7', { month: 3, year: 2026, subject_id: '12' }],
     ]);
     await tab.rows.succeed([tab.sample]);
     expect(tab.rowsOf(controller)).toEqual([tab.sample]);
@@ -94,16 +96,16 @@ describe.each([attendanceTab, examTab] as SessionTab<unknown>[])('the $name tab'
     controller.goToPreviousPage();
     controller.goToPreviousPage();
     expect(controller.currentPage).toBe(0);
-    controller.onSelectMonth(1);
-    expect(subjects.calls.at(-1)?.toJson()).toEqual({ month: 4 });
+    controller.onSelectMonth(0);
+    expect(subjects.calls.at(-1)?.toJson()).toEqual({ month: 4, year: 2026 });
   });
 
   it('keeps only the newest month’s subjects when an older reply comes last', async () => {
     const controller = tab.find(dashboardWithTabs().navigator);
     await months.succeed(sessionMonths);
-    controller.onSelectMonth(0);
-    controller.goToPreviousPage();
     controller.onSelectMonth(1);
+    controller.goToPreviousPage();
+    controller.onSelectMonth(0);
     await subjects.succeed([new NamedModel('20', 'April subject')], 1);
     await subjects.succeed([new NamedModel('10', 'March subject')], 0);
     expect(controller.subjects.items.map((s) => s.name)).toEqual(['April subject']);
@@ -185,10 +187,27 @@ describe('the invoices tab', () => {
     await invoiceMonths.succeed([{ 'September 2026': 9 }]);
     controller.onSelectMonth(0);
     expect(controller.isLoading).toBe(true);
-    expect(invoices.calls.map((p) => [p.studentId, p.toJson()])).toEqual([['7', { month: '9' }]]);
+    expect(invoices.calls.map((p) => [p.studentId, p.toJson()])).toEqual([
+      ['7', { month: '9', year: '2026' }],
+    ]);
     const invoice = new InvoiceModel({ invoiceNumber: 'INV-9' });
     await invoices.succeed([invoice]);
     expect(controller.invoices).toEqual([invoice]);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('keeps the same month of two years apart: order, request and heading', async () => {
+    const controller = dashboardWithTabs().navigator.find(InvoiceController);
+    await invoiceMonths.succeed([
+      { 'December 2025': 12, year: 2025 },
+      { 'December 2026': 12, year: 2026 },
+    ]);
+    expect(controller.months.items.map((entry) => Object.keys(entry)[0])).toEqual([
+      'December 2026',
+      'December 2025',
+    ]);
+    controller.onSelectMonth(1);
+    expect(invoices.calls.at(-1)?.toJson()).toEqual({ month: '12', year: '2025' });
+    expect(controller.selectedMonthLabel).toBe('December 2025');
   });
 });

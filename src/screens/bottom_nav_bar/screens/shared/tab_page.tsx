@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { type TextKey, tr } from '../../../../core/lang/translate';
 import { AppTextStyle } from '../../../../core/style/text_style';
 import { h, w } from '../../../../core/style/units';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
@@ -83,4 +84,13 @@ function Placeholders({ height, row }: { readonly height: string; readonly row?:
       ))}
     </div>
   );
+}
+
+/** "Attendances · December 2026" once a month is chosen, the tab's own name before. */
+export function monthHeading(
+  monthLabel: string,
+  withMonth: 'attendancesOfMonth' | 'examsOfMonth' | 'invoicesOfMonth',
+  plain: TextKey,
+): string {
+  return monthLabel ? tr(withMonth, { month: monthLabel }) : tr(plain);
 }
