@@ -35,6 +35,11 @@ const screenZones = [
     : []),
 ].filter((zone) => zone.from.length > 0);
 
+// The top-level files of src/: the entry and the start-up that builds every layer.
+const startUpFiles = readdirSync('./src', { withFileTypes: true })
+  .filter((entry) => entry.isFile() && !/\.test\.tsx?$/.test(entry.name))
+  .map((entry) => `./src/${entry.name}`);
+
 // Imports point one way: screens -> usecases -> repository -> data_source -> core/data -> platform.
 const layerZones = [
   {
@@ -66,20 +71,25 @@ const layerZones = [
     message: 'Wire records stay plain.',
   },
   {
-    target: [
-      './src/core/data',
-      './src/core/domain',
-      './src/core/errors',
-      './src/core/network',
-      './src/core/helper',
-      './src/core/enums',
-      './src/core/lang',
-      './src/core/style',
-      './src/core/constants',
-      './src/core/snackbar',
+    // Every folder of core/, so a new one is covered from its first file.
+    target: './src/core',
+    from: [
+      ...above('data_source', 'repository', 'usecases', 'screens', 'widgets', 'services'),
+      ...startUpFiles,
     ],
-    from: above('data_source', 'repository', 'usecases', 'screens', 'widgets', 'services'),
-    message: 'core/ must not reach up into the service or screen layers.',
+    message: 'core/ must not reach up into the service or screen layers, nor into start-up.',
+  },
+  {
+    target: './src/services',
+    from: [...above('screens', 'widgets', 'repository', 'data_source'), ...startUpFiles],
+    message: 'Services sit beside core/: they call use cases and the platform, never screens.',
+  },
+  {
+    // Start-up (injection.ts and its neighbours) builds everything; nothing below imports it.
+    target: above(...foldersIn('./src')),
+    from: startUpFiles,
+    message:
+      'Only start-up imports the top-level files; read objects through core/domain/service_port.',
   },
   {
     target: './src/data_source',
@@ -98,7 +108,7 @@ const layerZones = [
   },
   {
     target: './src/widgets',
-    from: above('screens', 'repository', 'data_source', 'platform'),
+    from: above('screens', 'usecases', 'repository', 'data_source', 'platform', 'services'),
     message: 'Shared widgets do not know screens or the service layers.',
   },
   {
@@ -127,7 +137,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     // Without a resolver for .ts files the path rules below see no import at all.
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    // The parser and extensions let no-cycle read the imported modules' own imports.
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+    },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -137,12 +152,13 @@ export default tseslint.config(
       ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': 'off',
+      'import-x/no-cycle': 'error',
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['dist-*/**', 'src/**/*.test.{ts,tsx}'],
+    // Tests and their support files may build any layer.
+    ignores: ['dist-*/**', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
     },

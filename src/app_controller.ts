@@ -3,10 +3,13 @@ import { devLog, LogColor } from './core/helper/dev_log';
 import { type AppLanguage, englishUS, type Locale } from './core/lang/locale';
 import { Controller } from './core/router/controller';
 import { StoreKeys, type KeyValueStore } from './platform/key_value_store/key_value_store';
-import { LocalizationService } from './services/localization/localization_service';
+import {
+  type LanguageKeeper,
+  LocalizationService,
+} from './services/localization/localization_service';
 
 /** Lives for the whole run and owns the interface language, read from the store at start. */
-export class AppController extends Controller {
+export class AppController extends Controller implements LanguageKeeper {
   sharedPreferences: KeyValueStore | undefined;
   locale: Locale = englishUS;
 
@@ -20,6 +23,7 @@ export class AppController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    LocalizationService.attach(this);
     this.sharedPreferences = await this.obtainStore();
     await this.detectLanguageLocale();
     await super.onInit();

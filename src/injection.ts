@@ -1,7 +1,7 @@
 import { AppController } from './app_controller';
 import { serviceBaseUrl } from './core/data/service_host';
 import { devLog } from './core/helper/dev_log';
-import { ServiceLocator } from './core/helper/service_locator';
+import { serviceRegistry } from './core/domain/service_port';
 import { lastKnownStoreKey } from './core/cache/last_known_store_key';
 import { wipingAlso } from './core/cache/session_data';
 import { imageCache } from './widgets/image_cache';
@@ -28,7 +28,7 @@ import { createPushMessaging } from './platform/push/create_push_messaging';
 import { FirebaseNotificationService } from './services/firebase/firebase_notification_service';
 
 /** Every service object of the run, filled once by `init`. */
-export const sl = new ServiceLocator();
+export const sl = serviceRegistry;
 
 /** The device facilities start-up and the app root use directly. */
 export type PlatformAdapters = DeviceFacilities;

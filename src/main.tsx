@@ -7,7 +7,7 @@ import { AppRoot } from './app_root';
 import { followDocumentLanguage } from './core/lang/document_language';
 import { followTextScale } from './core/style/text_scale';
 import { installNavigator } from './core/router/app_navigator';
-import { AppScreens } from './core/router/app_screens';
+import { AppScreens } from './app_screens';
 import { syncWithBrowserHistory } from './core/router/browser_history';
 import { prefetchPagesWhenIdle } from './core/router/lazy_page';
 import { AppNavigator } from './core/router/navigator';

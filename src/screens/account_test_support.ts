@@ -6,10 +6,10 @@ import { BaseResponseModel } from '../core/helper/base_response_model';
 import { failed, succeeded } from '../core/helper/outcome';
 import type { Key } from '../core/helper/service_locator';
 import { installNavigator } from '../core/router/app_navigator';
-import { AppScreens } from '../core/router/app_screens';
+import { AppScreens } from '../app_screens';
 import { AppNavigator, RouteEntry } from '../core/router/navigator';
 import { snackBarQueue, type SnackBarKind } from '../core/snackbar/snack_bar_queue';
-import { sl } from '../injection';
+import { serviceRegistry as sl } from '../core/domain/service_port';
 import { FirebaseNotificationService } from '../services/firebase/firebase_notification_service';
 
 type Reply<R> = () => Promise<RemoteOutcome<R>>;

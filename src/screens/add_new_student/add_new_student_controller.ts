@@ -2,7 +2,7 @@ import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { runServiceCall } from '../../core/helper/service_call';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import type { NamedModel } from '../../models/named_model';
 import type { StudentModel } from '../../models/student_model';
 import { AddNewStudentParams } from '../../params/add_new_student_params';

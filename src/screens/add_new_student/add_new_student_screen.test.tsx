@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavigatorView } from '../../core/router/navigator_view';
 import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';

@@ -3,7 +3,7 @@ import type { Controller, ControllerType } from '../../core/router/controller';
 import { installNavigator } from '../../core/router/app_navigator';
 import { setCurrentLocale } from '../../core/lang/current_locale';
 import { arabicKW, englishUS } from '../../core/lang/locale';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import { AppNavigator } from '../../core/router/navigator';
 import { pushLinks } from '../../core/push/push_links';
 import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';

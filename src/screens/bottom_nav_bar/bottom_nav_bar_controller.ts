@@ -1,7 +1,7 @@
 import { appClock } from '../../core/time/clock';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
-import { dashboardCalls } from '../../core/dashboard/first_data';
+import { dashboardCalls } from '../../usecases/dashboard/first_data';
 import { readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
@@ -17,7 +17,7 @@ import type { Controller, ControllerType } from '../../core/router/controller';
 import { RouteEntry } from '../../core/router/navigator';
 import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
 import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { StudentModel } from '../../models/student_model';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
 import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';

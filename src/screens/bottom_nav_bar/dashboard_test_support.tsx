@@ -2,7 +2,7 @@
 // use cases whose replies each test releases.
 import { render } from '@testing-library/react';
 import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavigatorView } from '../../core/router/navigator_view';
 import { SnackBarHost } from '../../core/snackbar/snack_bar_host';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LastKnownStore } from '../../core/cache/last_known_store';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import { AppNavigator } from '../../core/router/navigator';
 import { pushLinks } from '../../core/push/push_links';
 import { connectionState } from '../../core/network/connection_state';

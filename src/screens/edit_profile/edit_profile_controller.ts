@@ -2,7 +2,7 @@ import { runServiceCall } from '../../core/helper/service_call';
 import { ProfileHolder } from '../../core/profile/profile_holder';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { UserModel } from '../../models/user_model';
 import { EditProfileParams } from '../../params/edit_profile_params';
 import { EditProfileUseCase } from '../../usecases/profile/edit_profile_use_case';

@@ -9,7 +9,7 @@ import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
 import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import type { GroupModel } from '../../models/group_model';
 import type { NamedModel } from '../../models/named_model';
 import type { TeacherModel } from '../../models/teacher_model';

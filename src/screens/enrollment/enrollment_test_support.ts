@@ -5,7 +5,7 @@ import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { BaseResponseModel } from '../../core/helper/base_response_model';
 import { succeeded } from '../../core/helper/outcome';
 import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import { AppNavigator } from '../../core/router/navigator';
 import type { RouteArguments } from '../../core/router/navigation_port';
 import { snackBarQueue } from '../../core/snackbar/snack_bar_queue';

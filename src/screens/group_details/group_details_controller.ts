@@ -3,7 +3,7 @@ import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { appNavigator } from '../../core/router/app_navigator';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { GroupModel } from '../../models/group_model';
 import { TeacherModel } from '../../models/teacher_model';
 import { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import type { RouteArguments } from '../../core/router/navigation_port';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavigatorView } from '../../core/router/navigator_view';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { askDashboardAhead } from '../../core/dashboard/first_data';
+import { askDashboardAhead } from '../../usecases/dashboard/first_data';
 import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { sendFcmTokenWhenShown } from '../../services/firebase/push_token_upload';
 import { LoginParams } from '../../params/login_params';
 import { LoginUseCase } from '../../usecases/auth/login_use_case';

@@ -5,7 +5,7 @@ import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
 import { textArgument } from '../../core/router/route_arguments';
 import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { ForgetPasswordParams } from '../../params/forget_password_params';
 import { ForgetPasswordUseCase } from '../../usecases/auth/forget_password_use_case';
 import { FormKey } from '../../widgets/form_key';

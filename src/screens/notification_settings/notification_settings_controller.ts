@@ -5,7 +5,7 @@ import { runServiceCall, showFailureMessage } from '../../core/helper/service_ca
 import { notificationSettingsChanged } from '../../core/notifications/notification_settings_events';
 import { notificationSettingsKey } from '../../core/notifications/notification_settings_key';
 import { Controller } from '../../core/router/controller';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import {
   NotificationSettingsModel,
   type NotificationKind,

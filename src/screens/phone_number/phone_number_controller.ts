@@ -3,7 +3,7 @@ import { logFailure } from '../../core/helper/failure_log';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { RequestChangeParams } from '../../params/request_change_params';
 import { RequestForgetPasswordUseCase } from '../../usecases/auth/request_forget_password_use_case';
 import { FormKey } from '../../widgets/form_key';

@@ -9,7 +9,7 @@ import type { AppLanguage } from '../../core/lang/locale';
 import { ProfileHolder } from '../../core/profile/profile_holder';
 import { appNavigator } from '../../core/router/app_navigator';
 import { navigation } from '../../core/router/navigation_port';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { UserModel } from '../../models/user_model';
 import { LocalizationService } from '../../services/localization/localization_service';
 import { DeleteAccountUseCase } from '../../usecases/auth/delete_account_use_case';

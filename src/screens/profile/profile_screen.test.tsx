@@ -7,7 +7,7 @@ import { englishUS } from '../../core/lang/locale';
 import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { installNavigator } from '../../core/router/app_navigator';
-import { AppScreens } from '../../core/router/app_screens';
+import { AppScreens } from '../../app_screens';
 import type { ControllerScope } from '../../core/router/controller_scope';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavigatorView } from '../../core/router/navigator_view';

@@ -3,7 +3,7 @@ import { idOrNone } from '../../core/helper/record_id';
 import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import type { NamedModel } from '../../models/named_model';
 import { RegisterParams } from '../../params/register_params';
 import { RegisterUseCase } from '../../usecases/auth/register_use_case';

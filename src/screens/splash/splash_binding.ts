@@ -1,6 +1,6 @@
 import type { ControllerScope } from '../../core/router/controller_scope';
 import type { Binding } from '../../core/router/route';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { SplashController } from './splash_controller';
 
 export class SplashBinding implements Binding {

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/helper/service_locator';
+import type { ServicePort } from '../../core/domain/service_port';
 import { fold } from '../../core/helper/outcome';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -11,7 +11,7 @@ export const splashDelayMs = 3000;
 export class SplashController extends Controller {
   private decision: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly locator: ServiceLocator) {
+  constructor(private readonly locator: ServicePort) {
     super();
   }
 

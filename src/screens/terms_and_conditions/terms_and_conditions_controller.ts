@@ -1,10 +1,13 @@
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { InformationPageKey } from '../../models/information_page_model';
+import { GetInformationPageUseCase } from '../../usecases/pages/get_information_page_use_case';
 import { InformationPageController } from '../../widgets/information_page/information_page_controller';
 
 /** Loads the terms and conditions's text from the service. */
 export class TermsAndConditionsController extends InformationPageController {
   constructor() {
-    super(InformationPageKey.termsAndConditions, () => sl);
+    super(InformationPageKey.termsAndConditions, (key) =>
+      sl.get(GetInformationPageUseCase).call(key),
+    );
   }
 }

@@ -9,7 +9,7 @@ import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
 import { textArgument } from '../../core/router/route_arguments';
 import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { NamedModel } from '../../models/named_model';
 import type { TimerModel } from '../../models/timer_model';
 import { RegisterParams } from '../../params/register_params';

@@ -2,7 +2,7 @@ import { afterNextPaint } from '../../core/helper/after_next_paint';
 import { devLog, LogColor } from '../../core/helper/dev_log';
 import { runServiceCall } from '../../core/helper/service_call';
 import { whenIdle } from '../../core/helper/when_idle';
-import { sl } from '../../injection';
+import { sl } from '../../core/domain/service_port';
 import { FcmTokenParams } from '../../params/fcm_token_params';
 import { FirebaseNotificationService } from './firebase_notification_service';
 import { SendFcmTokenUseCase } from '../../usecases/auth/send_fcm_token_use_case';

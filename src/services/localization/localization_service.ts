@@ -1,15 +1,26 @@
-import { AppController } from '../../app_controller';
 import { devLog } from '../../core/helper/dev_log';
 import { catalogues, type Catalogues } from '../../core/lang/catalogues';
 import { currentLocale, declareCatalogues, setCurrentLocale } from '../../core/lang/current_locale';
 import { arabicKW, englishUS, type Locale } from '../../core/lang/locale';
-import { findController } from '../../core/router/app_navigator';
+
+/** What keeps the interface language: the app's controller, which attaches itself at start. */
+export interface LanguageKeeper {
+  setLocale(locale: Locale): void;
+  setAppLanguage(language: string): Promise<void>;
+}
 
 /** The catalogues by locale name, and the switch of the running application's locale. */
 export class LocalizationService {
+  private static keeper: LanguageKeeper | undefined;
+
   static readonly keys: Catalogues = catalogues;
   static readonly langs: readonly string[] = ['en', 'ar'];
   static readonly locales: readonly Locale[] = [englishUS, arabicKW];
+
+  /** The keeper from now on; the app's controller attaches when it starts. */
+  static attach(keeper: LanguageKeeper): void {
+    LocalizationService.keeper = keeper;
+  }
 
   /** Declares the catalogues to the lookup (done once at start-up). */
   static declare(): void {
@@ -22,17 +33,18 @@ export class LocalizationService {
   }
 
   static changeLocale(language: string): void {
-    const app = LocalizationService.switchLocale(language);
-    void app.setAppLanguage(language);
+    const keeper = LocalizationService.switchLocale(language);
+    void keeper.setAppLanguage(language);
     devLog('updated to ', language);
   }
 
   /** Switches the running application's locale without storing the language. */
-  static switchLocale(language: string): AppController {
+  static switchLocale(language: string): LanguageKeeper {
+    const keeper = LocalizationService.keeper;
+    if (!keeper) throw new Error('No language keeper has attached yet');
     const locale = LocalizationService.getLocaleFromLanguage(language);
-    const app = findController(AppController);
-    app.setLocale(locale);
+    keeper.setLocale(locale);
     setCurrentLocale(locale);
-    return app;
+    return keeper;
   }
 }

@@ -1,11 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { runServiceCall } from '../../core/helper/service_call';
-import type { ServiceLocator } from '../../core/helper/service_locator';
+import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import { Controller } from '../../core/router/controller';
 import type { InformationPageKey, InformationPageModel } from '../../models/information_page_model';
-import { GetInformationPageUseCase } from '../../usecases/pages/get_information_page_use_case';
 
-/** One information page: loads its text from the service and can try again after a failure. */
+/** Asks the service for one information page. */
+export type InformationPageLoader = (
+  key: InformationPageKey,
+) => Promise<RemoteOutcome<InformationPageModel>>;
+
+/**
+ * One information page: loads its text and can try again after a failure. The screen gives the
+ * loader, so this shared widget calls no use case itself.
+ */
 export class InformationPageController extends Controller {
   page: InformationPageModel | undefined = undefined;
   isLoading = false;
@@ -15,7 +22,7 @@ export class InformationPageController extends Controller {
 
   constructor(
     readonly key: InformationPageKey,
-    private readonly locator: () => ServiceLocator,
+    private readonly loadPage: InformationPageLoader,
   ) {
     super();
     makeObservable(this, {
@@ -35,16 +42,13 @@ export class InformationPageController extends Controller {
 
   async load(): Promise<void> {
     runInAction(() => (this.hasFailed = false));
-    const outcome = await runServiceCall(
-      () => this.locator().get(GetInformationPageUseCase).call(this.key),
-      {
-        loading: (loading) => runInAction(() => (this.isLoading = loading)),
-        stillWanted: () => !this.closed,
-        onSuccess: (reply) => {
-          runInAction(() => (this.page = reply.data));
-        },
+    const outcome = await runServiceCall(() => this.loadPage(this.key), {
+      loading: (loading) => runInAction(() => (this.isLoading = loading)),
+      stillWanted: () => !this.closed,
+      onSuccess: (reply) => {
+        runInAction(() => (this.page = reply.data));
       },
-    );
+    });
     if (this.closed) return;
     if (!outcome || outcome.isFailure)
       runInAction(() => (this.hasFailed = this.page === undefined));

@@ -1,4 +1,4 @@
-import { sl } from '../../../../injection';
+import { sl } from '../../../../core/domain/service_port';
 import type { AttendanceModel } from '../../../../models/attendance_model';
 import { GetStudentAttendancesUseCase } from '../../../../usecases/student/get_student_attendances_use_case';
 import { SessionRecordsController } from '../shared/session_records_controller';

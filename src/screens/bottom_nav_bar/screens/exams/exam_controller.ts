@@ -1,4 +1,4 @@
-import { sl } from '../../../../injection';
+import { sl } from '../../../../core/domain/service_port';
 import type { ExamModel } from '../../../../models/exam_model';
 import { GetStudentExamsUseCase } from '../../../../usecases/student/get_student_exams_use_case';
 import { SessionRecordsController } from '../shared/session_records_controller';

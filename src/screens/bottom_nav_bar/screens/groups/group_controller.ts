@@ -1,5 +1,5 @@
 import { Controller } from '../../../../core/router/controller';
-import { sl } from '../../../../injection';
+import { sl } from '../../../../core/domain/service_port';
 import type { EnrollmentModel } from '../../../../models/enrollment_model';
 import { GetEnrollmentDataParams } from '../../../../params/get_enrollment_data_params';
 import { GetEnrollmentsUseCase } from '../../../../usecases/enrollment/get_enrollments_use_case';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../../core/router/controller';
-import { dashboardCalls } from '../../../../core/dashboard/first_data';
+import { dashboardCalls } from '../../../../usecases/dashboard/first_data';
 import type { EnrollmentModel } from '../../../../models/enrollment_model';
 import type { InvoiceModel } from '../../../../models/invoice_model';
 import { PageController } from '../../../../widgets/page_controller';

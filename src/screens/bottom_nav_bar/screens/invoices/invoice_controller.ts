@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { sl } from '../../../../injection';
+import { sl } from '../../../../core/domain/service_port';
 import type { InvoiceModel } from '../../../../models/invoice_model';
 import { GetInvoiceParams } from '../../../../params/get_invoice_params';
 import { IdParams } from '../../../../params/id_params';

@@ -5,7 +5,7 @@ import { readKeptList, type KeptList } from '../../../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../../../core/helper/base_response_model';
 import { runServiceCall, type LastKnownBinding } from '../../../../core/helper/service_call';
-import { sl } from '../../../../injection';
+import { sl } from '../../../../core/domain/service_port';
 import { findController } from '../../../../core/router/app_navigator';
 
 /**

@@ -5,7 +5,7 @@ import { arabicKW, englishUS } from '../../../../core/lang/locale';
 import { LastKnownStore } from '../../../../core/cache/last_known_store';
 import { lastKnownStoreKey } from '../../../../core/cache/last_known_store_key';
 import { connectionState } from '../../../../core/network/connection_state';
-import { sl } from '../../../../injection';
+import { serviceRegistry as sl } from '../../../../core/domain/service_port';
 import { InvoiceModel } from '../../../../models/invoice_model';
 import type { MonthEntry } from '../../../../models/month_entry';
 import type { GetInvoiceParams } from '../../../../params/get_invoice_params';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
-import { sl } from '../../../../injection';
+import { sl } from '../../../../core/domain/service_port';
 import type { NamedModel } from '../../../../models/named_model';
 import { IdParams } from '../../../../params/id_params';
 import { StudentDataParams } from '../../../../params/student_data_params';

@@ -11,7 +11,7 @@ import { failed, succeeded } from '../../../../core/helper/outcome';
 import { installNavigator } from '../../../../core/router/app_navigator';
 import { AppNavigator } from '../../../../core/router/navigator';
 import { snackBarQueue } from '../../../../core/snackbar/snack_bar_queue';
-import { sl } from '../../../../injection';
+import { serviceRegistry as sl } from '../../../../core/domain/service_port';
 import { StudentModel } from '../../../../models/student_model';
 import { AttendanceController } from '../attendance/attendance_controller';
 import { ExamController } from '../exams/exam_controller';

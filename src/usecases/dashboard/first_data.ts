@@ -1,5 +1,5 @@
-import type { RemoteOutcome } from '../helper/remote_outcome';
-import { sl } from '../../injection';
+import type { RemoteOutcome } from '../../core/helper/remote_outcome';
+import { sl } from '../../core/domain/service_port';
 import type { EnrollmentModel } from '../../models/enrollment_model';
 import type { InvoiceModel } from '../../models/invoice_model';
 import type { StudentModel } from '../../models/student_model';
