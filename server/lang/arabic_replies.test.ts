@@ -40,6 +40,11 @@ describe('replies in Arabic', () => {
     }
     const classes = (await asArabic('/educational/classes')).result.data;
     expect(classes[9].name).toBe('الصف 10');
+    // The child's own class, which the wizard shows, too.
+    const children = (await asArabic('/students')).result.data;
+    for (const child of children) {
+      expect(child.current_educational_class.name).toMatch(/^الصف \d+$/);
+    }
   });
 
   it('give status names, month labels and subject names in Arabic, people as they are', async () => {

@@ -15,7 +15,16 @@ const REFUND_NOTE =
   /^The group was cancelled; the remaining sessions of ([A-Z][a-z]+ \d{4}) were refunded by bank transfer\.$/;
 
 // Records whose "name" is reference data of the centre rather than a person's name.
-const CATALOGUE_RECORDS = new Set(['class', 'system', 'subject', 'exam_type', 'branch', 'group']);
+// A child's record holds its class under "current_educational_class".
+const CATALOGUE_RECORDS = new Set([
+  'class',
+  'current_educational_class',
+  'system',
+  'subject',
+  'exam_type',
+  'branch',
+  'group',
+]);
 const CATALOGUE_FIELDS = new Set(['class_name', 'system_name', 'subject_name', 'branch_name']);
 
 export function arabicMessage(message: string): string {

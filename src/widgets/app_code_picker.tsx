@@ -9,6 +9,7 @@ import { type Country, qatar, selectsQatar } from './country';
 import { CountryFlag } from './country_flag';
 import { touchTarget } from './touch_target';
 import { CountryList } from './country_list';
+import { asciiDigitsOf } from './ascii_digits_input';
 
 type CountryData = typeof import('./country_dial_codes');
 
@@ -188,7 +189,7 @@ function CountryDialog({ list, onClose, onPick }: CountryDialogProps) {
         <input
           type="search"
           value={query}
-          onChange={(e) => setQuery(e.target.value)}
+          onChange={(e) => setQuery(asciiDigitsOf(e.target))}
           placeholder={tr('search')}
           aria-label={tr('searchCountry')}
           autoComplete="off"

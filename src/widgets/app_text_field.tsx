@@ -15,6 +15,7 @@ import { cssSize, h, type Size, w } from '../core/style/units';
 import { useFormKey } from './app_form';
 import { FieldValidation, type Validator } from './form_key';
 import type { TextEditingController } from './text_editing_controller';
+import { asciiDigitsOf } from './ascii_digits_input';
 
 export type KeyboardKind = 'text' | 'phone' | 'email' | 'name' | 'visiblePassword' | 'number';
 
@@ -82,6 +83,11 @@ function fixedDirection(keyboard: KeyboardKind, obscure: boolean): 'ltr' | undef
     default:
       return undefined;
   }
+}
+
+/** Fields of numbers: an Arabic keyboard's digits are turned into the ASCII ones the service reads. */
+function takesDigits(keyboard: KeyboardKind): boolean {
+  return keyboard === 'phone' || keyboard === 'number';
 }
 
 function typableInputs(form: HTMLFormElement): HTMLInputElement[] {
@@ -169,7 +175,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       : AppColors.borderColor;
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const value = event.target.value;
+    const value = takesDigits(keyboardType) ? asciiDigitsOf(event.target) : event.target.value;
     controller.setText(maxLength === undefined ? value : value.slice(0, maxLength));
   };
 

@@ -113,6 +113,49 @@ describe('AppTextField in a form', () => {
     expect(mobile.text).toBe('1234567890');
   });
 
+  it.each([
+    ['phone', '٥٥١٢٣٤٥٦', '55123456'],
+    ['phone', '۵۵۱۲۳۴۵۶', '55123456'],
+    ['number', '٣٠', '30'],
+    // Names and free text keep what was typed.
+    ['name', 'ليلى ٣', 'ليلى ٣'],
+  ] as const)('a %s field turns %s into %s as typed and pasted', async (keyboard, typed, kept) => {
+    const field = new TextEditingController();
+    render(
+      <AppTextField
+        controller={field}
+        validator={() => undefined}
+        keyboardType={keyboard}
+        label="Field"
+      />,
+    );
+    const input = screen.getByLabelText('Field');
+    await userEvent.type(input, typed);
+    expect(field.text).toBe(kept);
+    expect(input).toHaveValue(kept);
+    await userEvent.clear(input);
+    await userEvent.paste(typed);
+    expect(field.text).toBe(kept);
+  });
+
+  it('keeps the caret where a digit was typed in the middle of a number', async () => {
+    const mobile = new TextEditingController('5523456');
+    render(
+      <AppTextField
+        controller={mobile}
+        validator={() => undefined}
+        keyboardType="phone"
+        label="M"
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('M');
+    await userEvent.click(input);
+    input.setSelectionRange(2, 2);
+    await userEvent.keyboard('١');
+    expect(mobile.text).toBe('55123456');
+    expect(input.selectionStart).toBe(3);
+  });
+
   it('keeps a shown password as typed: no capitals or corrections from the keyboard', () => {
     render(
       <AppTextField
@@ -216,7 +259,8 @@ describe('AppCodePicker', () => {
     fireEvent.scroll(list);
     expect(await dialog.findByRole('button', { name: /Zimbabwe/ })).toBeInTheDocument();
 
-    await userEvent.type(dialog.getByLabelText('Search country'), '+61');
+    await userEvent.type(dialog.getByLabelText('Search country'), '+٦١');
+    expect(dialog.getByLabelText('Search country')).toHaveValue('+61');
     const found = within(dialog.getByRole('list')).getAllByRole('button');
     expect(found.map((b) => b.textContent)).toEqual([
       expect.stringMatching(/Australia$/),

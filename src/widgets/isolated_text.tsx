@@ -12,3 +12,21 @@ export function LeftToRight({ children }: { readonly children: ReactNode }) {
 export function Isolated({ children }: { readonly children: ReactNode }) {
   return <bdi>{children}</bdi>;
 }
+
+// A phone number inside running text: an optional "+", then digits with single spaces or
+// hyphens between them, at least seven digits in all.
+const phoneNumber = /\+?\d(?:[ -]?\d){6,}/g;
+
+/** A paragraph whose phone numbers read left to right, whatever the direction around them. */
+export function WithPhoneNumbersIsolated({ text }: { readonly text: string }) {
+  const parts: ReactNode[] = [];
+  let end = 0;
+  for (const match of text.matchAll(phoneNumber)) {
+    const start = match.index;
+    if (start > end) parts.push(text.slice(end, start));
+    parts.push(<LeftToRight key={start}>{match[0]}</LeftToRight>);
+    end = start + match[0].length;
+  }
+  if (end < text.length) parts.push(text.slice(end));
+  return <>{parts}</>;
+}

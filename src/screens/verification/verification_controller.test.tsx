@@ -280,6 +280,19 @@ describe('code input', () => {
     expect(verifyRecovery.calls[0]?.verificationCode).toBe('9317');
   });
 
+  it.each([
+    ['typed in Arabic-Indic digits', (input: HTMLElement) => userEvent.type(input, '٩٣١٧')],
+    ['pasted in Eastern Arabic digits', () => userEvent.paste('۹۳۱۷')],
+  ])('takes a code %s as its ASCII digits', async (_case, enter) => {
+    const { navigator } = recoveryMode(60);
+    render(<NavigatorView navigator={navigator} />);
+    const input = screen.getByLabelText('Verification code');
+    await userEvent.click(input);
+    await enter(input);
+    await vi.waitFor(() => expect(verifyRecovery.calls).toHaveLength(1));
+    expect(verifyRecovery.calls[0]?.verificationCode).toBe('9317');
+  });
+
   it('takes no keys while the code is being verified: a changed digit sends nothing', async () => {
     const { navigator } = registrationMode(60);
     const release = verifyAccount.holdNext();

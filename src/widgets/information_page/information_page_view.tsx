@@ -8,6 +8,7 @@ import { AppButton } from '../app_button';
 import { AppLoading, AppLoadingArea } from '../app_loading';
 import { CustomAppBar } from '../custom_app_bar';
 import { contactLinks, type ContactLink } from './contact_links';
+import { WithPhoneNumbersIsolated } from '../isolated_text';
 import type { InformationPageController } from './information_page_controller';
 
 interface InformationPageViewProps {
@@ -48,7 +49,7 @@ export const InformationPageView = observer(function InformationPageView({
           <article>
             {page.paragraphs.map((paragraph, index) => (
               <p key={index} style={{ ...AppTextStyle.xRegularBlackMedium, lineHeight: 1.5 }}>
-                {paragraph}
+                <WithPhoneNumbersIsolated text={paragraph} />
               </p>
             ))}
             {showContact && <ContactList links={contactLinks(page.contact)} />}

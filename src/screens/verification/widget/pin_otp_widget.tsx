@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/style/app_colors';
 import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { asciiDigitsOf } from '../../../widgets/ascii_digits_input';
 
 interface PinOtpWidgetProps {
   readonly controller: TextEditingController;
@@ -30,7 +31,9 @@ export const PinOtpWidget = observer(function PinOtpWidget({
   const active = Math.min(code.length, length - 1);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
+    const digits = asciiDigitsOf(event.target)
+      .replace(/[^0-9]/g, '')
+      .slice(0, length);
     // A full code replacing another full one (autofill, paste) is a new code to verify too.
     const changed = digits !== controller.text;
     controller.setText(digits);
