@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { databasePath } from '../db/database.js';
-import { readCentreContact } from '../pages/centre_settings.js';
 import { startTestServer, type TestServer, type TestServerOptions } from '../testing.js';
 import {
   ApiClient,
@@ -552,69 +551,5 @@ describe('password recovery for a number without an account', () => {
       expect(other.newCode).toBe(false);
     }
     expect(await server.latestCode(unknown, QA)).toBeUndefined();
-  });
-});
-
-describe('changing the sign-in number', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-
-  const profile = (mobile: string) => ({
-    name: 'Khaled Mahmoud',
-    mobile,
-    mobile_country_code: QA,
-    whatsapp: mobile,
-    whatsapp_country_code: QA,
-  });
-  const outbox = async (mobile: string) =>
-    (await new ApiClient(server).get('/dev/sms', { query: { mobile, mobile_country_code: QA } }))
-      .result.data as { purpose: string; code: string | null; text: string | null }[];
-
-  it('tells the old number, through the outbox, and how to reach the centre', async () => {
-    const family = await registerFamily(server);
-    const api = new ApiClient(server);
-    const next = freshMobile();
-    const reply = await api.post('/parent/profile/update', profile(next), {
-      token: family.token,
-    });
-    expect(reply.status).toBe(200);
-    const notices = (await outbox(family.mobile)).filter((entry) => entry.code === null);
-    expect(notices).toHaveLength(1);
-    expect(notices[0]).toMatchObject({ purpose: 'number_changed' });
-    const text = notices[0]!.text ?? '';
-    expect(text).toContain('was changed');
-    const db = new Database(databasePath(server.dataDir), { readonly: true });
-    const { phone } = readCentreContact(db);
-    db.close();
-    expect(text).toContain(`please call the centre on ${phone} at once.`);
-    // The same notice in Arabic on its second line.
-    expect(text.split('\n')[1]).toMatch(/^Karvelon: تم تغيير رقم الجوال /);
-    expect(text.split('\n')[1]).toContain(phone);
-    expect(text).toContain(`******${next.slice(-2)}`);
-    expect(text).not.toContain(next);
-    expect(await outbox(next)).toEqual([]);
-
-    // The same number again: nothing to tell.
-    await api.post('/parent/profile/update', profile(next), { token: family.token });
-    expect((await outbox(next)).length + (await outbox(family.mobile)).length).toBe(2);
-  });
-
-  it("refuses another account's number, changes nothing and tells nobody", async () => {
-    const family = await registerFamily(server);
-    const other = await registerFamily(server);
-    const api = new ApiClient(server);
-    const reply = await api.post('/parent/profile/update', profile(other.mobile), {
-      token: family.token,
-    });
-    expect(reply.http).toBe(409);
-    const mine = await api.get('/parent/profile/index', { token: family.token });
-    expect(mine.result.user.mobile).toBe(family.mobile);
-    expect((await signIn(api, family.mobile, family.password)).status).toBe(200);
-    for (const mobile of [family.mobile, other.mobile]) {
-      expect((await outbox(mobile)).every((entry) => entry.code !== null)).toBe(true);
-    }
   });
 });

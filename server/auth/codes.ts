@@ -4,7 +4,7 @@ import { ApiError } from '../http/envelope.js';
 import { statement } from '../db/statements.js';
 import type { Limits } from './limits.js';
 
-export type CodePurpose = 'register' | 'forget_password';
+export type CodePurpose = 'register' | 'forget_password' | 'change_number';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const RESEND_COOLDOWN_SECONDS = 60;

@@ -85,6 +85,14 @@ export function revokeAllSessions(db: Db, parentId: number): void {
   statement(db, 'DELETE FROM sessions WHERE parent_id = ?').run(parentId);
 }
 
+/** Every session of the parent but the one making the change. */
+export function revokeOtherSessions(db: Db, parentId: number, keptSessionId: number): void {
+  statement(db, 'DELETE FROM sessions WHERE parent_id = ? AND id <> ?').run(
+    parentId,
+    keptSessionId,
+  );
+}
+
 /**
  * Before an account is deleted: its tokens are remembered (as hashes) for as long as a session
  * could have lived, so that its other devices are told the account is gone.

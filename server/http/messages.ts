@@ -65,6 +65,9 @@ export function invisibleCharactersMessage(label: string): string {
   return `The ${label} may not contain control or invisible characters.`;
 }
 
+export const PASSWORD_CHANGED_NOTICE =
+  'Karvelon: the password of your account was changed. If you did not do this, please recover your password and contact the centre.';
+
 /** The text message to the old number; `phone` is the centre's, if one is known. */
 export function numberChangedNotice(masked: string, phone: string | undefined): string {
   return phone === undefined

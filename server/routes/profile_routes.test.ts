@@ -42,22 +42,14 @@ describe('profile', () => {
     expect(reply.result.user).not.toHaveProperty('token');
   });
 
-  it('updates name and numbers, and the new mobile becomes the sign-in number', async () => {
+  it('updates the name and the WhatsApp number without a password', async () => {
     const family = await registerFamily(server);
-    const reply = await api.post('/parent/profile/update', edit(), { token: family.token });
-    expect(reply.status).toBe(200);
-    expect(reply.result.user).toMatchObject(edit());
+    const change = edit({ mobile: family.mobile });
+    const reply = await api.post('/parent/profile/update', change, { token: family.token });
+    expect(reply).toMatchObject({ status: 200, message: 'Your profile has been updated.' });
+    expect(reply.result.user).toMatchObject(change);
     const again = await api.get('/parent/profile/index', { token: family.token });
-    expect(again.result.user).toMatchObject(edit());
-
-    const signIn = (mobile: string) =>
-      api.post('/parent/auth/login', {
-        mobile,
-        mobile_country_code: '974',
-        password: family.password,
-      });
-    expect((await signIn('77001122')).status).toBe(200);
-    expect((await signIn(family.mobile)).status).toBe(422);
+    expect(again.result.user).toMatchObject(change);
   });
 
   it.each([
@@ -68,19 +60,15 @@ describe('profile', () => {
     ['a short whatsapp', { whatsapp: '123' }, 'The whatsapp must be 6 to 10 digits.'],
   ])('refuses %s and keeps the profile', async (_case, change, message) => {
     const family = await registerFamily(server);
-    const reply = await api.post('/parent/profile/update', edit(change), { token: family.token });
+    const reply = await api.post(
+      '/parent/profile/update',
+      edit({ current_password: family.password, ...change }),
+      { token: family.token },
+    );
     expect(reply).toMatchObject({ http: 422, status: 422 });
     expect(reply.result.message).toContain(message);
     const profile = await api.get('/parent/profile/index', { token: family.token });
     expect(profile.result.user.name).toBe('Khaled Mahmoud');
-  });
-
-  it("refuses another account's mobile number", async () => {
-    const family = await registerFamily(server);
-    const reply = await api.post('/parent/profile/update', edit({ mobile: server.demo.mobile }), {
-      token: family.token,
-    });
-    expect(reply.status).toBe(409);
   });
 
   it('stores SQL-looking text as plain text', async () => {

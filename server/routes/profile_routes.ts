@@ -1,10 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { admitCodeRequest } from '../auth/codes.js';
+import { deviceOf, forgetDevices, rememberDevice } from '../auth/devices.js';
 import { numberKey } from '../auth/limits.js';
-import { rememberDeletedSessions } from '../auth/tokens.js';
-import { sendNotice, type ServiceContext } from '../context.js';
+import {
+  confirmNumberChange,
+  numberChangeWaitingFor,
+  startNumberChange,
+} from '../auth/number_change.js';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { rememberDeletedSessions, revokeOtherSessions } from '../auth/tokens.js';
+import { sendCode, sendNotice, type ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
-import { numberChangedNotice, SESSION_EXPIRED_MESSAGE } from '../http/messages.js';
-import { originOf, requireSession } from '../http/request_context.js';
+import {
+  numberChangedNotice,
+  PASSWORD_CHANGED_NOTICE,
+  SESSION_EXPIRED_MESSAGE,
+} from '../http/messages.js';
+import { clientOf, originOf, requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { arabicMessage } from '../lang/localize_reply.js';
 import { readCentreContact } from '../pages/centre_settings.js';
@@ -36,6 +48,43 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     return sendSuccess(reply, { user: parentRecord(originOf(request), parent) });
   });
 
+  /**
+   * The parent's own password, checked under the sign-in limits of the account's number: a
+   * stolen token gives no more guesses than the sign-in screen does.
+   */
+  const checkCurrentPassword = async (
+    request: FastifyRequest,
+    parent: ParentRow,
+    fields: check.Fields,
+  ): Promise<void> => {
+    const typed = fields.current_password;
+    if (typeof typed !== 'string' || typed === '') {
+      throw new ApiError(422, 'The current password field is required.');
+    }
+    const number = numberKey(parent.mobile_country_code, parent.mobile);
+    const client = clientOf(request);
+    context.limits.assertSignInAllowed(number, client);
+    const settle = context.limits.beginSignIn(number, client);
+    try {
+      const right = await context.hashShare.run(client, () =>
+        verifyPassword(typed, parent.password_hash),
+      );
+      if (!right) {
+        context.limits.recordSignInFailure(number, client);
+        throw new ApiError(422, 'The current password is incorrect.');
+      }
+    } finally {
+      settle();
+    }
+  };
+
+  /** Tells the account's number of a change, in both languages: nothing tells which it reads. */
+  const tellNumber = (
+    to: { mobile: string; mobileCountryCode: string },
+    kind: 'number_changed' | 'password_changed',
+    notice: string,
+  ) => sendNotice(context, to, kind, `${notice}\n${arabicMessage(notice)}`);
+
   app.post('/parent/profile/update', async (request, reply) => {
     const session = requireSession(db, request);
     const fields = check.bodyFields(request.body);
@@ -48,36 +97,130 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
       'whatsapp_country_code',
       'whatsapp country code',
     );
-    const holder = findParentByMobile(db, mobileCountryCode, mobile);
-    if (holder && holder.id !== session.parentId) {
-      throw new ApiError(409, 'This mobile number is already used by another account.');
-    }
     const before = currentParent(session.parentId);
+    const moving = before.mobile !== mobile || before.mobile_country_code !== mobileCountryCode;
+    const to = { mobile, mobileCountryCode };
+    let code: string | undefined;
+    if (moving) {
+      // The sign-in number moves only with the password and a code from the new number.
+      await checkCurrentPassword(request, before, fields);
+      const number = numberKey(mobileCountryCode, mobile);
+      context.limits.assertClientCodeRequest(number, clientOf(request));
+      const holder = findParentByMobile(db, mobileCountryCode, mobile);
+      if (holder || numberChangeWaitingFor(db, context.limits, to)) {
+        throw new ApiError(409, 'This mobile number cannot be used.');
+      }
+      admitCodeRequest(
+        context.limits,
+        number,
+        undefined,
+        'change_number',
+        context.codeResendSeconds,
+      );
+      code = db.transaction(() => {
+        context.limits.recordCodeSent(number, 'change_number');
+        return startNumberChange(db, context.limits, session.parentId, to);
+      })();
+    }
     statement(
       db,
-      `UPDATE parents SET name = ?, mobile = ?, mobile_country_code = ?, whatsapp = ?,
-       whatsapp_country_code = ? WHERE id = ?`,
-    ).run(name, mobile, mobileCountryCode, whatsapp, whatsappCountryCode, session.parentId);
-    // A stolen token must not move the account away unnoticed: the old number hears of it.
-    if (before.mobile !== mobile || before.mobile_country_code !== mobileCountryCode) {
-      const notice = numberChangedNotice(
-        maskedNumber(mobileCountryCode, mobile),
-        readCentreContact(db).phone || undefined,
-      );
-      // Nothing tells which language the old number's owner reads: both.
-      sendNotice(
-        context,
-        { mobile: before.mobile, mobileCountryCode: before.mobile_country_code },
-        'number_changed',
-        `${notice}\n${arabicMessage(notice)}`,
-      );
+      'UPDATE parents SET name = ?, whatsapp = ?, whatsapp_country_code = ? WHERE id = ?',
+    ).run(name, whatsapp, whatsappCountryCode, session.parentId);
+    const parent = currentParent(session.parentId);
+    const user = parentRecord(originOf(request), parent);
+    if (code === undefined) {
+      return sendSuccess(reply, { user }, 'Your profile has been updated.');
     }
+    sendCode(context, to, code, 'change_number');
+    return sendSuccess(
+      reply,
+      {
+        user,
+        number_change: {
+          mobile,
+          mobile_country_code: mobileCountryCode,
+          remaining_seconds: context.codeResendSeconds,
+        },
+      },
+      'A verification code has been sent to the new number.',
+    );
+  });
+
+  app.post('/parent/profile/confirm-mobile', async (request, reply) => {
+    const session = requireSession(db, request);
+    const fields = check.bodyFields(request.body);
+    const typed = check.code(fields, 'verification_code');
+    const before = currentParent(session.parentId);
+    const to = confirmNumberChange(
+      db,
+      context.limits,
+      session.parentId,
+      typed,
+      clientOf(request),
+      (change) => numberKey(change.mobileCountryCode, change.mobile),
+    );
+    if (findParentByMobile(db, to.mobileCountryCode, to.mobile)) {
+      throw new ApiError(409, 'This mobile number cannot be used.');
+    }
+    db.transaction(() => {
+      statement(db, 'UPDATE parents SET mobile = ?, mobile_country_code = ? WHERE id = ?').run(
+        to.mobile,
+        to.mobileCountryCode,
+        session.parentId,
+      );
+      revokeOtherSessions(db, session.parentId, session.sessionId);
+      // The devices known for the old number are no longer the account's way in.
+      forgetDevices(db, numberKey(before.mobile_country_code, before.mobile));
+      rememberDevice(
+        db,
+        numberKey(to.mobileCountryCode, to.mobile),
+        deviceOf(request),
+        context.clock.now(),
+      );
+    })();
+    // A stolen token must not move the account away unnoticed: the old number hears of it.
+    tellNumber(
+      { mobile: before.mobile, mobileCountryCode: before.mobile_country_code },
+      'number_changed',
+      numberChangedNotice(
+        maskedNumber(to.mobileCountryCode, to.mobile),
+        readCentreContact(db).phone || undefined,
+      ),
+    );
     const parent = currentParent(session.parentId);
     return sendSuccess(
       reply,
       { user: parentRecord(originOf(request), parent) },
       'Your profile has been updated.',
     );
+  });
+
+  app.post('/parent/profile/change-password', async (request, reply) => {
+    const session = requireSession(db, request);
+    const fields = check.bodyFields(request.body);
+    const password = check.password(fields, 'password', 'password');
+    check.confirmation(fields, 'password_confirmation', password);
+    const parent = currentParent(session.parentId);
+    await checkCurrentPassword(request, parent, fields);
+    if (fields.current_password === password) {
+      throw new ApiError(422, 'The new password must differ from the current one.');
+    }
+    const client = clientOf(request);
+    const passwordHash = await context.hashShare.run(client, () => hashPassword(password));
+    db.transaction(() => {
+      statement(db, 'UPDATE parents SET password_hash = ? WHERE id = ?').run(
+        passwordHash,
+        parent.id,
+      );
+      revokeOtherSessions(db, parent.id, session.sessionId);
+    })();
+    tellNumber(
+      { mobile: parent.mobile, mobileCountryCode: parent.mobile_country_code },
+      'password_changed',
+      PASSWORD_CHANGED_NOTICE,
+    );
+    const message = 'Your password has been changed.';
+    return sendSuccess(reply, { message }, message);
   });
 
   app.delete('/parent/profile/delete-account', async (request, reply) => {
@@ -87,9 +230,9 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     db.transaction(() => {
       rememberDeletedSessions(db, parent.id);
       statement(db, 'DELETE FROM parents WHERE id = ?').run(parent.id);
-      context.limits.clearSignInFailuresOfNumber(
-        numberKey(parent.mobile_country_code, parent.mobile),
-      );
+      const number = numberKey(parent.mobile_country_code, parent.mobile);
+      context.limits.clearSignInFailuresOfNumber(number);
+      forgetDevices(db, number);
     })();
     const message = 'Your account has been deleted.';
     return sendSuccess(reply, { message }, message);
