@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CacheRecord, CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
 import { LastKnownStore, type LastKnownStoreConfig } from './last_known_store';
@@ -195,6 +195,21 @@ describe('LastKnownStore', () => {
     expect(store.read(groups('s1'))).toBeUndefined();
     expect(store.read(groups('s2'))).toBeUndefined();
     expect(await rawRecords(phone.storage())).toEqual([]);
+  });
+
+  it('shows a write at once and puts it on the device only when the main thread is idle', async () => {
+    const phone = device();
+    let becomeIdle: (() => void) | undefined;
+    const store = await phone.open({
+      idle: () => new Promise<void>((resolve) => (becomeIdle = resolve)),
+    });
+    const written = store.write(groups('s1'), ['Maths']);
+    expect(store.read(groups('s1'))?.data).toEqual(['Maths']);
+    await vi.waitFor(() => expect(becomeIdle).toBeDefined());
+    expect(await rawRecords(phone.storage())).toEqual([]);
+    becomeIdle?.();
+    await written;
+    expect(await rawRecords(phone.storage())).toHaveLength(1);
   });
 
   it("drops another parent's data on sign-in and at start", async () => {

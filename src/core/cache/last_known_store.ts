@@ -1,6 +1,7 @@
 import { appClock } from '../time/clock';
 import type { CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { devLog, LogColor } from '../helper/dev_log';
+import { idle } from '../helper/when_idle';
 import { currentLocale } from '../lang/current_locale';
 import { appLanguageOf } from '../lang/locale';
 import { canonicalKey, parentOfCanonical, profileKey, type LastKnownKey } from './last_known_key';
@@ -27,7 +28,12 @@ export interface LastKnownStoreConfig {
   readonly limitBytes?: number;
   readonly version?: number;
   readonly subtle?: SubtleCrypto;
+  /** Resolves when a write may reach the device; the main thread's next idle time unless told. */
+  readonly idle?: () => Promise<void>;
 }
+
+/** A write waits for an idle main thread at most this long. */
+export const writeIdleBoundMs = 1000;
 
 /** Whose data a call asks for: the parent and interface language when it started. */
 export interface LastKnownContext {
@@ -54,6 +60,7 @@ export class LastKnownStore {
   private readonly limitBytes: number;
   private readonly version: number;
   private readonly subtle: SubtleCrypto;
+  private readonly idle: () => Promise<void>;
   /** Resolves once the stored records are in memory (or were found unusable). */
   readonly ready: Promise<void>;
 
@@ -65,6 +72,7 @@ export class LastKnownStore {
     this.limitBytes = config.limitBytes ?? lastKnownLimitBytes;
     this.version = config.version ?? lastKnownVersion;
     this.subtle = config.subtle ?? globalThis.crypto.subtle;
+    this.idle = config.idle ?? (() => idle(writeIdleBoundMs));
     this.ready = this.enqueue(() => this.load());
   }
 
@@ -102,6 +110,8 @@ export class LastKnownStore {
     const entry: Held = { name: previous?.name ?? '', size: previous?.size ?? 0, data, savedAt };
     this.held.set(canonical, entry);
     return this.enqueue(async () => {
+      // Encoding and sealing a reply is no work for the frame that shows it.
+      await this.idle();
       const stillThis = () => this.held.get(canonical) === entry && this.wipes === wipes;
       if (this.wipes !== wipes || this.sessionParent() !== parent) {
         if (stillThis()) this.held.delete(canonical);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { askDashboardAhead } from '../../usecases/dashboard/first_data';
+import { warmFormattersWhenIdle } from '../../core/format/warm_formatters';
 import { runServiceCall } from '../../core/helper/service_call';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -38,6 +39,12 @@ export class LoginController extends Controller {
       isPasswordShown: observable,
       togglePasswordShown: action,
     });
+  }
+
+  /** The dashboard's formatters are built while the parent types, not in its first frame. */
+  override onInit(): void {
+    super.onInit();
+    warmFormattersWhenIdle();
   }
 
   /** The phone dial code, without "+". */

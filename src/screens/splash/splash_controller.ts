@@ -1,4 +1,5 @@
 import type { ServicePort } from '../../core/domain/service_port';
+import { warmFormattersWhenIdle } from '../../core/format/warm_formatters';
 import { fold } from '../../core/helper/outcome';
 import { Controller } from '../../core/router/controller';
 import { navigation } from '../../core/router/navigation_port';
@@ -17,6 +18,8 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // The dashboard that may follow formats dates and amounts in its first frame.
+    warmFormattersWhenIdle();
     // One-shot: the decision replaces the whole stack, splash included.
     this.decision = setTimeout(() => {
       this.decision = undefined;
