@@ -70,7 +70,7 @@ test('a group’s weekly times download as weekly calendar events on the right d
   const download = page.waitForEvent('download');
   await button.click();
   const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^karvelon-group-\d+\.ics$/);
+  expect(file.suggestedFilename()).toMatch(/^karvelon-child-1-group-\d+\.ics$/);
   const text = readFileSync(await file.path(), 'utf8');
 
   const calendar = new ICAL.Component(ICAL.parse(text));
@@ -99,7 +99,7 @@ test('a group’s weekly times download as weekly calendar events on the right d
         zone: 'Asia/Qatar',
         freq: 'WEEKLY',
         until: untilUtc,
-        summary: 'Physics – Physics A - Grade 10',
+        summary: 'Omar · Physics A - Grade 10',
         firstDay: true,
       })),
     ),

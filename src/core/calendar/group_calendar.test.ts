@@ -5,9 +5,10 @@ import { foldLine, groupCalendar, type GroupCalendarInput } from './group_calend
 import { parseMeetingTime } from './weekly_times';
 
 const input: GroupCalendarInput = {
-  groupId: '17',
+  eventKey: 'child-3-group-17',
   title: 'Mathematics – Mathematics A, Grade 10; room 2',
   description: 'Teacher: Nadia Farouk',
+  location: 'Al Sadd Branch, Suhaim Bin Hamad Street',
   from: '2026-09-01',
   to: '2027-06-30',
   daysOfWeek: new DaysOfWeekModel({
@@ -125,6 +126,63 @@ describe('groupCalendar', () => {
     }
   });
 
+  it('writes what RFC 5545 requires in the text itself: version, product, and per event its id and stamp', () => {
+    const { text } = groupCalendar(input);
+    const lines = text.split('\r\n');
+    expect(lines.slice(0, 3)).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Karvelon Education Center//Parents app//EN',
+    ]);
+    const events = text.split('BEGIN:VEVENT').slice(1);
+    expect(events).toHaveLength(4);
+    const uids = events.map((event) => /\r\nUID:([^\r]+)\r\n/.exec(event)?.[1]);
+    expect(uids).toEqual([
+      'child-3-group-17-saturday-0@karvelon.app',
+      'child-3-group-17-sunday-0@karvelon.app',
+      'child-3-group-17-tuesday-0@karvelon.app',
+      'child-3-group-17-tuesday-1@karvelon.app',
+    ]);
+    for (const event of events) {
+      expect(event).toContain('\r\nDTSTAMP:20261221T040000Z\r\n');
+      expect(event).toContain('\r\nLOCATION:Al Sadd Branch\\, Suhaim Bin Hamad Street\r\n');
+      // A reminder half an hour before each meeting.
+      expect(event).toMatch(
+        /BEGIN:VALARM\r\nACTION:DISPLAY\r\nTRIGGER:-PT30M\r\nDESCRIPTION:[^\r]+\r\nEND:VALARM/,
+      );
+    }
+  });
+
+  it('escapes backslashes and line breaks in the texts, and reads them back whole', () => {
+    const title = 'Omar · Art\\Design\nroom 2';
+    const { text } = groupCalendar({ ...input, title, description: 'Line one\r\nLine two' });
+    expect(text).toContain('\r\nSUMMARY:Omar · Art\\\\Design\\nroom 2\r\n');
+    expect(text).toContain('\r\nDESCRIPTION:Line one\\nLine two\r\n');
+    const [first] = read(text);
+    expect(first?.summary).toBe(title);
+    expect(first?.description).toBe('Line one\nLine two');
+  });
+
+  it.each([
+    [
+      'a one-day group on a meeting day',
+      '2026-09-06',
+      '2026-09-06',
+      { sunday: ['4:00 PM - 5:00 PM'] },
+    ],
+    [
+      'a weekday whose only meeting is on the last day',
+      '2026-09-06',
+      '2026-09-08',
+      { tuesday: ['10 - 11:30 AM'] },
+    ],
+  ])('holds one meeting for %s', (_case, from, to, days) => {
+    const events = read(
+      groupCalendar({ ...input, from, to, daysOfWeek: new DaysOfWeekModel(days) }).text,
+    );
+    expect(events.map((e) => [e.first, e.last, e.count])).toEqual([[to, to, 1]]);
+  });
+
   it('places each meeting at the right moment for a calendar in any time zone', () => {
     const calendar = new ICAL.Component(ICAL.parse(groupCalendar(input).text));
     ICAL.TimezoneService.register(new ICAL.Timezone(calendar.getFirstSubcomponent('vtimezone')!));
@@ -183,6 +241,8 @@ describe('parseMeetingTime', () => {
     ['4:00 م - 5:30 م', [16, 0, 17, 30]],
     ['9:15 ص - 10:45 ص', [9, 15, 10, 45]],
     ['16:00 – 17:30', [16, 0, 17, 30]],
+    ['10 - 11:30 AM', [10, 0, 11, 30]],
+    ['4 - 5 PM', [16, 0, 17, 0]],
   ])('reads %s', (text, [startHour, startMinute, endHour, endMinute]) => {
     expect(parseMeetingTime(text)).toEqual({
       start: { hour: startHour, minute: startMinute },

@@ -20,11 +20,19 @@ const dayCodes = [
   ['friday', 'FR', 5],
 ] as const;
 
+/** A reminder this long before each meeting. */
+export const reminderMinutes = 30;
+
 export interface GroupCalendarInput {
-  /** Identifies the group, so a second import updates the same events. */
-  readonly groupId: string;
+  /**
+   * Identifies the child's place in the group, so a second import updates the same events and
+   * two siblings in one group keep their own.
+   */
+  readonly eventKey: string;
   readonly title: string;
   readonly description: string;
+  /** Where the group meets: its branch. */
+  readonly location: string;
   /** First and last day of the group, "yyyy-MM-dd". */
   readonly from: string | undefined;
   readonly to: string | undefined;
@@ -107,13 +115,19 @@ export function groupCalendar(input: GroupCalendarInput): GroupCalendar {
         if (!meeting) return;
         events.push([
           'BEGIN:VEVENT',
-          `UID:group-${input.groupId}-${day}-${index}@karvelon.app`,
+          `UID:${input.eventKey}-${day}-${index}@karvelon.app`,
           `DTSTAMP:${utcStamp(input.now)}`,
           `DTSTART;TZID=${calendarTimeZone}:${localStamp(firstMeeting, meeting.start)}`,
           `DTEND;TZID=${calendarTimeZone}:${localStamp(firstMeeting, meeting.end)}`,
           `RRULE:FREQ=WEEKLY;BYDAY=${code};UNTIL=${utcStamp(until)}`,
           `SUMMARY:${escapeText(input.title)}`,
           `DESCRIPTION:${escapeText(input.description)}`,
+          ...(input.location === '' ? [] : [`LOCATION:${escapeText(input.location)}`]),
+          'BEGIN:VALARM',
+          'ACTION:DISPLAY',
+          `TRIGGER:-PT${reminderMinutes}M`,
+          `DESCRIPTION:${escapeText(input.title)}`,
+          'END:VALARM',
           'END:VEVENT',
         ]);
       });

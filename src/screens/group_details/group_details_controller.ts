@@ -13,12 +13,15 @@ import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments
 export class GroupDetailsController extends Controller {
   private shownGroup: GroupModel | undefined;
   private shownTeacher: TeacherModel | undefined;
+  /** The child's enrollment status in the group; absent for a group opened from the wizard. */
+  status: string | undefined;
 
   constructor() {
     super();
     makeObservable<GroupDetailsController, 'shownGroup' | 'shownTeacher' | 'show'>(this, {
       shownGroup: observable.ref,
       shownTeacher: observable.ref,
+      status: observable,
       show: action,
     });
   }
@@ -41,6 +44,7 @@ export class GroupDetailsController extends Controller {
         ? args['group']
         : new GroupModel({ id: 'null', seatNumber: 'null' }),
       args['teacher'] instanceof TeacherModel ? args['teacher'] : new TeacherModel('null'),
+      typeof args['status'] === 'string' ? args['status'] : undefined,
     );
   }
 
@@ -58,15 +62,17 @@ export class GroupDetailsController extends Controller {
       () => sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
       {
         onSuccess: (reply) => {
-          const group = reply.data.find((enrollment) => enrollment.group?.id === groupId)?.group;
-          if (group) this.show(group, group.teacher ?? this.teacher);
+          const found = reply.data.find((enrollment) => enrollment.group?.id === groupId);
+          const group = found?.group;
+          if (group) this.show(group, group.teacher ?? this.teacher, found.status);
         },
       },
     );
   }
 
-  private show(group: GroupModel, teacher: TeacherModel): void {
+  private show(group: GroupModel, teacher: TeacherModel, status: string | undefined): void {
     this.shownGroup = group;
     this.shownTeacher = teacher;
+    this.status = status;
   }
 }

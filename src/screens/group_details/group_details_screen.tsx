@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../core/router/navigator_context';
+import { useController, useNavigator } from '../../core/router/navigator_context';
 import { tr } from '../../core/lang/translate';
 import { AppColors } from '../../core/style/app_colors';
 import { AppTextStyle } from '../../core/style/text_style';
@@ -7,7 +7,11 @@ import { h, w } from '../../core/style/units';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { OfflineBanner } from '../../widgets/offline_banner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { AddToCalendarButton } from '../../widgets/group/add_to_calendar_button';
+import {
+  AddToCalendarButton,
+  meetsInStatus,
+  selectedChild,
+} from '../../widgets/group/add_to_calendar_button';
 import { EnrollmentGroupTimesWidget } from '../../widgets/group/enrollment_group_times_widget';
 import { GlobalEnrollmentContainer } from '../../widgets/group/global_enrollment_container';
 import { GroupDateWidget } from '../../widgets/group/group_date_widget';
@@ -18,6 +22,7 @@ import { GroupDetailsController } from './group_details_controller';
 /** A group's system, subject, teacher, dates and weekly times. */
 export const GroupDetailsScreen = observer(function GroupDetailsScreen() {
   const controller = useController(GroupDetailsController);
+  const navigator = useNavigator();
   const { group, teacher } = controller;
   return (
     <div
@@ -67,7 +72,13 @@ export const GroupDetailsScreen = observer(function GroupDetailsScreen() {
           <GroupDateWidget from={group.from ?? ''} to={group.to ?? ''} />
           <div style={{ height: 1, background: AppColors.borderColor }} />
           <EnrollmentGroupTimesWidget daysOfWeek={group.daysOfWeek} />
-          <AddToCalendarButton group={group} teacherName={teacherName(teacher)} />
+          {meetsInStatus(controller.status) && (
+            <AddToCalendarButton
+              group={group}
+              teacherName={teacherName(teacher)}
+              child={selectedChild(navigator)}
+            />
+          )}
         </main>
       </PullToRefresh>
     </div>

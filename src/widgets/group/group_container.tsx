@@ -9,7 +9,7 @@ import type { NamedModel } from '../../models/named_model';
 import type { TeacherModel } from '../../models/teacher_model';
 import { AppButton } from '../app_button';
 import { AppImage } from '../app_image';
-import { AddToCalendarButton } from './add_to_calendar_button';
+import { AddToCalendarButton, meetsInStatus, selectedChild } from './add_to_calendar_button';
 import { GroupDataWidget } from './group_data_widget';
 import { GroupDateWidget } from './group_date_widget';
 import { GroupFilterWidget } from './group_filter_widget';
@@ -50,7 +50,8 @@ export function GroupContainer({
   status,
 }: GroupContainerProps) {
   const navigator = useNavigator();
-  const openDetails = (): void => navigator.toNamed(groupDetailsRoute, { group, teacher });
+  const openDetails = (): void =>
+    navigator.toNamed(groupDetailsRoute, { group, teacher, ...(status ? { status } : {}) });
   const onCardClick = (event: MouseEvent<HTMLElement>): void => {
     // The buttons run only their own actions.
     if ((event.target as HTMLElement).closest('[data-enroll], [data-calendar]')) return;
@@ -124,8 +125,12 @@ export function GroupContainer({
         )}
       </div>
       {/* The wizard's cards offer only Enroll; their details still offer the calendar. */}
-      {!compact && !onEnroll && (
-        <AddToCalendarButton group={group} teacherName={teacherName(teacher)} />
+      {!compact && !onEnroll && meetsInStatus(status) && (
+        <AddToCalendarButton
+          group={group}
+          teacherName={teacherName(teacher)}
+          child={selectedChild(navigator)}
+        />
       )}
       {enrolled ? (
         <p
