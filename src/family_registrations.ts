@@ -4,7 +4,13 @@ import {
   NotificationSettingsRemoteDataSourceImp,
   type NotificationSettingsRemoteDataSource,
 } from './data_source/remote_data_source/notification_settings_remote_data_source';
+import {
+  SummaryRemoteDataSourceImp,
+  type SummaryRemoteDataSource,
+} from './data_source/remote_data_source/summary_remote_data_source';
 import { NotificationSettingsRepository } from './repository/notification_settings_repository';
+import { SummaryRepository } from './repository/summary_repository';
+import { GetStudentSummaryUseCase } from './usecases/student/get_student_summary_use_case';
 import { GetNotificationSettingsUseCase } from './usecases/notification_settings/get_notification_settings_use_case';
 import { SaveNotificationSettingsUseCase } from './usecases/notification_settings/save_notification_settings_use_case';
 
@@ -12,7 +18,9 @@ export const notificationSettingsRemoteDataSourceKey = token<NotificationSetting
   'NotificationSettingsRemoteDataSource',
 );
 
-/** The family-wide operations beyond the centre's first set: notification settings. */
+export const summaryRemoteDataSourceKey = token<SummaryRemoteDataSource>('SummaryRemoteDataSource');
+
+/** The family-wide operations beyond the centre's first set: notification settings, progress summaries. */
 export function registerFamilyServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     notificationSettingsRemoteDataSourceKey,
@@ -35,5 +43,22 @@ export function registerFamilyServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     SaveNotificationSettingsUseCase,
     () => new SaveNotificationSettingsUseCase(settings()),
+  );
+  sl.registerLazySingleton(
+    summaryRemoteDataSourceKey,
+    () => new SummaryRemoteDataSourceImp(sl.get(httpClientKey)),
+  );
+  sl.registerLazySingleton(
+    SummaryRepository,
+    () =>
+      new SummaryRepository(
+        sl.get(summaryRemoteDataSourceKey),
+        sl.get(emptyLocalDataSourceKey),
+        sl.get(networkInfoKey),
+      ),
+  );
+  sl.registerLazySingleton(
+    GetStudentSummaryUseCase,
+    () => new GetStudentSummaryUseCase(sl.get(SummaryRepository)),
   );
 }

@@ -56,4 +56,7 @@ export const registrationOrder = [
   'NotificationSettingsRepository',
   'GetNotificationSettingsUseCase',
   'SaveNotificationSettingsUseCase',
+  'SummaryRemoteDataSource',
+  'SummaryRepository',
+  'GetStudentSummaryUseCase',
 ];

@@ -99,3 +99,18 @@ export function formatShortDate(
 export function isolate(text: string): string {
   return `\u2068${text}\u2069`;
 }
+
+const shortDayFormat = reusedBy(
+  (locale) => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', timeZone: 'UTC' }),
+);
+
+/** "12 Dec" in the interface language; a text that is no date is shown as it came. */
+export function formatShortDay(text: string | undefined, locale: string = intlLocale()): string {
+  const date = parseDay(text);
+  if (!date) return text ?? '';
+  const parts = shortDayFormat(locale).formatToParts(date);
+  if (!isEnglishInterface(locale)) return parts.map((part) => part.value).join('');
+  return parts
+    .map((part) => (part.type === 'month' ? part.value.slice(0, 3) : part.value))
+    .join('');
+}

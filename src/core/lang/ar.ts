@@ -229,4 +229,8 @@ export const ar: ArabicCatalogue = {
     'شكرًا لتسجيلك في مركز Karvelon التعليمي. إذا أردت تغيير أي مادة من مواد التسجيل أو حذفها، فيُرجى التواصل مع إدارة المركز من خلال التطبيق.',
   randomThanksSentenceNoDate:
     'شكرًا لتسجيلك في مركز Karvelon التعليمي. سنبلغك بمواعيد مجموعاتك قريبًا. إذا أردت تغيير أي مادة من مواد التسجيل أو حذفها، فيُرجى التواصل مع إدارة المركز من خلال التطبيق.',
+  progressAtAGlance: 'التقدّم في هذا العام الدراسي',
+  summaryAttended: 'حضر {attended} من {held}',
+  summaryLastMark: 'آخر درجة {mark} ({type}، {date})',
+  summaryLowAttendance: 'أقل من 80٪',
 };

@@ -221,4 +221,8 @@ export const en = {
     'Thank you For Registration With Karvelon Education Center If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
   randomThanksSentenceNoDate:
     'Thank you For Registration With Karvelon Education Center You will notify with your Groups timing soon . If you want to change or delete any of registration subjects ; You must Contact with Center admin through application .',
+  progressAtAGlance: 'Progress this school year',
+  summaryAttended: 'attended {attended} of {held}',
+  summaryLastMark: 'last mark {mark} ({type}, {date})',
+  summaryLowAttendance: 'Under 80 %',
 } as const;

@@ -12,6 +12,7 @@ import {
   renderDashboard,
   resetReplies,
   students,
+  summaries,
 } from './dashboard_test_support';
 import { InvoiceController } from './screens/invoices/invoice_controller';
 
@@ -69,6 +70,7 @@ describe('BottomNavBarScreen', () => {
 
     await act(() => enrollments.succeed([maths]));
     await act(() => invoices.succeed([]));
+    await act(() => summaries.succeed([]));
     expect(screen.getByText('Mathematics A')).toBeInTheDocument();
     // No invoices at all: the heading stays, with the one line that nothing is due.
     expect(screen.getByRole('heading', { name: 'Invoices' })).toBeInTheDocument();

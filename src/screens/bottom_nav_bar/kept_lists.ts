@@ -6,6 +6,7 @@ import { InvoiceModel } from '../../models/invoice_model';
 import { monthEntryFromJson, type MonthEntry } from '../../models/month_entry';
 import { NamedModel } from '../../models/named_model';
 import { StudentModel } from '../../models/student_model';
+import { SubjectSummaryModel } from '../../models/subject_summary_model';
 
 interface WireRecord {
   toJson(): unknown;
@@ -25,6 +26,7 @@ export const keptInvoices = keptAs('invoices', InvoiceModel.fromJson);
 export const keptSubjects = keptAs('session_subjects', NamedModel.fromJson);
 export const keptAttendances = keptAs('attendances', AttendanceModel.fromJson);
 export const keptExams = keptAs('exams', ExamModel.fromJson);
+export const keptSummaries = keptAs('subject_summaries', SubjectSummaryModel.fromJson);
 
 function keptMonths(query: string): KeptList<MonthEntry> {
   return { query, fromJson: monthEntryFromJson, toJson: (entry) => entry };

@@ -6,13 +6,28 @@ import type { InvoiceModel } from '../../../../models/invoice_model';
 import { PageController } from '../../../../widgets/page_controller';
 import { SelectedStudentLists } from '../../selected_student_lists';
 import { ChildList } from '../shared/child_list';
-import { keptEnrollments, keptInvoices } from '../../kept_lists';
+import { keptEnrollments, keptInvoices, keptSummaries } from '../../kept_lists';
+import { sl } from '../../../../core/domain/service_port';
+import { attendanceLink } from '../../../../core/dashboard/attendance_link';
+import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
+import { findController } from '../../../../core/router/app_navigator';
+import type { SubjectSummaryModel } from '../../../../models/subject_summary_model';
+import { IdParams } from '../../../../params/id_params';
+import { GetStudentSummaryUseCase } from '../../../../usecases/student/get_student_summary_use_case';
+
+/** The dashboard's attendance tab (DashboardShell.onChangeIndex). */
+const attendanceTab = 4;
 
 /** The home tab: the selected child's groups and latest invoice. */
 export class HomeController extends Controller {
   private readonly enrollmentList = new ChildList<EnrollmentModel>();
   private readonly invoiceList = new ChildList<InvoiceModel>();
-  private readonly lists = new SelectedStudentLists([this.enrollmentList, this.invoiceList]);
+  private readonly summaryList = new ChildList<SubjectSummaryModel>();
+  private readonly lists = new SelectedStudentLists([
+    this.enrollmentList,
+    this.invoiceList,
+    this.summaryList,
+  ]);
   /** Shared by the groups carousel and its page indicator. */
   readonly carouselController = new PageController(0);
 
@@ -22,6 +37,19 @@ export class HomeController extends Controller {
 
   get invoices(): readonly InvoiceModel[] {
     return this.invoiceList.items;
+  }
+
+  /** The selected child's progress per subject of the school year. */
+  get summaries(): readonly SubjectSummaryModel[] {
+    return this.summaryList.items;
+  }
+
+  get isLoadingSummaries(): boolean {
+    return this.summaryList.isLoading;
+  }
+
+  get summariesUnavailable(): boolean {
+    return this.summaryList.isUnavailable;
   }
 
   get isLoading(): boolean {
@@ -52,13 +80,37 @@ export class HomeController extends Controller {
     runInAction(() => (this.enrollmentList.isLoading = true));
   }
 
-  getEnrollments(): Promise<void> {
+  /** The groups, and with them the progress lines: every load of home's groups asks both. */
+  async getEnrollments(): Promise<void> {
     this.carouselController.animateToPage(0, 0);
+    await Promise.all([
+      this.lists.load(
+        this.enrollmentList,
+        (studentId) => dashboardCalls.homeEnrollments(studentId),
+        keptEnrollments,
+      ),
+      this.getSummaries(),
+    ]);
+  }
+
+  getSummaries(): Promise<void> {
     return this.lists.load(
-      this.enrollmentList,
-      (studentId) => dashboardCalls.homeEnrollments(studentId),
-      keptEnrollments,
+      this.summaryList,
+      (studentId) => sl.get(GetStudentSummaryUseCase).call(new IdParams(studentId)),
+      keptSummaries,
     );
+  }
+
+  /** Shows the attendance tab on the subject's newest month. */
+  openSubjectAttendance(summary: SubjectSummaryModel): void {
+    const shell = findController(DashboardShell);
+    shell.onChangeIndex(attendanceTab);
+    if (!summary.newestMonth) return;
+    attendanceLink.open({
+      studentId: shell.selectedStudentId,
+      subjectId: summary.subject.id,
+      ...summary.newestMonth,
+    });
   }
 
   /** Every month's invoices; the first one the service sends is the one shown. */

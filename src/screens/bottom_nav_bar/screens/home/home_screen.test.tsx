@@ -15,7 +15,13 @@ import {
   renderDashboard,
   resetReplies,
   students,
+  summaries,
 } from '../../dashboard_test_support';
+import { SubjectSummaryModel } from '../../../../models/subject_summary_model';
+import { BottomNavBarController, DashboardTab } from '../../bottom_nav_bar_controller';
+
+import { setCurrentLocale } from '../../../../core/lang/current_locale';
+import { arabicKW, englishUS } from '../../../../core/lang/locale';
 
 const child = new StudentModel({ id: '1', firstName: 'Omar', lastName: 'Nasser' });
 const groupNamed = (name: string) =>
@@ -179,5 +185,73 @@ describe('HomeScreen', () => {
       expect(screen.getByTestId('to-pay')).toHaveTextContent('Nothing to pay');
       expect(screen.queryByText(line)).toBeNull();
     });
+  });
+});
+
+describe('progress at a glance', () => {
+  const summaryOf = (name: string, held: number, attended: number, mark?: string) =>
+    SubjectSummaryModel.fromJson({
+      subject: { id: name.length, name },
+      sessions_held: held,
+      attended,
+      absent: held - attended,
+      latest_marks: mark
+        ? [
+            { mark, exam_type: { id: 1, name: 'Quiz' }, date: '2026-12-12' },
+            { mark: '10/20', exam_type: { id: 2, name: 'Monthly' }, date: '2026-11-30' },
+          ]
+        : [],
+      newest_month: { month: 12, year: 2026 },
+    });
+
+  it('reads one line per subject and marks a subject under 80 % attendance', async () => {
+    renderDashboard();
+    await act(() => students.succeed([child]));
+    const progress = () => screen.getByRole('region', { name: 'Progress this school year' });
+    expect(progress().querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(() =>
+      summaries.succeed([
+        summaryOf('Mathematics', 16, 14, '18/20'),
+        summaryOf('Physics', 10, 7),
+        summaryOf('Chemistry', 10, 8),
+      ]),
+    );
+    const lines = within(progress()).getAllByRole('button');
+    expect(lines.map((line) => line.textContent)).toEqual([
+      'Mathematics · attended 14 of 16 · last mark \u206618/20\u2069 (Quiz, 12 Dec)',
+      'Physics · attended 7 of 10Under 80 %',
+      'Chemistry · attended 8 of 10',
+    ]);
+    expect(lines.map((line) => line.dataset.lowAttendance === 'true')).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(summaries.calls.map((params) => params.id)).toEqual(['1']);
+  });
+
+  it('opens the attendance tab when a line is tapped', async () => {
+    const navigator = renderDashboard();
+    await act(() => students.succeed([child]));
+    await act(() => summaries.succeed([summaryOf('Physics', 10, 9)]));
+    await userEvent.click(screen.getByRole('button', { name: /^Physics/ }));
+    expect(navigator.find(BottomNavBarController).index).toBe(DashboardTab.attendance);
+  });
+
+  it('reads in Arabic', async () => {
+    act(() => setCurrentLocale(arabicKW));
+    // The dashboards of earlier tests ask again in the new language; only this one's calls count.
+    resetReplies();
+    try {
+      renderDashboard();
+      await act(() => students.succeed([child]));
+      await act(() => summaries.succeed([summaryOf('الرياضيات', 16, 12, '18/20')]));
+      const line = screen.getByRole('button', { name: /^الرياضيات/ });
+      expect(line.textContent).toContain('حضر 12 من 16');
+      expect(line.textContent).toContain('آخر درجة');
+      expect(line.textContent).toContain('أقل من 80٪');
+    } finally {
+      act(() => setCurrentLocale(englishUS));
+    }
   });
 });

@@ -12,6 +12,7 @@ import { NoGroupsYet } from '../../widget/no_groups_yet';
 import { NotLoadedLine } from '../../widget/not_loaded_line';
 import { GroupsCarousel } from './groups_carousel';
 import { HomeController } from './home_controller';
+import { ProgressLines } from './progress_lines';
 import { ToPayCard } from './to_pay_card';
 
 /** The home tab: the selected child's groups and latest invoice. */
@@ -21,6 +22,7 @@ export function HomeScreen() {
       style={{ display: 'flex', flexDirection: 'column', gap: h(2), padding: `${h(2)} 0 ${h(6)}` }}
     >
       <GroupsWidget />
+      <ProgressLines />
       <InvoicesSection />
     </div>
   );

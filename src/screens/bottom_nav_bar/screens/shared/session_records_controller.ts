@@ -9,6 +9,10 @@ import { GetStudentSubjectUseCase } from '../../../../usecases/student/get_stude
 import { openNoteDialog } from '../../../../widgets/note_dialog';
 import { ChildList } from './child_list';
 import { MonthTabController } from './month_tab_controller';
+import type { AttendanceChoice } from '../../../../core/dashboard/attendance_link';
+import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
+import { findController } from '../../../../core/router/app_navigator';
+import { monthNumber, monthYear } from '../../../../models/month_entry';
 import type { KeptList } from '../../../../core/cache/kept_list';
 import { keptSessionMonths, keptSubjects } from '../../kept_lists';
 
@@ -82,6 +86,29 @@ export abstract class SessionRecordsController<Record> extends MonthTabControlle
     this.selectedSubjectId = subject.id;
     void this.loadRecords();
     this.pager.forwardTo(2);
+  }
+
+  /**
+   * Opens a month and subject chosen elsewhere (home's progress lines): once the months are
+   * known, that month, then that subject. A month or subject the lists lack leaves the tab on
+   * the page before it.
+   */
+  async openChoice(choice: AttendanceChoice, monthsLoad?: Promise<void>): Promise<void> {
+    const shell = findController(DashboardShell);
+    if (shell.selectedStudentId !== choice.studentId) return;
+    this.pager.reset();
+    await (this.months.isKnown ? undefined : (monthsLoad ?? this.getStudentSessionMonth()));
+    const position = this.months.items.findIndex(
+      (entry) =>
+        monthNumber(entry) === choice.month &&
+        (monthYear(entry) === undefined || monthYear(entry) === choice.year),
+    );
+    if (position === -1 || shell.selectedStudentId !== choice.studentId) return;
+    if (!this.chooseMonth(position)) return;
+    this.records.clear();
+    await this.getStudentSubject();
+    const subject = this.subjects.items.findIndex((each) => each.id === choice.subjectId);
+    if (subject !== -1 && this.selectedMonth === choice.month) this.onSelecSubject(subject);
   }
 
   onTapNote(note: string, title: string): void {

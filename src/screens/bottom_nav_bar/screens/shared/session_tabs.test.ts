@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { attendanceLink } from '../../../../core/dashboard/attendance_link';
 import type { AppNavigator } from '../../../../core/router/navigator';
 import { AttendanceModel } from '../../../../models/attendance_model';
 import { ExamModel } from '../../../../models/exam_model';
@@ -18,7 +19,7 @@ import { AttendanceController } from '../attendance/attendance_controller';
 import { ExamController } from '../exams/exam_controller';
 import { InvoiceController } from '../invoices/invoice_controller';
 import type { SessionRecordsController } from './session_records_controller';
-import { dashboardWithTabs, held, type HeldUseCase } from './tab_test_support';
+import { dashboardWithTabs, held, settle, type HeldUseCase } from './tab_test_support';
 
 const months = held<IdParams, MonthEntry[]>(GetSessionMothUseCase);
 const subjects = held<StudentDataParams, NamedModel[]>(GetStudentSubjectUseCase);
@@ -209,5 +210,49 @@ describe('the invoices tab', () => {
     controller.onSelectMonth(1);
     expect(invoices.calls.at(-1)?.toJson()).toEqual({ month: '12', year: '2025' });
     expect(controller.selectedMonthLabel).toBe('December 2025');
+  });
+});
+
+describe('the attendance tab opened on a month and subject from home', () => {
+  const physics = new NamedModel('13', 'Physics');
+  const twoYears: MonthEntry[] = [
+    { 'April 2026': 4, year: 2026 },
+    { 'March 2026': 3, year: 2026 },
+    { 'April 2025': 4, year: 2025 },
+  ];
+
+  it('waits for the months, then opens that month of that year and that subject', async () => {
+    const tab = dashboardWithTabs().navigator.find(AttendanceController);
+    attendanceLink.open({ studentId: '7', month: 4, year: 2025, subjectId: '13' });
+    expect(tab.currentPage).toBe(0);
+    await months.succeed(twoYears);
+    expect(subjects.calls.map((p) => p.toJson())).toEqual([{ month: 4, year: 2025 }]);
+    expect(tab.months.items[2]).toBe(twoYears[2]);
+    await subjects.succeed([mathematics, physics]);
+    expect(tab.currentPage).toBe(2);
+    expect(tab.selectedSubjectId).toBe('13');
+    expect(attendances.calls.map((p) => p.toJson())).toEqual([
+      { month: 4, year: 2025, subject_id: '13' },
+    ]);
+  });
+
+  it.each([
+    ['another child', { studentId: '8', month: 4, year: 2026, subjectId: '13' }, 0, 0],
+    [
+      'a month the child has no sessions in',
+      { studentId: '7', month: 9, year: 2026, subjectId: '13' },
+      0,
+      0,
+    ],
+    ['a subject the month lacks', { studentId: '7', month: 3, year: 2026, subjectId: '99' }, 1, 1],
+  ])('stops before what it cannot open: %s', async (_, choice, page, subjectLoads) => {
+    const tab = dashboardWithTabs().navigator.find(AttendanceController);
+    await months.succeed(twoYears);
+    attendanceLink.open(choice);
+    await settle();
+    if (subjects.pending.length > 0) await subjects.succeed([mathematics, physics]);
+    expect(tab.currentPage).toBe(page);
+    expect(subjects.calls).toHaveLength(subjectLoads);
+    expect(attendances.calls).toHaveLength(0);
   });
 });
