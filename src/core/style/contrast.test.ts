@@ -79,19 +79,27 @@ describe('contrastRatio', () => {
     ['white on white', '#FFFFFF', '#FFFFFF', 1],
     ['the order does not matter', '#FFFFFF', '#777777', 4.48],
     ['mid grey on white', '#777777', '#FFFFFF', 4.48],
+    // Channels at or below 0.03928 of full are measured on the straight part of the curve.
+    ['near black on white', '#050505', '#FFFFFF', 20.38],
   ])('%s', (_case, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 
-  it('refuses a colour it cannot measure', () => {
-    expect(() => contrastRatio('rgba(0, 0, 0, 0.4)', '#FFFFFF')).toThrow();
-  });
+  it.each(['rgba(0, 0, 0, 0.4)', '#00000080', '#000', 'black'])(
+    'refuses %s, a colour it cannot measure as opaque',
+    (colour) => {
+      expect(() => contrastRatio(colour, '#FFFFFF')).toThrow();
+    },
+  );
 
   it.each([
     [14, 400, 4.5],
     [18.66, 700, 3],
     [18.66, 500, 4.5],
     [24, 400, 3],
+    // Bold makes text large only from 18.66 px.
+    [14, 700, 4.5],
+    [18.6, 700, 4.5],
   ])('asks %s px at weight %s for %s:1', (size, weight, ratio) => {
     expect(requiredContrast(size, weight)).toBe(ratio);
   });
