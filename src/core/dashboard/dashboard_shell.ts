@@ -18,6 +18,6 @@ export abstract class DashboardShell extends Controller {
   }
   /** Reloads the children and selects the first one. */
   abstract getStudents(): Promise<void>;
-  /** Shows the tab at this index (0 groups, 1 invoices, 2 home, 3 exams, 4 attendance). */
+  /** Shows the tab at this index (`DashboardTab` in dashboard_tab.ts). */
   abstract onChangeIndex(index: number): void;
 }

@@ -1,12 +1,6 @@
-// Where a push message leads: its data names a kind and a child.
+import { DashboardTab, tabOfPushKind } from '../dashboard/dashboard_tab';
 
-/** Dashboard tab indexes (0 groups, 1 invoices, 3 exams, 4 attendance). */
-const tabOfKind: Readonly<Record<string, number>> = {
-  invoice: 1,
-  attendance: 4,
-  exam: 3,
-  enrollment: 0,
-};
+// Where a push message leads: its data names a kind and a child.
 
 export interface PushDestination {
   /** The child to select, as the dashboard's ids are written. */
@@ -23,10 +17,10 @@ export function pushDestination(
 ): PushDestination | undefined {
   const kind = data['kind'];
   const student = data['student_id'];
-  const tab = typeof kind === 'string' ? tabOfKind[kind.trim().toLowerCase()] : undefined;
+  const tab = typeof kind === 'string' ? tabOfPushKind(kind.trim().toLowerCase()) : undefined;
   const studentId = idText(student);
   if (tab === undefined || studentId === '') return undefined;
-  const invoiceId = tab === tabOfKind['invoice'] ? idText(data['invoice_id']) : '';
+  const invoiceId = tab === DashboardTab.invoices ? idText(data['invoice_id']) : '';
   return invoiceId === '' ? { studentId, tab } : { studentId, tab, invoiceId };
 }
 

@@ -12,7 +12,8 @@ import { GroupModel } from '../../models/group_model';
 import { InvoiceModel } from '../../models/invoice_model';
 import { NamedModel } from '../../models/named_model';
 import { StudentModel } from '../../models/student_model';
-import { BottomNavBarController, DashboardTab } from './bottom_nav_bar_controller';
+import { DashboardTab } from '../../core/dashboard/dashboard_tab';
+import { BottomNavBarController } from './bottom_nav_bar_controller';
 import { AttendanceController } from './screens/attendance/attendance_controller';
 import { ExamController } from './screens/exams/exam_controller';
 import { GroupController } from './screens/groups/group_controller';
@@ -119,11 +120,12 @@ describe('BottomNavBarController reloads', () => {
     return log;
   }
 
+  // The tab in view (home) first, then the others in page order.
   const listArrives = [
     'home.getEnrollments',
+    'home.getInvoices',
     'invoices.getInvoiceMoth',
     'invoices.resetPageController',
-    'home.getInvoices',
     'exams.getStudentSessionMonth',
     'exams.resetPageController',
     'attendance.getStudentSessionMonth',
@@ -136,7 +138,7 @@ describe('BottomNavBarController reloads', () => {
       'the list arrives again after the groups tab was shown',
       true,
       (shell) => shell.getStudents(),
-      [...listArrives, 'groups.getEnrollments'],
+      [...listArrives.slice(0, 2), 'groups.getEnrollments', ...listArrives.slice(2)],
     ],
     [
       'another child is tapped',
@@ -148,9 +150,9 @@ describe('BottomNavBarController reloads', () => {
       [
         'home.getEnrollments',
         'home.getInvoices',
+        'groups.getEnrollments',
         'invoices.getInvoiceMoth',
         'invoices.resetPageController',
-        'groups.getEnrollments',
         'exams.getStudentSessionMonth',
         'exams.resetPageController',
         'attendance.getStudentSessionMonth',

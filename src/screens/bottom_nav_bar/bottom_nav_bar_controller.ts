@@ -1,6 +1,7 @@
 import { appClock } from '../../core/time/clock';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { DashboardTab, dashboardTabNames } from '../../core/dashboard/dashboard_tab';
 import { dashboardCalls } from '../../usecases/dashboard/first_data';
 import { readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
@@ -23,22 +24,12 @@ import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case
 import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
 import { GetInvoiceParams } from '../../params/get_invoice_params';
 import { PageController } from '../../widgets/page_controller';
+import { dashboardTabs, type DashboardTabSetup } from './dashboard_tabs';
 import { keptStudents } from './kept_lists';
 import { HomeController } from './screens/home/home_controller';
-import { GroupController } from './screens/groups/group_controller';
-import { AttendanceController } from './screens/attendance/attendance_controller';
-import { ExamController } from './screens/exams/exam_controller';
-import { InvoiceController } from './screens/invoices/invoice_controller';
-import type { MonthTabController } from './screens/shared/month_tab_controller';
 
-/** Tab indexes in page order. */
-export const DashboardTab = {
-  groups: 0,
-  invoices: 1,
-  home: 2,
-  exams: 3,
-  attendance: 4,
-} as const;
+/** Which tabs a message to the tabs builds: every one, those a reload of the children builds, or none. */
+type TabsToBuild = 'all' | 'loadedWithChildren' | 'none';
 
 const dashboardRoute = '/bottom_nav_bar';
 const routesThatChangeTheDashboard = new Set(['/enrollment', '/add_new_student', '/edit_profile']);
@@ -146,14 +137,7 @@ export class BottomNavBarController extends DashboardShell {
     const before = this.selectedStudentId;
     await this.refresh();
     if (this.closed || this.selectedStudentId === '' || this.selectedStudentId !== before) return;
-    const tabs: ControllerType<Controller & { refresh(): Promise<void> }>[] = [
-      HomeController,
-      GroupController,
-      InvoiceController,
-      ExamController,
-      AttendanceController,
-    ];
-    for (const tab of tabs) if (isBuilt(tab)) void findController(tab).refresh();
+    this.tellTabs('none', (_setup, tab) => void tab.refresh());
   }
 
   /**
@@ -165,10 +149,9 @@ export class BottomNavBarController extends DashboardShell {
     await this.refresh();
     // Another child now selected: showing it has reloaded every tab already.
     if (this.closed || this.selectedStudentId === '' || this.selectedStudentId !== before) return;
-    void findController(HomeController).getEnrollments();
-    void findController(HomeController).getInvoices();
-    reload(InvoiceController, (c) => c.getInvoiceMoth());
-    if (isBuilt(GroupController)) reload(GroupController, (c) => c.getEnrollments());
+    this.tellTabs('loadedWithChildren', (setup, tab, fresh) =>
+      setup.reloadAfterEnrollment?.(tab, fresh),
+    );
   }
 
   /**
@@ -283,12 +266,11 @@ export class BottomNavBarController extends DashboardShell {
     if (!student) return;
     this.select(student);
     this.tabLoads?.cancel();
-    const tabs = childTabs();
-    for (const tab of tabs) if (tab.index === this.index) tab.awaitLoad();
+    this.tellTabs('none', (setup, tab) => setup.awaitLoad(tab), this.index);
     this.tabLoads = afterNextPaint(() => {
       this.tabLoads = undefined;
       if (this.closed) return;
-      for (const tab of tabs) tab.load();
+      this.tellTabs('all', (setup, tab, fresh) => setup.load(tab, fresh));
     });
   }
 
@@ -324,12 +306,9 @@ export class BottomNavBarController extends DashboardShell {
    * The child already on screen: the tab a notification names is asked again and shows its first
    * page, so what the notification announced is there.
    */
-  private reloadDestination(tab: number): void {
-    for (const each of childTabs()) {
-      if (each.index !== tab) continue;
-      each.awaitLoad();
-      each.load();
-    }
+  private reloadDestination(index: number): void {
+    this.tellTabs('none', (setup, tab) => setup.awaitLoad(tab), index);
+    this.tellTabs('all', (setup, tab, fresh) => setup.load(tab, fresh), index);
   }
 
   /** An invoice named by a notification: its details open once the child's invoices arrive. */
@@ -379,84 +358,39 @@ export class BottomNavBarController extends DashboardShell {
     });
   }
 
-  /**
-   * The groups tab loads its list when it is first built; once built, it is told last, so a
-   * reloaded list (after adding a child) never leaves it on the previous child's groups.
-   */
+  /** A new child from a reload of the children: the tabs built with the children load for it. */
   private reloadAfterStudents(): void {
     this.tabLoads?.cancel();
-    void findController(HomeController).getEnrollments();
-    reload(InvoiceController, (c) => c.getInvoiceMoth());
-    findController(InvoiceController).resetPageController();
-    void findController(HomeController).getInvoices();
-    reload(ExamController, (c) => c.getStudentSessionMonth());
-    findController(ExamController).resetPageController();
-    reload(AttendanceController, (c) => c.getStudentSessionMonth());
-    findController(AttendanceController).resetPageController();
-    if (isBuilt(GroupController)) reload(GroupController, (c) => c.getEnrollments());
+    this.tellTabs('loadedWithChildren', (setup, tab, fresh) => setup.load(tab, fresh));
   }
-}
 
-/** A tab's part in a change of child. */
-interface ChildTab {
-  readonly index: number;
-  /** Drops the previous child's lists and shows placeholders in their place. */
-  awaitLoad(): void;
-  load(): void;
-}
-
-function childTabs(): ChildTab[] {
-  const monthTab = <T extends MonthTabController>(
-    index: number,
-    type: ControllerType<T>,
-    loadMonths: (tab: T) => Promise<void>,
-  ): ChildTab => ({
-    index,
-    awaitLoad: () =>
-      ifBuilt(type, (tab) => {
-        tab.dropOtherChild(true);
-        tab.resetPageController();
-      }),
-    load: () => {
-      reload(type, loadMonths);
-      findController(type).resetPageController();
-    },
-  });
-  return [
-    {
-      index: DashboardTab.home,
-      awaitLoad: () => findController(HomeController).dropOtherChild(true),
-      load: () => {
-        void findController(HomeController).getEnrollments();
-        void findController(HomeController).getInvoices();
-      },
-    },
-    monthTab(DashboardTab.invoices, InvoiceController, (c) => c.getInvoiceMoth()),
-    {
-      index: DashboardTab.groups,
-      awaitLoad: () => ifBuilt(GroupController, (tab) => tab.dropOtherChild(true)),
-      load: () => reload(GroupController, (c) => c.getEnrollments()),
-    },
-    monthTab(DashboardTab.exams, ExamController, (c) => c.getStudentSessionMonth()),
-    monthTab(DashboardTab.attendance, AttendanceController, (c) => c.getStudentSessionMonth()),
-  ];
-}
-
-function ifBuilt<T extends Controller>(type: ControllerType<T>, act: (tab: T) => void): void {
-  if (isBuilt(type)) act(findController(type));
-}
-
-/**
- * Starts a tab's load for the selected child. A tab built just now has started that load
- * itself on start-up, so it is not asked twice.
- */
-function reload<T extends Controller>(
-  type: ControllerType<T>,
-  load: (tab: T) => Promise<void>,
-): void {
-  const fresh = !isBuilt(type);
-  const tab = findController(type);
-  if (!fresh) void load(tab);
+  /**
+   * The one way the dashboard tells its tabs something: `act` runs on each tab's controller (or
+   * on the tab at `only`), the tab in view first, then in page order. An unbuilt tab is built
+   * for it as `build` says, and `fresh` then tells `act` that its start-up has begun its loads.
+   */
+  private tellTabs(
+    build: TabsToBuild,
+    act: (
+      setup: DashboardTabSetup,
+      tab: ReturnType<DashboardTabSetup['create']>,
+      fresh: boolean,
+    ) => void,
+    only?: number,
+  ): void {
+    const inView = dashboardTabNames[this.index];
+    const order = inView
+      ? [inView, ...dashboardTabNames.filter((name) => name !== inView)]
+      : [...dashboardTabNames];
+    for (const name of order) {
+      if (only !== undefined && DashboardTab[name] !== only) continue;
+      const setup = dashboardTabs[name];
+      const fresh = !isBuilt(setup.controller);
+      if (fresh && (build === 'none' || (build === 'loadedWithChildren' && setup.builtWhenShown)))
+        continue;
+      act(setup, findController(setup.controller), fresh);
+    }
+  }
 }
 
 function idOf(id: number | string | null | undefined): string {

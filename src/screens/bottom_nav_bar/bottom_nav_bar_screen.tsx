@@ -7,23 +7,14 @@ import { refreshShowingScreen } from '../../core/router/screen_refresh';
 import { OfflineBanner } from '../../widgets/offline_banner';
 import { PageView } from '../../widgets/page_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { dashboardTabNames } from '../../core/dashboard/dashboard_tab';
 import { BottomNavBarController } from './bottom_nav_bar_controller';
-import { AttendanceScreen } from './screens/attendance/attendance_screen';
-import { ExamScreen } from './screens/exams/exam_screen';
-import { GroupScreen } from './screens/groups/group_screen';
-import { HomeScreen } from './screens/home/home_screen';
-import { InvoiceScreen } from './screens/invoices/invoice_screen';
+import { dashboardTabPages } from './dashboard_tab_pages';
 import { AppNavBarContainer } from './widget/app_nav_bar_container';
 import { StudentSection } from './widget/student_section';
 
 /** The tab pages in page order. */
-const tabPages: readonly ComponentType[] = [
-  GroupScreen,
-  InvoiceScreen,
-  HomeScreen,
-  ExamScreen,
-  AttendanceScreen,
-];
+const tabPages: readonly ComponentType[] = dashboardTabNames.map((name) => dashboardTabPages[name]);
 
 export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
   const controller = useController(BottomNavBarController);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
+import { DashboardTab } from '../../core/dashboard/dashboard_tab';
 import { profileKey } from '../../core/cache/last_known_key';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
@@ -15,9 +16,6 @@ import { LocalizationService } from '../../services/localization/localization_se
 import { DeleteAccountUseCase } from '../../usecases/auth/delete_account_use_case';
 import { LogoutUseCase } from '../../usecases/auth/logout_use_case';
 import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
-
-/** The dashboard tab each shortcut shows. */
-export const profileShortcutTab = { groups: 0, invoices: 1, exams: 3, attendance: 4 } as const;
 
 export function emptyUser(): UserModel {
   return new UserModel({ id: '' });
@@ -65,19 +63,19 @@ export class ProfileController extends ProfileHolder {
   }
 
   onTapGroups(): void {
-    this.showDashboardTab(profileShortcutTab.groups);
+    this.showDashboardTab(DashboardTab.groups);
   }
 
   onTapInvoices(): void {
-    this.showDashboardTab(profileShortcutTab.invoices);
+    this.showDashboardTab(DashboardTab.invoices);
   }
 
   onTapExams(): void {
-    this.showDashboardTab(profileShortcutTab.exams);
+    this.showDashboardTab(DashboardTab.exams);
   }
 
   onTapAttendance(): void {
-    this.showDashboardTab(profileShortcutTab.attendance);
+    this.showDashboardTab(DashboardTab.attendance);
   }
 
   async logout(): Promise<void> {

@@ -7,25 +7,25 @@ import { textScaleVariable } from '../../../core/style/text_scale';
 import { AppTextStyle, miniFontSize, smallestFontPx } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
-import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controller';
+import {
+  DashboardTab,
+  dashboardTabInfo,
+  dashboardTabNames,
+} from '../../../core/dashboard/dashboard_tab';
+import { BottomNavBarController } from '../bottom_nav_bar_controller';
 import { dockedControl } from '../../../core/snackbar/snack_bar_host';
 
 export const navBarHeight = h(9);
 
-/** The bar's five slots in order; the middle one stays empty under the home button. */
-const barSlots: readonly (AppNavBarItemProps | undefined)[] = [
-  { index: DashboardTab.groups, icon: 'assets/images/group.svg', title: NavBarTitles.groups },
-  { index: DashboardTab.invoices, icon: 'assets/images/invoice.svg', title: NavBarTitles.invoices },
-  undefined,
-  { index: DashboardTab.exams, icon: 'assets/images/exam.svg', title: NavBarTitles.exam },
-  {
-    index: DashboardTab.attendance,
-    icon: 'assets/images/attensance.svg',
-    title: NavBarTitles.attendances,
-  },
-];
+/** One slot per tab in page order; the home tab's stays empty under the round button. */
+const barSlots: readonly (AppNavBarItemProps | undefined)[] = dashboardTabNames.map((name) => {
+  const bar = dashboardTabInfo[name].bar;
+  return bar.kind === 'item'
+    ? { index: DashboardTab[name], icon: bar.icon, title: bar.title }
+    : undefined;
+});
 
-/** The white bar of four tabs, with an empty middle slot under the home button. */
+/** The white bar: a slot per tab, the home tab's left empty under the round home button. */
 export function AppNavBarContainer() {
   return (
     <nav
@@ -34,7 +34,7 @@ export function AppNavBarContainer() {
         display: 'grid',
         // Equal slots, except that a slot never gets narrower than its longest word: on a narrow
         // phone "Attendances" takes a little from the others instead of breaking in two.
-        gridTemplateColumns: 'repeat(5, 1fr)',
+        gridTemplateColumns: `repeat(${barSlots.length}, 1fr)`,
         flexShrink: 0,
         minHeight: navBarHeight,
         paddingBottom: 'env(safe-area-inset-bottom)',
@@ -95,7 +95,7 @@ export const AppNavBarItem = observer(function AppNavBarItem({
       <span
         style={{
           ...AppTextStyle.miniGrey2Medium,
-          // Five slots share the width whatever the text size, so the names grow only a little,
+          // The slots share the width whatever the text size, so the names grow only a little,
           // and a word breaks only where the bar has no room left for it.
           fontSize: `min(calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * min(var(${textScaleVariable}, 1), 1.2)), max(${smallestFontPx}px, ${w(4)}))`,
           lineHeight: 1.15,
@@ -143,7 +143,7 @@ export const HomeButtonWidget = observer(function HomeButtonWidget() {
       }}
     >
       <AppIcon
-        path="assets/images/home.svg"
+        path={dashboardTabInfo.home.bar.icon}
         isSvg
         color={AppColors.whiteColor}
         width={w(7)}

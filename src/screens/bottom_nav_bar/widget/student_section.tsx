@@ -6,10 +6,9 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
 import { AppLoading, AppLoadingArea } from '../../../widgets/app_loading';
-import { BottomNavBarController, DashboardTab } from '../bottom_nav_bar_controller';
-import { AttendanceController } from '../screens/attendance/attendance_controller';
-import { ExamController } from '../screens/exams/exam_controller';
-import { InvoiceController } from '../screens/invoices/invoice_controller';
+import { DashboardTab, dashboardTabNames } from '../../../core/dashboard/dashboard_tab';
+import { BottomNavBarController } from '../bottom_nav_bar_controller';
+import { dashboardTabs, type PagedTab } from '../dashboard_tabs';
 import { AddNewStudentButtonWidget } from './add_new_student_button_widget';
 import { StudentItem, studentCardHeight, studentCardWidth } from './student_item';
 import { mirrorInRtl } from '../../../widgets/mirror_in_rtl';
@@ -111,11 +110,6 @@ const HeaderRow = observer(function HeaderRow() {
   );
 });
 
-interface PagedTab {
-  readonly currentPage: number;
-  goToPreviousPage(): void;
-}
-
 const TabBackButton = observer(function TabBackButton({ index }: { readonly index: number }) {
   const tab = usePagedTab(index);
   if (!tab || tab.currentPage < 1) return <span style={{ width: 48, height: 48 }} />;
@@ -142,19 +136,12 @@ const TabBackButton = observer(function TabBackButton({ index }: { readonly inde
   );
 });
 
-/** The tab whose pages the band's back button follows; none for the groups tab. */
+/** The pages of the tab at `index` that the band's back button follows, when it has any. */
 function usePagedTab(index: number): PagedTab | undefined {
   const navigator = useNavigator();
-  switch (index) {
-    case DashboardTab.invoices:
-      return navigator.find(InvoiceController);
-    case DashboardTab.exams:
-      return navigator.find(ExamController);
-    case DashboardTab.attendance:
-      return navigator.find(AttendanceController);
-    default:
-      return undefined;
-  }
+  const name = dashboardTabNames[index];
+  const setup = name === undefined ? undefined : dashboardTabs[name];
+  return setup?.paged?.(navigator.find(setup.controller));
 }
 
 const iconButton = {

@@ -7,7 +7,7 @@ import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { AppLoading, AppLoadingArea } from '../../../../widgets/app_loading';
 import { InvoiceCardPlaceholder } from '../../../../widgets/invoice/invoice_card_placeholder';
 import { InvoiceItemWidget } from '../../../../widgets/invoice/invoice_item_widget';
-import { DashboardTab } from '../../bottom_nav_bar_controller';
+import { DashboardTab } from '../../../../core/dashboard/dashboard_tab';
 import { NoGroupsYet } from '../../widget/no_groups_yet';
 import { NotLoadedLine } from '../../widget/not_loaded_line';
 import { GroupsCarousel } from './groups_carousel';
