@@ -18,7 +18,8 @@ import {
   summaries,
 } from '../../dashboard_test_support';
 import { SubjectSummaryModel } from '../../../../models/subject_summary_model';
-import { BottomNavBarController, DashboardTab } from '../../bottom_nav_bar_controller';
+import { DashboardTab } from '../../../../core/dashboard/dashboard_tab';
+import { BottomNavBarController } from '../../bottom_nav_bar_controller';
 
 import { setCurrentLocale } from '../../../../core/lang/current_locale';
 import { arabicKW, englishUS } from '../../../../core/lang/locale';
