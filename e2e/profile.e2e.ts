@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { createAccount, demo, freshMobile, openSignIn, signIn } from './account_support';
+import {
+  createAccount,
+  demo,
+  freshMobile,
+  latestCode,
+  openSignIn,
+  signIn,
+} from './account_support';
 
 const password = 'Profile@2026';
 
@@ -131,6 +138,67 @@ test.describe('profile', () => {
     await expect(page.getByRole('button', { name: 'Country code +20' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expectAccessible(page, 'profile editor after a refused save');
+  });
+
+  test('a new sign-in number takes the current password and the code sent to it', async ({
+    page,
+  }) => {
+    const mobile = await ownAccount(page);
+    const next = freshMobile().replace(/^3/, '7');
+    await openProfile(page, mobile, password);
+    await page.getByRole('button', { name: /Rami Haddad/ }).click();
+    await expect(page.getByLabel('Current Password')).toHaveCount(0);
+    await page.getByLabel('Mobile').fill(next);
+    // Only a new number asks for the password.
+    await page.getByLabel('Current Password').fill(password);
+    await expectAccessible(page, 'profile editor with a new number');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+
+    await expect(page.getByText(`+974 ${next}`)).toBeVisible();
+    await expect(page.getByText('Enter the code sent to')).toBeVisible();
+    const code = await latestCode(page.request, next);
+    await page.getByLabel('Verification code').fill(code);
+    await page.getByRole('button', { name: 'Confirm Number' }).click();
+    await expect(page).toHaveURL(/#\/profile$/);
+    await expect(page.getByRole('button', { name: /Rami Haddad/ })).toBeVisible();
+
+    // The new number signs in; the old one no longer does.
+    const login = (number: string) =>
+      page.request.post('/api/parent/auth/login', {
+        data: { mobile: number, mobile_country_code: '974', password },
+      });
+    expect((await login(next)).status()).toBe(200);
+    expect((await login(mobile)).status()).toBe(422);
+  });
+
+  test('the password changes from the profile with the current one', async ({ page }) => {
+    const mobile = await ownAccount(page);
+    await openProfile(page, mobile, password);
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Change Password' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByLabel('Current Password').fill('not-my-password');
+    await dialog.getByLabel('New Password').fill('Fresh@2027x');
+    await dialog.getByLabel('Confirm Password').fill('Fresh@2027x');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    // Refused: the dialog stays with what was typed, the message below it.
+    await expect(
+      page.getByTestId('snack-bars-bottom').getByText('The current password is incorrect.'),
+    ).toBeVisible();
+    await expect(dialog.getByLabel('New Password')).toHaveValue('Fresh@2027x');
+    await expectAccessible(page, 'change password dialog');
+
+    await dialog.getByLabel('Current Password').fill(password);
+    // The keyboard's action on the last field saves.
+    await dialog.getByLabel('Confirm Password').press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Your password has been changed.')).toBeVisible();
+    await expect(page).toHaveURL(/#\/profile$/);
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+    await signIn(page, mobile, 'Fresh@2027x');
+    await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
   });
 
   test('logout leads through the splash to sign-in', async ({ page }) => {

@@ -11,6 +11,9 @@ import {
 import { NotificationSettingsRepository } from './repository/notification_settings_repository';
 import { SummaryRepository } from './repository/summary_repository';
 import { GetStudentSummaryUseCase } from './usecases/student/get_student_summary_use_case';
+import { ProfileRepository } from './repository/profile_repository';
+import { ChangePasswordUseCase } from './usecases/profile/change_password_use_case';
+import { ConfirmMobileUseCase } from './usecases/profile/confirm_mobile_use_case';
 import { GetNotificationSettingsUseCase } from './usecases/notification_settings/get_notification_settings_use_case';
 import { SaveNotificationSettingsUseCase } from './usecases/notification_settings/save_notification_settings_use_case';
 
@@ -20,7 +23,10 @@ export const notificationSettingsRemoteDataSourceKey = token<NotificationSetting
 
 export const summaryRemoteDataSourceKey = token<SummaryRemoteDataSource>('SummaryRemoteDataSource');
 
-/** The family-wide operations beyond the centre's first set: notification settings, progress summaries. */
+/**
+ * The family-wide operations beyond the centre's first set: notification settings, progress
+ * summaries, the confirmation of a new sign-in number and the change of password.
+ */
 export function registerFamilyServices(sl: ServiceLocator): void {
   sl.registerLazySingleton(
     notificationSettingsRemoteDataSourceKey,
@@ -61,4 +67,7 @@ export function registerFamilyServices(sl: ServiceLocator): void {
     GetStudentSummaryUseCase,
     () => new GetStudentSummaryUseCase(sl.get(SummaryRepository)),
   );
+  const profile = () => sl.get(ProfileRepository);
+  sl.registerLazySingleton(ConfirmMobileUseCase, () => new ConfirmMobileUseCase(profile()));
+  sl.registerLazySingleton(ChangePasswordUseCase, () => new ChangePasswordUseCase(profile()));
 }

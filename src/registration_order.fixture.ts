@@ -59,4 +59,6 @@ export const registrationOrder = [
   'SummaryRemoteDataSource',
   'SummaryRepository',
   'GetStudentSummaryUseCase',
+  'ConfirmMobileUseCase',
+  'ChangePasswordUseCase',
 ];

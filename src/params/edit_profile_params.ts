@@ -7,6 +7,8 @@ export class EditProfileParams {
     readonly mobileCountryCode: string,
     readonly whatsapp: string,
     readonly whatsappCountryCode: string,
+    /** Needed when the sign-in number changes; sent only then. */
+    readonly currentPassword?: string,
   ) {}
 
   toJson(): JsonObject {
@@ -16,6 +18,7 @@ export class EditProfileParams {
       mobile_country_code: this.mobileCountryCode,
       whatsapp: this.whatsapp,
       whatsapp_country_code: this.whatsappCountryCode,
+      ...(this.currentPassword === undefined ? {} : { current_password: this.currentPassword }),
     };
   }
 }

@@ -16,6 +16,8 @@ export const AppEndpoints = {
   DELETE_ACCOUNT: '/parent/profile/delete-account',
   PROFILE: '/parent/profile/index',
   EDIT_PROFILE: '/parent/profile/update',
+  CONFIRM_MOBILE: '/parent/profile/confirm-mobile',
+  CHANGE_PASSWORD: '/parent/profile/change-password',
   NOTIFICATION_SETTINGS: '/parent/notification-settings',
 
   CLASSES: '/educational/classes',

@@ -233,4 +233,11 @@ export const ar: ArabicCatalogue = {
   summaryAttended: 'حضر {attended} من {held}',
   summaryLastMark: 'آخر درجة {mark} ({type}، {date})',
   summaryLowAttendance: 'أقل من 80٪',
+  currentPassword: 'كلمة المرور الحالية',
+  newPassword: 'كلمة المرور الجديدة',
+  changePassword: 'تغيير كلمة المرور',
+  currentPasswordForNewNumber: 'يلزم إدخال كلمة المرور الحالية لتغيير رقم الدخول.',
+  enterCodeSentTo: 'أدخل الرمز المرسل إلى {number}',
+  confirmNewNumber: 'تأكيد الرقم',
+  save: 'حفظ',
 };

@@ -225,4 +225,11 @@ export const en = {
   summaryAttended: 'attended {attended} of {held}',
   summaryLastMark: 'last mark {mark} ({type}, {date})',
   summaryLowAttendance: 'Under 80 %',
+  currentPassword: 'Current Password',
+  newPassword: 'New Password',
+  changePassword: 'Change Password',
+  currentPasswordForNewNumber: 'A new sign-in number needs your current password.',
+  enterCodeSentTo: 'Enter the code sent to {number}',
+  confirmNewNumber: 'Confirm Number',
+  save: 'Save',
 } as const;

@@ -1,16 +1,26 @@
+import { action, makeObservable, observable } from 'mobx';
 import { runServiceCall } from '../../core/helper/service_call';
+import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
 import { ProfileHolder } from '../../core/profile/profile_holder';
 import { appNavigator } from '../../core/router/app_navigator';
 import { Controller } from '../../core/router/controller';
 import { sl } from '../../core/domain/service_port';
 import { UserModel } from '../../models/user_model';
+import { ConfirmMobileParams } from '../../params/confirm_mobile_params';
 import { EditProfileParams } from '../../params/edit_profile_params';
+import { ConfirmMobileUseCase } from '../../usecases/profile/confirm_mobile_use_case';
 import { EditProfileUseCase } from '../../usecases/profile/edit_profile_use_case';
 import { FormKey } from '../../widgets/form_key';
 import { PhoneCountry } from '../../widgets/phone_country';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
 const defaultDialCode = '974';
+
+/** The new sign-in number a code was sent to, waiting for that code. */
+export interface PendingNumber {
+  readonly mobile: string;
+  readonly mobileCountryCode: string;
+}
 
 export class EditProfileController extends Controller {
   /** Lets the keyboard's action submit; the fields themselves are checked by the service. */
@@ -23,6 +33,38 @@ export class EditProfileController extends Controller {
   readonly mobileCountry = new PhoneCountry();
   /** The WhatsApp number's country. */
   readonly whatsappCountry = new PhoneCountry();
+  /** Asked for only when the sign-in number changes. */
+  readonly currentPasswordController = new TextEditingController();
+  currentPasswordShown = false;
+  /** The second step: the code sent to the new number. */
+  readonly codeController = new TextEditingController();
+  pendingNumber: PendingNumber | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentPasswordShown: observable,
+      pendingNumber: observable.ref,
+      toggleCurrentPassword: action,
+      setPendingNumber: action,
+    });
+  }
+
+  /** Whether the typed mobile or its dial code is not the account's sign-in number. */
+  get changesMobile(): boolean {
+    return (
+      this.mobileController.text.trim() !== (this.user.mobile ?? '') ||
+      this.mobileCountryCode !== (this.user.mobileCountryCode ?? defaultDialCode)
+    );
+  }
+
+  toggleCurrentPassword(): void {
+    this.currentPasswordShown = !this.currentPasswordShown;
+  }
+
+  setPendingNumber(pending: PendingNumber | undefined): void {
+    this.pendingNumber = pending;
+  }
 
   /** The mobile's dial code, without "+". */
   get mobileCountryCode(): string {
@@ -63,22 +105,64 @@ export class EditProfileController extends Controller {
   }
 
   async editProfile(): Promise<void> {
+    const moving = this.changesMobile;
     const params = new EditProfileParams(
       this.nameController.text,
       this.mobileController.text,
       this.mobileCountryCode,
       this.whatsappController.text,
       this.whatsappCountryCode,
+      moving ? this.currentPasswordController.text : undefined,
     );
-    const navigator = appNavigator();
-    const editor = navigator.topRoute;
+    const editor = appNavigator().topRoute;
     await runServiceCall(() => sl.get(EditProfileUseCase).call(params), {
       loading: 'dialog',
-      onSuccess: () => {
-        if (navigator.isRegistered(ProfileHolder)) void navigator.find(ProfileHolder).getProfile();
-        // The parent may have left the editor while the save was under way.
-        if (navigator.topRoute === editor) navigator.back();
+      exclusive: this,
+      onSuccess: (reply) => {
+        if (!moving) {
+          this.leaveSaved(editor);
+          return;
+        }
+        // The name is saved; the number waits for the code sent to it.
+        this.refreshProfile();
+        this.codeController.clear();
+        this.setPendingNumber({
+          mobile: params.mobile.trim(),
+          mobileCountryCode: params.mobileCountryCode,
+        });
+        if (reply.message) AppSnackBar.openSuccessSnackBar(reply.message);
       },
     });
+  }
+
+  /** The second step's button: the code sent to the new number. */
+  async confirmMobile(): Promise<void> {
+    const params = new ConfirmMobileParams(this.codeController.text.trim());
+    const editor = appNavigator().topRoute;
+    await runServiceCall(() => sl.get(ConfirmMobileUseCase).call(params), {
+      loading: 'dialog',
+      exclusive: this,
+      onSuccess: (reply) => {
+        this.leaveSaved(editor);
+        if (reply.message) AppSnackBar.openSuccessSnackBar(reply.message);
+      },
+    });
+  }
+
+  /** Back to the first step, keeping what was typed. */
+  editAgain(): void {
+    this.setPendingNumber(undefined);
+  }
+
+  private refreshProfile(): void {
+    const navigator = appNavigator();
+    if (navigator.isRegistered(ProfileHolder)) void navigator.find(ProfileHolder).getProfile();
+  }
+
+  private leaveSaved(editor: unknown): void {
+    const navigator = appNavigator();
+    this.refreshProfile();
+    // The parent may have left the editor while the save was under way.
+    if (navigator.topRoute === editor) navigator.back();
   }
 }

@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../core/router/navigator_view';
 import { UserModel } from '../../models/user_model';
+import type { ConfirmMobileParams } from '../../params/confirm_mobile_params';
 import type { EditProfileParams } from '../../params/edit_profile_params';
+import { ConfirmMobileUseCase } from '../../usecases/profile/confirm_mobile_use_case';
 import { EditProfileUseCase } from '../../usecases/profile/edit_profile_use_case';
 import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
 import { freshNavigator, provide, scripted, shownMessages, stackOf } from '../account_test_support';
@@ -20,6 +22,8 @@ const getProfile = scripted<void, UserModel>(parent);
 const editProfile = scripted<EditProfileParams, UserModel>(parent);
 provide(GetProfileUseCase, getProfile);
 provide(EditProfileUseCase, editProfile);
+const confirmMobile = scripted<ConfirmMobileParams, UserModel>(parent);
+provide(ConfirmMobileUseCase, confirmMobile);
 
 /** The profile with `shown` loaded, and its editor opened from the header. */
 async function openEditor(shown: UserModel = parent) {
@@ -56,6 +60,7 @@ async function retypeNameAndMobile(): Promise<void> {
 beforeEach(() => {
   getProfile.reset();
   editProfile.reset();
+  confirmMobile.reset();
 });
 
 describe('profile editor', () => {
@@ -86,22 +91,61 @@ describe('profile editor', () => {
     ]);
   });
 
-  it('saves what is typed with a newly picked dial code, then shows the reloaded profile', async () => {
+  it('saves the name and a WhatsApp number with a newly picked dial code without a password, then shows the reloaded profile', async () => {
     const navigator = await openEditor();
-    await retypeNameAndMobile();
-    await userEvent.click(screen.getByRole('button', { name: 'Country code +974' }));
+    await userEvent.clear(screen.getByLabelText('Name'));
+    await userEvent.type(screen.getByLabelText('Name'), 'Rami H');
+    await userEvent.click(screen.getByRole('button', { name: 'Country code +971' }));
     await userEvent.type(await screen.findByLabelText('Search country'), 'egypt');
     await userEvent.click(screen.getByRole('button', { name: /Egypt/ }));
     expect(screen.getByRole('button', { name: 'Country code +20' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
 
-    const saved = new UserModel({ id: '12', name: 'Rami H', mobile: '55999999' });
+    const saved = new UserModel({ id: '12', name: 'Rami H', mobile: '55123456' });
     getProfile.succeedWith(saved);
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
 
-    expect(sent()).toEqual([{ ...typed, mobile_country_code: '20' }]);
+    expect(sent()).toEqual([{ ...typed, mobile: '55123456', whatsapp_country_code: '20' }]);
     expect(stackOf(navigator)).toEqual(['/login', '/profile']);
     expect(await screen.findByText('Rami H')).toBeInTheDocument();
     expect(getProfile.calls).toHaveLength(2);
+  });
+
+  it('changes the sign-in number in two steps: the current password, then the code sent to the new number', async () => {
+    const navigator = await openEditor();
+    await retypeNameAndMobile();
+    await userEvent.type(screen.getByLabelText('Current Password'), 'secret-pass-1');
+    editProfile.succeedWith(parent, 'A verification code has been sent to the new number.');
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+
+    expect(sent()).toEqual([{ ...typed, current_password: 'secret-pass-1' }]);
+    expect(stackOf(navigator)).toEqual(['/login', '/profile', '/edit_profile']);
+    // The number is kept left to right inside the sentence.
+    const number = await screen.findByText('+974 55999999');
+    expect(number.closest('bdi')).toHaveAttribute('dir', 'ltr');
+    expect(number.parentElement).toHaveTextContent(/^Enter the code sent to \+974 55999999$/);
+    expect(shownMessages('success')).toEqual([
+      'A verification code has been sent to the new number.',
+    ]);
+
+    await userEvent.type(screen.getByLabelText('Verification code'), '4821{Enter}');
+    expect(confirmMobile.calls.map((p) => p.toJson())).toEqual([{ verification_code: '4821' }]);
+    await act(async () => {});
+    expect(stackOf(navigator)).toEqual(['/login', '/profile']);
+  });
+
+  it('keeps the code step with what was typed when the code is refused', async () => {
+    const navigator = await openEditor();
+    await retypeNameAndMobile();
+    await userEvent.type(screen.getByLabelText('Current Password'), 'secret-pass-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await userEvent.type(await screen.findByLabelText('Verification code'), '1111');
+    confirmMobile.failWith('The verification code is incorrect.', 422);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm Number' }));
+    await act(async () => {});
+    expect(shownMessages('error')).toEqual(['The verification code is incorrect.']);
+    expect(stackOf(navigator)).toEqual(['/login', '/profile', '/edit_profile']);
+    expect(screen.getByLabelText('Verification code')).toHaveValue('1111');
   });
 
   it('saves from the keyboard: Enter in the last field', async () => {
@@ -160,7 +204,8 @@ describe('profile editor', () => {
 
       editProfile.succeedWith(parent);
       await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
-      expect(sent()).toEqual([typed, typed]);
+      const withPassword = { ...typed, current_password: '' };
+      expect(sent()).toEqual([withPassword, withPassword]);
     },
   );
 });

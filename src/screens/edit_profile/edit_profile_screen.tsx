@@ -1,11 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/lang/translate';
+import { useController } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
 import { h, w } from '../../core/style/units';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EditButtonWidget } from './widget/edit_button_widget';
-import { EditProfileFields } from './widget/edit_profile_fields';
+import { EditProfileController } from './edit_profile_controller';
+import { EditProfileFields, NewNumberCodeStep } from './widget/edit_profile_fields';
 
-export function EditProfileScreen() {
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const controller = useController(EditProfileController);
   return (
     <div
       style={{
@@ -19,9 +23,9 @@ export function EditProfileScreen() {
       <CustomAppBar title={tr('editProfile')} showBack />
       {/* The bottom padding keeps the last field clear of the docked button. */}
       <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(6)} ${h(14)}` }}>
-        <EditProfileFields />
+        {controller.pendingNumber ? <NewNumberCodeStep /> : <EditProfileFields />}
       </main>
       <EditButtonWidget />
     </div>
   );
-}
+});

@@ -13,7 +13,10 @@ import { navigation } from '../../core/router/navigation_port';
 import { sl } from '../../core/domain/service_port';
 import { UserModel } from '../../models/user_model';
 import { LocalizationService } from '../../services/localization/localization_service';
+import type { ChangePasswordParams } from '../../params/change_password_params';
+import { AppSnackBar } from '../../core/snackbar/app_snack_bar';
 import { DeleteAccountUseCase } from '../../usecases/auth/delete_account_use_case';
+import { ChangePasswordUseCase } from '../../usecases/profile/change_password_use_case';
 import { LogoutUseCase } from '../../usecases/auth/logout_use_case';
 import { GetProfileUseCase } from '../../usecases/profile/get_profile_use_case';
 
@@ -83,6 +86,21 @@ export class ProfileController extends ProfileHolder {
       loading: 'dialog',
       onSuccess: () => navigation().offAllNamed('/splash'),
     });
+  }
+
+  /** Resolves true once the service has taken the new password. */
+  async changePassword(params: ChangePasswordParams): Promise<boolean> {
+    let changed = false;
+    await runServiceCall(() => sl.get(ChangePasswordUseCase).call(params), {
+      loading: 'dialog',
+      exclusive: this,
+      onSuccess: (reply) => {
+        changed = true;
+        const message = reply.data.message ?? reply.message;
+        if (message) AppSnackBar.openSuccessSnackBar(message);
+      },
+    });
+    return changed;
   }
 
   /** Applies at once: every screen is drawn again in the chosen language. */

@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { OfflineBanner } from '../../widgets/offline_banner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ProfileController } from './profile_controller';
+import { openChangePasswordDialog } from './widget/change_password_dialog';
 import { openDeleteAccountDialog } from './widget/delete_account_dialog';
 import { openLanguageDialog } from './widget/language_dialog';
 import { ProfileHeader } from './widget/profile_header';
@@ -64,6 +65,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
     },
   ];
   const accountActions: readonly ProfileRow[] = [
+    {
+      title: 'changePassword',
+      icon: `${images}/password_logo.svg`,
+      onTap: () =>
+        openChangePasswordDialog(navigator, (params) => controller.changePassword(params)),
+    },
     {
       title: 'logout',
       icon: `${images}/signout.svg`,

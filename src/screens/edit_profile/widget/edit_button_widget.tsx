@@ -11,7 +11,11 @@ export const EditButtonWidget = observer(function EditButtonWidget() {
   const controller = useController(EditProfileController);
   return (
     <div {...dockedControl} style={{ position: 'absolute', insetInline: w(6), bottom: h(3) }}>
-      <AppButton title={tr('edit')} onTap={() => void controller.editProfile()} />
+      {controller.pendingNumber ? (
+        <AppButton title={tr('confirmNewNumber')} onTap={() => void controller.confirmMobile()} />
+      ) : (
+        <AppButton title={tr('edit')} onTap={() => void controller.editProfile()} />
+      )}
     </div>
   );
 });

@@ -7,6 +7,8 @@ import { h } from '../../../core/style/units';
 import { AppForm } from '../../../widgets/app_form';
 import { FieldIcon } from '../../../widgets/field_label';
 import { AppTextField } from '../../../widgets/app_text_field';
+import { WithPhoneNumbersIsolated } from '../../../widgets/isolated_text';
+import { PasswordTextField } from '../../../widgets/password_text_field';
 import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
 import type { PhoneCountry } from '../../../widgets/phone_country';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -36,11 +38,55 @@ export const EditProfileFields = observer(function EditProfileFields() {
         country={controller.mobileCountry}
         autoComplete="tel-national"
       />
+      {controller.changesMobile && (
+        <>
+          <FieldLabel>{tr('currentPassword')}</FieldLabel>
+          <p style={{ ...AppTextStyle.xSmallDarkGreyRegular, margin: `0 0 ${h(1)}` }}>
+            {tr('currentPasswordForNewNumber')}
+          </p>
+          <PasswordTextField
+            controller={controller.currentPasswordController}
+            validator={sendAsTyped}
+            hintText={tr('currentPassword')}
+            autoComplete="current-password"
+            label={tr('currentPassword')}
+            shown={controller.currentPasswordShown}
+            onToggle={() => controller.toggleCurrentPassword()}
+          />
+        </>
+      )}
       <PhoneField
         title={tr('whatsapp')}
         text={controller.whatsappController}
         country={controller.whatsappCountry}
         autoComplete="off"
+      />
+    </AppForm>
+  );
+});
+
+/** The second step of a number change: the code sent to the new number. */
+export const NewNumberCodeStep = observer(function NewNumberCodeStep() {
+  const controller = useController(EditProfileController);
+  const pending = controller.pendingNumber;
+  if (!pending) return null;
+  return (
+    <AppForm formKey={controller.formKey} onSubmit={() => void controller.confirmMobile()}>
+      <FieldLabel>
+        <WithPhoneNumbersIsolated
+          text={tr('enterCodeSentTo', {
+            number: `+${pending.mobileCountryCode} ${pending.mobile}`,
+          })}
+        />
+      </FieldLabel>
+      <AppTextField
+        controller={controller.codeController}
+        validator={sendAsTyped}
+        keyboardType="number"
+        autoComplete="one-time-code"
+        maxLength={4}
+        hintText={tr('verificationCode')}
+        label={tr('verificationCode')}
       />
     </AppForm>
   );
