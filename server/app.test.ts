@@ -141,10 +141,18 @@ describe('the built application', () => {
 
 describe('pictures', () => {
   it('draws a badge for a teacher and escapes names', async () => {
-    const teacher = await fetch(`${server.url}/media/teachers/1.svg`);
-    expect(teacher.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await teacher.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
-    expect((await fetch(`${server.url}/media/teachers/999.svg`)).status).toBe(404);
+    const teacher = await fetch(`${server.url}/media/teachers/1.png`);
+    expect(teacher.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await teacher.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    // A small photo: 96 x 96, a few kilobytes.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([96, 96]);
+    expect(png.length).toBeLessThan(8 * 1024);
+    // An address kept from before the pictures were PNG still shows the picture.
+    expect((await fetch(`${server.url}/media/teachers/1.svg`)).headers.get('content-type')).toBe(
+      'image/png',
+    );
+    expect((await fetch(`${server.url}/media/teachers/999.png`)).status).toBe(404);
     expect((await fetch(`${server.url}/media/../data/x.svg`)).status).toBe(404);
   });
 
@@ -156,10 +164,10 @@ describe('pictures', () => {
       ['students', child.image],
       ['parents', parent.profile_image],
     ]) {
-      expect(url).toMatch(new RegExp(`^${server.url}/media/${kind}/[0-9a-f]{32}\\.svg$`));
+      expect(url).toMatch(new RegExp(`^${server.url}/media/${kind}/[0-9a-f]{32}\\.png$`));
       expect((await fetch(url)).status).toBe(200);
     }
-    expect((await fetch(`${server.url}/media/students/${child.id}.svg`)).status).toBe(404);
-    expect((await fetch(`${server.url}/media/parents/${parent.id}.svg`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/students/${child.id}.png`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/parents/${parent.id}.png`)).status).toBe(404);
   });
 });

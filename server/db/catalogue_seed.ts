@@ -89,7 +89,7 @@ export function seedCatalogue(db: Db, year: SchoolYear): void {
     'INSERT INTO teachers (id, first_name, last_name, image) VALUES (?, ?, ?, ?)',
   );
   TEACHERS.forEach(([first, last], index) =>
-    insertTeacher.run(index + 1, first, last, `/media/teachers/${index + 1}.svg`),
+    insertTeacher.run(index + 1, first, last, `/media/teachers/${index + 1}.png`),
   );
 
   const insertBranch = db.prepare(
@@ -141,7 +141,7 @@ export function seedCatalogue(db: Db, year: SchoolYear): void {
               year.from,
               year.to,
               12 + (serial % 4) * 4,
-              `/media/subjects/${subjectId}.svg`,
+              `/media/subjects/${subjectId}.png`,
             ).lastInsertRowid,
           );
           for (const day of pattern.days) insertTime.run(groupId, day, pattern.time);

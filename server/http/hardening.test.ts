@@ -34,10 +34,10 @@ describe('media lookups', () => {
     },
   );
 
-  it("still draws a teacher's badge", async () => {
-    const reply = await fetchPath('/media/teachers/1.svg');
+  it("still draws a teacher's picture", async () => {
+    const reply = await fetchPath('/media/teachers/1.png');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toContain('image/svg+xml');
+    expect(reply.headers.get('content-type')).toBe('image/png');
   });
 });
 

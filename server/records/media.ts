@@ -9,5 +9,5 @@ export function mediaUrl(origin: string, path: string | null): string | null {
 
 /** A new picture address for a child or a parent: a random key, never the record's id. */
 export function privateMediaPath(kind: 'students' | 'parents'): string {
-  return `/media/${kind}/${randomBytes(16).toString('hex')}.svg`;
+  return `/media/${kind}/${randomBytes(16).toString('hex')}.png`;
 }

@@ -53,7 +53,7 @@ describe('the wizard lists narrow down class by class', () => {
     expect(teachers.result.data.length).toBeGreaterThanOrEqual(2);
     const teacher = teachers.result.data[0];
     expect(Object.keys(teacher)).toEqual(['id', 'first_name', 'last_name', 'image']);
-    expect(teacher.image).toMatch(new RegExp(`^${server.url}/media/teachers/\\d+\\.svg$`));
+    expect(teacher.image).toMatch(new RegExp(`^${server.url}/media/teachers/\\d+\\.png$`));
 
     const groups = await api.get('/educational/groups', {
       token,
