@@ -101,7 +101,10 @@ describe('BottomNavBarScreen', () => {
       await act(() => students.succeed(family));
       await userEvent.click(screen.getByRole('button', { name: tab }));
       for (let i = enrollments.pending.length; i > 0; i--) await act(() => enrollments.succeed([]));
-      const shownPage = document.querySelector<HTMLElement>('[aria-hidden="false"]')!;
+      // The dashboard's shown page: tabs built hidden hold page views of their own.
+      const shownPage = [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')].find(
+        (page) => page.closest('[aria-hidden="true"]') === null,
+      )!;
       expect(within(shownPage).getByText('No groups yet')).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Enroll' }));
       expect(navigator.currentRoute).toBe('/enrollment');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useRef } from 'react';
+import { Activity, type ComponentType, useRef } from 'react';
 import { useBackClaim, useController } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
 import { appNavigator } from '../../core/router/app_navigator';
@@ -19,7 +19,8 @@ const tabPages: readonly ComponentType[] = dashboardTabNames.map((name) => dashb
 export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
   const controller = useController(BottomNavBarController);
   useBackClaim(() => controller.onWillPop());
-  // A page is first built when it is first shown (home at once), so its controller starts then.
+  // Pages not shown yet are built hidden, at the lowest priority once the shown one is on
+  // screen, so a tab's first visit only reveals it. A page once shown stays as it is.
   const shown = useRef(new Set<number>());
   shown.current.add(controller.index);
 
@@ -45,9 +46,11 @@ export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
       >
         <PullToRefresh onRefresh={() => refreshShowingScreen(appNavigator())}>
           <PageView controller={controller.pageController}>
-            {tabPages.map((Page, index) =>
-              shown.current.has(index) ? <Page key={index} /> : null,
-            )}
+            {tabPages.map((Page, index) => (
+              <Activity key={index} mode={shown.current.has(index) ? 'visible' : 'hidden'}>
+                <Page />
+              </Activity>
+            ))}
           </PageView>
         </PullToRefresh>
       </main>

@@ -177,11 +177,13 @@ describe('HomeScreen', () => {
       expect(screen.queryByRole('button', { name: 'Enroll' })).toBeNull();
       expect(screen.queryByTestId('to-pay')).toBeNull();
 
+      // The groups tab, built hidden, asks for the same list; only home's is counted here.
+      const asked = [enrollments.calls.length, invoices.calls.length];
       await userEvent.click(within(groupsSection()).getByRole('button', { name: 'Try again' }));
-      expect(enrollments.calls).toHaveLength(2);
-      expect(invoices.calls).toHaveLength(2);
-      await act(() => enrollments.succeed([]));
-      await act(() => invoices.succeed([]));
+      expect(enrollments.calls).toHaveLength((asked[0] ?? 0) + 1);
+      expect(invoices.calls).toHaveLength((asked[1] ?? 0) + 1);
+      for (let i = enrollments.pending.length; i > 0; i--) await act(() => enrollments.succeed([]));
+      for (let i = invoices.pending.length; i > 0; i--) await act(() => invoices.succeed([]));
       expect(within(groupsSection()).getByText('No groups yet')).toBeInTheDocument();
       expect(screen.getByTestId('to-pay')).toHaveTextContent('Nothing to pay');
       expect(screen.queryByText(line)).toBeNull();
