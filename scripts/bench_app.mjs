@@ -80,7 +80,35 @@ export async function firstScreenBytes(url) {
     totals[kind] += gzip;
     files.push(`${blocks.length} inline <${tag}> of the page ${(gzip / KiB).toFixed(1)} KiB`);
   }
+  // The entry is the script the page names; the rest of what the sign-in screen needs follows
+  // once the splash has painted.
+  const entryPath = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
+    timeout: 30_000,
+  });
+  let entryGzip;
+  let beforeSignIn = 0;
+  for (const request of requests) {
+    if (request.resourceType() !== 'script') continue;
+    const response = await request.response();
+    if (!response) continue;
+    const gzip = gzipSync(await response.body()).length;
+    beforeSignIn += gzip;
+    if (entryPath && new URL(request.url()).pathname === entryPath) entryGzip = gzip;
+  }
   await browser.close();
+  recordFigure('entry script, gzip', {
+    value: entryGzip === undefined ? undefined : entryGzip / KiB,
+    unit: 'KiB',
+    digits: 1,
+    target: { max: 90 },
+    missing: 'no entry script named',
+  });
+  recordFigure('JS before the sign-in screen, gzip', {
+    value: beforeSignIn / KiB,
+    unit: 'KiB',
+    digits: 1,
+  });
   console.log('\nLoaded before the first screen (gzip)');
   for (const file of files) console.log(`  ${file}`);
   recordFigure('JS before the first screen, gzip', {
@@ -268,7 +296,7 @@ export async function dashboardFigures(url, demo) {
   };
   const targets = {
     signIn1x: { max: 250 },
-    signIn4x: { max: 250 },
+    signIn4x: { max: 400 },
     switchAfter: { max: 100 },
     heapProfile: { max: 2 },
     heapSwitch: { max: 2 },

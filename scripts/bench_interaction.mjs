@@ -1,6 +1,7 @@
 // Interaction figures of npm run bench: the time from a tap to the next frame that shows its
-// result, as Event Timing measures it (the way INP does), with the CPU 4x slower. Each figure is
-// the median of 10 taps; the taps go where a finger would, once every move has ended.
+// result, as Event Timing measures it (the way INP does), with the CPU 4x slower. The first
+// visit of each tab after sign-in is a figure of its own; every other figure is the median of
+// 10 taps. The taps go where a finger would, once every move has ended.
 /* global window, document, requestAnimationFrame -- inside the page */
 import { chromium } from '@playwright/test';
 import { recordFigure } from './bench_figures.mjs';
@@ -9,6 +10,7 @@ import { signIn } from './bench_sign_in.mjs';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const phone = { width: 390, height: 844 };
 const rounds = 10;
+const visitRounds = 3;
 // Event Timing reports an interaction only from 16 ms up; a quicker one counts as 16 ms.
 const floorMs = 16;
 
@@ -108,6 +110,27 @@ async function tabSwitch(page) {
     await settled(page);
   }
   return times;
+}
+
+/** The tap that first shows each tab after sign-in, each one alone: the median hides them. */
+async function firstVisits(page) {
+  const visits = [];
+  for (const name of ['Groups', 'Invoices', 'Exam', 'Attendances']) {
+    const time = await timedTap(page, tab(page, name), () =>
+      page.waitForFunction(
+        (wanted) =>
+          [...document.querySelectorAll('nav button')].some(
+            (b) =>
+              b.getAttribute('aria-current') === 'page' &&
+              (b.getAttribute('aria-label') ?? b.textContent).trim() === wanted,
+          ),
+        name,
+      ),
+    );
+    visits.push([name, time]);
+    await settled(page);
+  }
+  return visits;
 }
 
 async function childSwitch(page) {
@@ -256,8 +279,37 @@ export async function interactionFigures(url, demo) {
       else recordFigure(name(what), { value: median(times), unit: 'ms', target });
     }
     await context.close();
+    await firstVisitFigures(browser, url, demo, target);
   } finally {
     await browser.close();
+  }
+}
+
+/** Each tab's first visit, in a fresh sign-in per round; the median of the rounds per tab. */
+async function firstVisitFigures(browser, url, demo, target) {
+  const name = (tabName) =>
+    `tap -> next frame, first visit of ${tabName}, CPU 4x (median of ${visitRounds})`;
+  const byTab = new Map();
+  try {
+    for (let round = 0; round < visitRounds; round += 1) {
+      const context = await browser.newContext({ viewport: phone, hasTouch: false });
+      const page = await context.newPage();
+      await signIn(page, url, demo, () => window.location.hash === '#/bottom_nav_bar');
+      await settled(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await watchInteractions(page);
+      for (const [tabName, time] of await firstVisits(page)) {
+        byTab.set(tabName, [...(byTab.get(tabName) ?? []), time]);
+      }
+      await context.close();
+    }
+  } catch (error) {
+    recordFigure(name('each tab'), { target, missing: String(error).split('\n')[0].slice(0, 60) });
+    return;
+  }
+  for (const [tabName, times] of byTab) {
+    recordFigure(name(tabName), { value: median(times), unit: 'ms', target });
   }
 }
 
