@@ -4,6 +4,7 @@ import { devLog } from './core/helper/dev_log';
 import { serviceRegistry } from './core/domain/service_port';
 import { lastKnownStoreKey } from './core/cache/last_known_store_key';
 import { wipingAlso } from './core/cache/session_data';
+import { ensureDeviceKey } from './core/data/device_key';
 import { imageCache } from './widgets/image_cache';
 import { LastKnownStore } from './core/cache/last_known_store';
 import { sessionParentOf } from './core/cache/session_parent';
@@ -44,6 +45,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   void platform.orientation.lockPortraitUp().catch(() => undefined);
 
   const store = await openKeyValueStore();
+  await ensureDeviceKey(store);
   const pendingStore = openKeyValueStore();
 
   // Opens in the background; the splash waits for it before the dashboard can ask.

@@ -553,3 +553,150 @@ describe('password recovery for a number without an account', () => {
     expect(await server.latestCode(unknown, QA)).toBeUndefined();
   });
 });
+
+describe('a device known for the number', () => {
+  const ownKey = { 'X-Device-Key': 'owner-phone-key-0123456789' };
+  const strangerKey = { 'X-Device-Key': 'stranger-phone-key-0123456' };
+  const withKey = (headers: Record<string, string>) => ({ headers });
+
+  it("keeps signing in while the number's hour is spent from everywhere else", async () => {
+    const server = await service({ limits: { signInFailuresPerNumber: 3 } });
+    const family = await registerFamily(server);
+    const owner = new ApiClient(server, freshClientAddress());
+    const signInWith = (api: ApiClient, password: string, headers = {}) =>
+      api.post(
+        '/parent/auth/login',
+        { mobile: family.mobile, mobile_country_code: QA, password },
+        withKey(headers),
+      );
+    expect((await signInWith(owner, family.password, ownKey)).status).toBe(200);
+    for (let i = 0; i < 3; i += 1) {
+      await signInWith(new ApiClient(server, freshClientAddress()), `guess-${i}`);
+    }
+    // Anyone else, with the right password or a key the number never saw, waits.
+    const elsewhere = new ApiClient(server, freshClientAddress());
+    expect((await signInWith(elsewhere, family.password)).http).toBe(429);
+    expect((await signInWith(elsewhere, family.password, strangerKey)).http).toBe(429);
+    // The owner's phone, from a new address too.
+    const moved = new ApiClient(server, freshClientAddress());
+    expect((await signInWith(moved, family.password, ownKey)).status).toBe(200);
+    // Its own budget still holds: five wrong passwords, then it waits too.
+    const typos: number[] = [];
+    for (let i = 0; i < 6; i += 1) typos.push((await signInWith(moved, `typo-${i}`, ownKey)).http);
+    expect(typos).toEqual([422, 422, 422, 422, 422, 429]);
+  });
+
+  it("still gets a recovery code and may type it once the number's code budgets are spent", async () => {
+    const clock = new ManualClock();
+    const server = await service({
+      clock,
+      limits: { codesPerNumber: 2, wrongCodesPerNumberShort: 2 },
+    });
+    const family = await registerFamily(server, {});
+    const owner = new ApiClient(server, freshClientAddress());
+    await owner.post(
+      '/parent/auth/login',
+      { mobile: family.mobile, mobile_country_code: QA, password: family.password },
+      withKey(ownKey),
+    );
+    const smsCount = async () =>
+      (
+        await owner.get('/dev/sms', {
+          query: { mobile: family.mobile, mobile_country_code: QA },
+        })
+      ).result.data.filter((entry: { purpose: string }) => entry.purpose === 'forget_password')
+        .length;
+    // Somebody else spends the number's codes and wrong codes.
+    for (let i = 0; i < 3; i += 1) {
+      clock.advance(MINUTE + 1000);
+      const attacker = new ApiClient(server, freshClientAddress());
+      await askRecovery(attacker, family.mobile);
+      const sent = await server.latestCode(family.mobile, QA);
+      await confirmRecovery(attacker, family.mobile, missOf(sent, i));
+    }
+    const spent = await smsCount();
+    clock.advance(MINUTE + 1000);
+    expect(
+      (await askRecovery(new ApiClient(server, freshClientAddress()), family.mobile)).status,
+    ).toBe(200);
+    expect(await smsCount()).toBe(spent);
+
+    clock.advance(MINUTE + 1000);
+    const asked = await owner.post(
+      '/parent/auth/forget-password',
+      { mobile: family.mobile, mobile_country_code: QA },
+      withKey(ownKey),
+    );
+    expect(asked.status).toBe(200);
+    expect(await smsCount()).toBe(spent + 1);
+    const code = await server.latestCode(family.mobile, QA);
+    const confirmed = await owner.post(
+      '/parent/verify',
+      {
+        verification_code: code,
+        verification_type: 2,
+        mobile: family.mobile,
+        mobile_country_code: QA,
+      },
+      withKey(ownKey),
+    );
+    expect(confirmed.status).toBe(200);
+  });
+});
+
+describe('the service-wide budget of wrong codes', () => {
+  it('holds devices not known for their number once the hour is spent, and spares known ones', async () => {
+    const clock = new ManualClock();
+    const server = await service({
+      clock,
+      codeResendSeconds: 0,
+      limits: { serviceWrongCodesMin: 4, wrongCodesPerClient: 1000 },
+    });
+    const families = [await registerFamily(server), await registerFamily(server)];
+    const ownKey = { 'X-Device-Key': 'owner-phone-key-0123456789' };
+    const owner = new ApiClient(server, freshClientAddress());
+    await owner.post(
+      '/parent/auth/login',
+      { mobile: families[1]!.mobile, mobile_country_code: QA, password: families[1]!.password },
+      { headers: ownKey },
+    );
+    const answers: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      const attacker = new ApiClient(server, freshClientAddress());
+      const mobile = families[i % 2]!.mobile;
+      await askRecovery(attacker, mobile);
+      const sent = await server.latestCode(mobile, QA);
+      answers.push((await confirmRecovery(attacker, mobile, missOf(sent, i))).http);
+    }
+    expect(answers).toEqual([422, 422, 422, 422, 429, 429]);
+    const refused = await confirmRecovery(
+      new ApiClient(server, freshClientAddress()),
+      families[0]!.mobile,
+      '0000',
+    );
+    expect(refused.result.message).toBe(
+      'Too many wrong verification codes are being entered right now. Please try again in 1 hour.',
+    );
+    // The owner's phone is known for its number: its code check goes through.
+    await owner.post(
+      '/parent/auth/forget-password',
+      { mobile: families[1]!.mobile, mobile_country_code: QA },
+      { headers: ownKey },
+    );
+    const code = await server.latestCode(families[1]!.mobile, QA);
+    const own = await owner.post(
+      '/parent/verify',
+      {
+        verification_code: code,
+        verification_type: 2,
+        mobile: families[1]!.mobile,
+        mobile_country_code: QA,
+      },
+      { headers: ownKey },
+    );
+    expect(own.status).toBe(200);
+    clock.advance(60 * MINUTE);
+    const later = new ApiClient(server, freshClientAddress());
+    expect((await confirmRecovery(later, families[0]!.mobile, '0000')).http).not.toBe(429);
+  });
+});

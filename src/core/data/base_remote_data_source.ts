@@ -17,6 +17,7 @@ import { tr } from '../lang/translate';
 import { navigation } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
 import { ErrorHandler } from './error_handler';
+import { deviceKeyOf } from './device_key';
 import { forgetSession } from './session_end';
 import { GetOptions } from './get_options';
 import { HttpClientError, type HttpClient, type HttpReply, type QueryParameters } from './http_client';
@@ -30,6 +31,8 @@ export interface PostRequestOptions {
   /** The first decoding (the null check) reads the whole body. */
   readonly isEmptyRequest?: boolean;
   readonly token?: string;
+  /** Sends the device's key: the calls that prove who the parent is (sign-in, codes). */
+  readonly withDeviceKey?: boolean;
 }
 
 export interface GetListRequestOptions {
@@ -162,10 +165,13 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
     endpoint: string,
     body: JsonObject,
     decoder: Decoder<T>,
-    { innerKey, isEmptyRequest = false, token = '' }: PostRequestOptions = {},
+    { innerKey, isEmptyRequest = false, token = '', withDeviceKey = false }: PostRequestOptions = {},
   ): Promise<RemoteOutcome<T>> {
     try {
-      const reply = await this.client.post(endpoint, body, GetOptions.getOptionsWithToken(token));
+      const options = GetOptions.getOptionsWithToken(token);
+      const deviceKey = withDeviceKey ? deviceKeyOf(this.client.sessionStore) : null;
+      const headers = deviceKey ? { ...options.headers, 'X-Device-Key': deviceKey } : options.headers;
+      const reply = await this.client.post(endpoint, body, { ...options, headers });
       devLog(LogColor.green, ' response is: ', describeReply(reply));
       return await this.settle(reply, parseBody(reply.body), {
         statusText: bodyMessage,

@@ -31,7 +31,7 @@ export function devLog(...parts: unknown[]): void {
   sink(line);
 }
 
-const secretName = String.raw`[A-Za-z_-]*(?:password|token|authorization)[A-Za-z_-]*`;
+const secretName = String.raw`[A-Za-z_-]*(?:password|token|authorization|device[-_]?key)[A-Za-z_-]*`;
 // "key": value in JSON text, also where that JSON sits escaped inside a JSON string.
 const jsonPair = new RegExp(
   String.raw`(\\?"${secretName}\\?"\s*:\s*)(` +

@@ -55,7 +55,10 @@ export class AuthLocalDataSourceImp extends BaseLocalDataSourceImpl implements A
   }
 
   async clearCache(): Promise<boolean> {
+    // The device key is the phone's, not the parent's: it stays, so the phone stays known.
+    const deviceKey = this.store.getString(StoreKeys.deviceKey);
     const [cleared] = await Promise.all([this.store.clear(), this.sessionData.wipe()]);
+    if (deviceKey !== null) await this.store.setString(StoreKeys.deviceKey, deviceKey);
     return cleared;
   }
 }

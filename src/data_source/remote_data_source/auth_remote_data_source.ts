@@ -35,6 +35,7 @@ export class AuthRemoteDataSourceImp
     return logRemoteErrors(() =>
       this.performPostRequest(AppEndpoints.LOGIN, params.toJson(), UserModel.fromJson, {
         innerKey: 'data',
+        withDeviceKey: true,
       }),
     );
   }
@@ -43,6 +44,7 @@ export class AuthRemoteDataSourceImp
     return logRemoteErrors(() =>
       this.performPostRequest(AppEndpoints.REGISTER, params.toJson(), TimerModel.fromJson, {
         innerKey: 'data',
+        withDeviceKey: true,
       }),
     );
   }
@@ -53,7 +55,7 @@ export class AuthRemoteDataSourceImp
         AppEndpoints.VERIFICATION,
         params.toJson(),
         VerificationModel.fromJson,
-        { innerKey: 'data' },
+        { innerKey: 'data', withDeviceKey: true },
       ),
     );
   }
@@ -64,7 +66,7 @@ export class AuthRemoteDataSourceImp
         AppEndpoints.REQUEST_FORGET_PASSWORD,
         params.toJson(),
         TimerModel.fromJson,
-        { innerKey: 'data' },
+        { innerKey: 'data', withDeviceKey: true },
       ),
     );
   }
@@ -75,13 +77,21 @@ export class AuthRemoteDataSourceImp
         AppEndpoints.VERIFY_FORGET_PASSWORD,
         params.toJson(),
         MessageModel.fromJson,
+        { withDeviceKey: true },
       ),
     );
   }
 
   forgetPassword(params: ForgetPasswordParams): Promise<RemoteOutcome<MessageModel>> {
     return logRemoteErrors(() =>
-      this.performPostRequest(AppEndpoints.FORGET_PASSWORD, params.toJson(), MessageModel.fromJson),
+      this.performPostRequest(
+        AppEndpoints.FORGET_PASSWORD,
+        params.toJson(),
+        MessageModel.fromJson,
+        {
+          withDeviceKey: true,
+        },
+      ),
     );
   }
 

@@ -32,6 +32,7 @@ let profile: ProfileRemoteDataSourceImp;
 let enrollment: EnrollmentRemoteDataSourceImp;
 let student: StudentRemoteDataSourceImp;
 let logLines: string[];
+const deviceKey = 'Zk3v-device-key_0123456789';
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -51,7 +52,7 @@ beforeEach(() => {
   registerNavigation(navigator);
   const client = new HttpClient({
     baseUrl: server.apiBase,
-    sessionStore: new MemoryKeyValueStore({ token: 'tok' }),
+    sessionStore: new MemoryKeyValueStore({ token: 'tok', device_key: deviceKey }),
     connectTimeoutMs: 5000,
   });
   auth = new AuthRemoteDataSourceImp(client);
@@ -97,6 +98,8 @@ interface Case {
   readonly body?: unknown;
   /** The Authorization header, none when the operation sends no token. */
   readonly authorization?: string;
+  /** The calls that prove who the parent is carry the device's key. */
+  readonly withDeviceKey?: true;
 }
 
 const cases: Record<string, Case> = {
@@ -105,12 +108,14 @@ const cases: Record<string, Case> = {
     method: 'POST',
     url: '/api/parent/auth/login',
     body: { mobile: '55123456', mobile_country_code: '974', password: 'pw' },
+    withDeviceKey: true,
   },
   register: {
     call: () => auth.register(registration),
     method: 'POST',
     url: '/api/parent/auth/register',
     body: registration.toJson(),
+    withDeviceKey: true,
   },
   'verify account': {
     call: () =>
@@ -125,12 +130,14 @@ const cases: Record<string, Case> = {
       mobile: '5',
       mobile_country_code: '974',
     },
+    withDeviceKey: true,
   },
   'request recovery code': {
     call: () => auth.requestForgetPassword(new RequestChangeParams('5', '974')),
     method: 'POST',
     url: '/api/parent/auth/forget-password',
     body: { mobile: '5', mobile_country_code: '974' },
+    withDeviceKey: true,
   },
   'verify recovery code': {
     call: () =>
@@ -145,6 +152,7 @@ const cases: Record<string, Case> = {
       mobile: '5',
       mobile_country_code: '974',
     },
+    withDeviceKey: true,
   },
   'reset password': {
     call: () => auth.forgetPassword(new ForgetPasswordParams('5', '974', '4321', 'n', 'n')),
@@ -157,6 +165,7 @@ const cases: Record<string, Case> = {
       password: 'n',
       password_confirmation: 'n',
     },
+    withDeviceKey: true,
   },
   'store push token': {
     call: () => auth.sendFcmToken('t1', new FcmTokenParams('push')),
@@ -352,6 +361,8 @@ describe('what each operation sends', () => {
       operation.body === undefined ? undefined : JSON.stringify(operation.body),
     );
     expect(request?.headers.authorization).toBe(operation.authorization);
+    expect(request?.headers['x-device-key']).toBe(operation.withDeviceKey ? deviceKey : undefined);
+    expect(logLines.join('\n')).not.toContain(deviceKey);
   });
 
   it('sends the systems request for class 3 with exactly one query parameter', async () => {

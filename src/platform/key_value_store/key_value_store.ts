@@ -16,7 +16,13 @@ export const StoreKeys = {
   user: 'user',
   fcmToken: 'fcm_token',
   appLanguage: 'app_language',
+  /** Made once on the device; the service keeps its own budgets for a known device. */
+  deviceKey: 'device_key',
 } as const;
 
 /** Credentials: kept encrypted at rest. */
-export const protectedStoreKeys: readonly string[] = [StoreKeys.token, StoreKeys.user];
+export const protectedStoreKeys: readonly string[] = [
+  StoreKeys.token,
+  StoreKeys.user,
+  StoreKeys.deviceKey,
+];
