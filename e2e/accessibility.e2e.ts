@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible, findSmallTargets } from './accessibility';
 
 // The checks themselves, on small pages made for them: what they must report and what not.

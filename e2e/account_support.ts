@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './fixtures';
 
 export const demo = { mobile: '55123456', mobileCountryCode: '974', password: 'Karvelon@2026' };
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './fixtures';
 
 /** Waits until the moves that end (page slides, fades) have ended, as a finger would. */
 export async function movesEnded(page: Page): Promise<void> {

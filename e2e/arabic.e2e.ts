@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ARABIC_CATALOGUE_NAMES, ARABIC_MONTHS } from '../server/lang/arabic_texts';
 import { ar } from '../src/core/lang/ar';
 import { createAccount, demo, freshMobile, latestCode } from './account_support';
 import { checkArabicScreen, englishWordsIn, expectNoEnglish, peopleNames } from './arabic_support';
+import { newestInvoiceNumber, seedMonth } from './seed_day';
 
 let names: Set<string>;
 
@@ -25,7 +26,9 @@ async function signInInArabic(page: Page, mobile: string, password: string): Pro
 test('the English check itself lets names and codes through and catches English words', () => {
   const people = new Set(['Omar', 'Nasser', 'Karvelon']);
   expect(englishWordsIn('Omar Nasser', people)).toEqual([]);
-  expect(englishWordsIn('#MTH-10B-A · 1,800 QAR · INV-202612-0112 · +974', people)).toEqual([]);
+  expect(
+    englishWordsIn(`#MTH-10B-A · 1,800 QAR · ${newestInvoiceNumber(112)} · +974`, people),
+  ).toEqual([]);
   expect(englishWordsIn('البريطاني (IGCSE) · huda@example.com', people)).toEqual([]);
   expect(englishWordsIn('مرحبًا Karvelon', people)).toEqual([]);
   expect(englishWordsIn('Welcome Back', people)).toEqual(['Welcome', 'Back']);
@@ -276,7 +279,8 @@ test('a parent on an English phone picks Arabic on the profile: it applies at on
   await page.getByRole('button', { name: ar.back }).click();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
   await childrenAgain;
-  const december = `${ARABIC_MONTHS.December} 2026`;
+  const newest = seedMonth(0);
+  const december = `${ARABIC_MONTHS[newest.name]} ${newest.year}`;
   await expect(page.getByText(ARABIC_CATALOGUE_NAMES['Al Wakrah Branch']!).first()).toBeVisible();
   await expect(page.getByText(december).first()).toBeVisible();
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { demo } from './account_support';
 import { expectControlsInside } from './layout_checks';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import { demo, openSignIn, signIn } from './account_support';

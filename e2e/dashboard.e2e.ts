@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { demo, openSignIn, signIn } from './account_support';
+import { newestInvoiceNumber } from './seed_day';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
@@ -19,17 +20,17 @@ const children = [
       'Chemistry A - Grade 10',
       'Biology A - Grade 10',
     ],
-    invoice: 'INV-202612-0112',
+    invoice: newestInvoiceNumber(112),
   },
   {
     name: 'Layla Nasser',
     groups: ['Mathematics A - Grade 7', 'English A - Grade 7', 'Science A - Grade 7', ''],
-    invoice: 'INV-202612-0120',
+    invoice: newestInvoiceNumber(120),
   },
   {
     name: 'Yousef Nasser',
     groups: ['Mathematics A - Grade 4', 'Arabic A - Grade 4', 'English A - Grade 4'],
-    invoice: 'INV-202612-0128',
+    invoice: newestInvoiceNumber(128),
   },
 ];
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import {
   createAccount,
@@ -8,6 +8,7 @@ import {
   signIn,
 } from './account_support';
 import { movesEnded } from './animations';
+import { groupStartText } from './seed_day';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
@@ -120,7 +121,8 @@ test('a new parent registers, enrolls the child in two subjects and lands on the
   const second = await walkToConfirmation(page, 'English');
   await page.getByRole('button', { name: 'Confirm Enrollment' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('We will Start our lessons 1-9-2024');
+  // The group's first day, isolated so that it keeps its order in either language.
+  await expect(dialog).toContainText(`We will Start our lessons \u2068${groupStartText()}\u2069`);
   await shot(page, 'wizard_dialog');
   await expectAccessible(page, 'wizard, completion dialog');
   await page.mouse.click(10, 10);

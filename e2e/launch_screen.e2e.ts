@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 
 async function boxOf(image: Locator): Promise<{ x: number; y: number; w: number; h: number }> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { movesEnded } from './animations';
 
 /** Stores a browser text size (the root font size a reader's setting gives the page). */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { ar } from '../src/core/lang/ar';
 import { expectAccessible } from './accessibility';
 import { createAccount, freshMobile } from './account_support';

@@ -1,17 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { createAccount, demo, freshMobile, openSignIn, signIn } from './account_support';
+import { newestInvoiceNumber } from './seed_day';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 const firstChild = {
   name: 'Omar Nasser',
   group: 'Mathematics A - Grade 10',
-  invoice: 'INV-202612-0112',
+  invoice: newestInvoiceNumber(112),
 };
 const secondChild = {
   name: 'Layla Nasser',
   group: 'Mathematics A - Grade 7',
-  invoice: 'INV-202612-0120',
+  invoice: newestInvoiceNumber(120),
 };
 const childNames = ['Omar Nasser', 'Layla Nasser', 'Yousef Nasser'];
 

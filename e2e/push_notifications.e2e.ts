@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demo, openSignIn, signIn } from './account_support';
 
 declare global {

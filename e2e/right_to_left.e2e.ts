@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { ar } from '../src/core/lang/ar';
 import { demo } from './account_support';
 import { expectControlsInside, expectWhole, startWithTextSize } from './layout_checks';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from './fixtures';
 import { demo, openSignIn, signIn } from './account_support';
 import { movesEnded } from './animations';
 
@@ -142,7 +142,7 @@ test('a replaced list starts at its top, and a refused month leaves no old subje
   await expect(page.getByText('Group of subject 1').first()).toBeVisible();
 
   // Scroll to the end of the first subject's rows; the heading stays where it was.
-  const heading = page.getByRole('heading', { name: 'Attendances', exact: true });
+  const heading = page.getByRole('heading', { name: 'Attendances · September 2026', exact: true });
   const headingTop = (await heading.boundingBox())!.y;
   await shownList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect.poll(() => shownList(page).evaluate((list) => list.scrollTop)).toBeGreaterThan(0);

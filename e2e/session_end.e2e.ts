@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, openSignIn, signIn } from './account_support';
 
 // A shared phone: when the service ends the session, nothing of the parent stays on it.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demo, openSignIn, signIn } from './account_support';
 import { movesEnded } from './animations';
 import { expectWhole, smallestVisibleFontPx, startWithTextSize } from './layout_checks';

@@ -1,11 +1,13 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from './fixtures';
 import { demo, openSignIn, signIn } from './account_support';
 import { expectAccessible } from './accessibility';
+import { SEED_DAY, seedMonth } from './seed_day';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
 interface InvoiceJson {
   total: string | null;
+  paid_amount?: string | null;
   status: number | null;
   created_at: string | null;
 }
@@ -27,25 +29,25 @@ async function omarsInvoices(request: APIRequestContext): Promise<InvoiceJson[]>
 }
 
 function monthName(offset: number): string {
-  const now = new Date();
-  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
-  return date.toLocaleString('en-GB', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+  return seedMonth(offset).english;
 }
 
 test('home sums what Omar owes, and its card leads to the newest month’s invoices', async ({
   page,
 }) => {
-  // The demo family's invoices follow today's date: the figures are read from the service.
+  // The demo family's invoices follow the seed's day: the figures are read from the service.
   const invoices = await omarsInvoices(page.request);
-  const pending = invoices.filter((i) => i.status === 1);
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  const sum = pending.reduce((total, i) => total + Number(i.total), 0).toLocaleString('en-GB');
-  const overdueCount = pending.filter((i) => (i.created_at ?? '') < today).length;
+  // Open: pending (1) or partly paid (2); what remains of each is summed.
+  const open = invoices.filter((i) => i.status === 1 || i.status === 2);
+  const remaining = (i: InvoiceJson) => Number(i.total) - Number(i.paid_amount ?? 0);
+  const sum = open.reduce((total, i) => total + remaining(i), 0).toLocaleString('en-GB');
+  const overdueCount = open.filter((i) => (i.created_at ?? '') < SEED_DAY).length;
   const partlyPaid = invoices.filter((i) => i.status === 2).length;
-  // With today's seed: 1,800 QAR in three pending invoices, and one partly paid from last month.
-  expect(pending).toHaveLength(3);
+  // The seed's day decides the figures: three pending invoices of the newest month, and one
+  // partly paid from the month before, overdue by now.
+  expect(open).toHaveLength(4);
   expect(partlyPaid).toBe(1);
+  expect(overdueCount).toBeGreaterThanOrEqual(1);
 
   await openSignIn(page);
   await signIn(page, demo.mobile, demo.password);
@@ -57,7 +59,9 @@ test('home sums what Omar owes, and its card leads to the newest month’s invoi
 
   const overdue = overdueCount > 0 ? ` · ${overdueCount} overdue` : '';
   const card = page.getByTestId('to-pay');
-  await expect(card).toHaveText(`To pay${sum} QAR · 3 invoices${overdue} · 1 partially paid`);
+  await expect(card).toHaveText(
+    `To pay${sum} QAR · ${open.length} invoices${overdue} · ${partlyPaid} partially paid`,
+  );
   if (shots) await page.screenshot({ path: `${shots}/due_home.png` });
   await expectAccessible(page, 'home with the amount due');
 
