@@ -1,6 +1,7 @@
 // Staff commands on the service's database; the service may be running meanwhile.
 //   npm run admin -- suspend --mobile 55123456 --dial-code 974 [--data-dir data]
 //   npm run admin -- reactivate --mobile 55123456 --dial-code 974 [--data-dir data]
+//   npm run admin -- codes [--data-dir data]   (the last 24 hours of one-time codes)
 import { resolve } from 'node:path';
 import {
   reactivateParent,
@@ -9,28 +10,30 @@ import {
   type SuspensionOutcome,
 } from './admin/suspension.js';
 import { existsSync } from 'node:fs';
+import { codeReport, formatCodeReport } from './admin/code_report.js';
 import { databasePath, openDatabase } from './db/database.js';
 import { ApiError } from './http/envelope.js';
 import * as check from './http/validation.js';
 
 const USAGE =
-  'usage: npm run admin -- suspend|reactivate --mobile <number> --dial-code <code> [--data-dir <dir>]';
+  'usage: npm run admin -- suspend|reactivate --mobile <number> --dial-code <code> [--data-dir <dir>]\n' +
+  '       npm run admin -- codes [--data-dir <dir>]';
 
 const COMMANDS = { suspend: suspendParent, reactivate: reactivateParent } as const;
 
 type Command = keyof typeof COMMANDS;
 
-interface AdminArgs {
-  command: Command;
-  number: AccountNumber;
-  dataDir: string;
-}
+type AdminArgs =
+  | { command: Command; number: AccountNumber; dataDir: string }
+  | { command: 'codes'; dataDir: string };
 
 class UsageError extends Error {}
 
 function parseAdminArgs(args: string[], cwd: string): AdminArgs {
   const [command, ...rest] = args;
-  if (command !== 'suspend' && command !== 'reactivate') throw new UsageError(USAGE);
+  if (command !== 'suspend' && command !== 'reactivate' && command !== 'codes') {
+    throw new UsageError(USAGE);
+  }
   const fields: Record<string, string> = {};
   let dataDir = resolve(cwd, 'data');
   for (let index = 0; index < rest.length; index += 2) {
@@ -44,6 +47,7 @@ function parseAdminArgs(args: string[], cwd: string): AdminArgs {
     else if (flag === '--data-dir') dataDir = resolve(cwd, value);
     else throw new UsageError(`unknown option ${flag}\n${USAGE}`);
   }
+  if (command === 'codes') return { command, dataDir };
   try {
     const number = {
       mobile: check.phone(fields, 'mobile', 'mobile'),
@@ -79,6 +83,10 @@ function main(): number {
   }
   const db = openDatabase(args.dataDir);
   try {
+    if (args.command === 'codes') {
+      console.log(formatCodeReport(codeReport(db, Date.now())));
+      return 0;
+    }
     const outcome = COMMANDS[args.command](db, args.number);
     const { mobileCountryCode, mobile } = args.number;
     console.log(`+${mobileCountryCode} ${mobile} ${REPORTS[outcome]}.`);

@@ -700,3 +700,28 @@ describe('the service-wide budget of wrong codes', () => {
     expect((await confirmRecovery(later, families[0]!.mobile, '0000')).http).not.toBe(429);
   });
 });
+
+describe('no lock-out by guessing where no code is open', () => {
+  it("leaves the number's budgets whole, so its owner recovers after a month of such guesses", async () => {
+    const clock = new ManualClock();
+    const server = await service({ clock });
+    const family = await registerFamily(server);
+    const nobody = freshMobile();
+    for (let day = 0; day < 30; day += 1) {
+      for (let i = 0; i < 10; i += 1) {
+        const attacker = new ApiClient(server, freshClientAddress());
+        for (const mobile of [family.mobile, nobody]) {
+          expect((await verifyAccount(attacker, mobile, '0000')).http).toBe(422);
+          expect((await confirmRecovery(attacker, mobile, '0000')).http).toBe(422);
+        }
+      }
+      clock.advance(DAY);
+    }
+    const owner = new ApiClient(server, freshClientAddress());
+    expect((await askRecovery(owner, family.mobile)).status).toBe(200);
+    const code = await server.latestCode(family.mobile, QA);
+    expect((await confirmRecovery(owner, family.mobile, code ?? '')).status).toBe(200);
+    // And the number nobody has registered yet can still be registered.
+    expect((await register(owner, nobody)).length).toBeGreaterThan(10);
+  });
+});

@@ -168,6 +168,12 @@ export function registrationWaiting(db: Db, limits: Limits, parentId: number): b
   );
 }
 
+/** Where no code is open there is nothing to guess: only the client's budget is spent. */
+function refuseWithoutLiveCode(limits: Limits, target: CodeTarget, message: string): never {
+  limits.recordClientWrongCode(target.number, target.client);
+  refuse(message);
+}
+
 /**
  * A number without an account answers like one whose code was sent and is never typed right:
  * the same refusals in the same order, the wrong tries counted against the same budgets.
@@ -182,8 +188,9 @@ function checkWithoutAccount(
   const now = limits.clock.now();
   const wrong = sentAt === undefined ? 0 : limits.wrongCodesSince(target.number, sentAt);
   // A code closed by its wrong tries is no longer found, as with an account.
-  if (sentAt === undefined || wrong >= MAX_WRONG_TRIES) refuse(NO_CODE);
-  if (sentAt + CODE_LIFETIME_MS <= now) refuse(EXPIRED);
+  if (sentAt === undefined || wrong >= MAX_WRONG_TRIES)
+    refuseWithoutLiveCode(limits, target, NO_CODE);
+  if (sentAt + CODE_LIFETIME_MS <= now) refuseWithoutLiveCode(limits, target, EXPIRED);
   if (mode === 'redeem') refuse(CONFIRM_FIRST);
   limits.recordWrongCode(target.number, target.client, target.device);
   refuse(wrong + 1 >= MAX_WRONG_TRIES ? TOO_MANY_WRONG : INCORRECT);
@@ -205,10 +212,10 @@ export function checkCode(
     `SELECT id, code_hash, salt, sent_at, expires_at, wrong_tries, verified_at FROM codes
        WHERE parent_id = ? AND purpose = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1`,
   ).get(target.parentId, purpose) as CodeRow | undefined;
-  if (!row) refuse(NO_CODE);
+  if (!row) refuseWithoutLiveCode(limits, target, NO_CODE);
   const now = limits.clock.now();
   const nowText = new Date(now).toISOString();
-  if (Date.parse(row.expires_at) <= now) refuse(EXPIRED);
+  if (Date.parse(row.expires_at) <= now) refuseWithoutLiveCode(limits, target, EXPIRED);
   if (row.wrong_tries >= MAX_WRONG_TRIES) refuse(TOO_MANY_WRONG);
   if (mode === 'redeem' && row.verified_at === null) refuse(CONFIRM_FIRST);
   if (mode !== 'redeem' && row.verified_at !== null) refuse(USED);
