@@ -103,10 +103,13 @@ test.describe('the safety headers', () => {
     expect(headers['permissions-policy']).toContain('camera=()');
 
     await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+    const picture = page.waitForResponse('**/media/**');
     await signIn(page, demo.mobile, demo.password);
     await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
-    // The children's, teachers' and subjects' pictures come from the service.
-    const pictures = page.locator('img[src*="/media/"]');
+    // The children's, teachers' and subjects' pictures come from the service as PNG photos,
+    // shown from the on-device image cache.
+    expect((await picture).headers()['content-type']).toBe('image/png');
+    const pictures = page.locator('img[src^="blob:"]');
     await expect(pictures.first()).toBeVisible();
     await expect
       .poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
