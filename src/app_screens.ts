@@ -22,7 +22,7 @@ import { lazyPage } from './core/router/lazy_page';
 import type { AppRoute } from './core/router/route';
 
 // Sign-in and the splash come with the first screen; every other screen is a chunk of its own,
-// fetched when the browser is idle after the first screen (main.tsx).
+// fetched when the browser is idle after the first screen (app_start.tsx).
 const RegisterScreen = lazyPage(
   () => import('./screens/register/register_screen'),
   (m) => m.RegisterScreen,

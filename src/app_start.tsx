@@ -1,8 +1,4 @@
-import '@fontsource/dm-sans/400.css';
-import '@fontsource/dm-sans/500.css';
-import '@fontsource/dm-sans/600.css';
-import '@fontsource/dm-sans/700.css';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { followDocumentLanguage } from './core/lang/document_language';
 import { followTextScale } from './core/style/text_scale';
@@ -15,7 +11,11 @@ import { createPlatformAdapters, init } from './injection';
 import { registerAppFilesWorker } from './platform/app_files/register_app_files_worker';
 import { LocalizationService } from './services/localization/localization_service';
 
-async function main(): Promise<void> {
+/**
+ * Everything after the splash's first frame: the services, the navigator and the app root,
+ * which takes over the splash already on screen.
+ */
+export async function startApp(root: Root): Promise<void> {
   const platform = createPlatformAdapters();
   const navigator = new AppNavigator(AppScreens.screens, {
     onExit: () => platform.appExit.exit(0),
@@ -33,11 +33,7 @@ async function main(): Promise<void> {
   navigator.toNamed(AppScreens.initialRoute);
   syncWithBrowserHistory(navigator);
 
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(<AppRoot navigator={navigator} />);
+  root.render(<AppRoot navigator={navigator} />);
   prefetchPagesWhenIdle();
   registerAppFilesWorker();
 }
-
-void main();
