@@ -50,7 +50,7 @@ function parseAdminArgs(args: string[], cwd: string): AdminArgs {
   if (command === 'codes') return { command, dataDir };
   try {
     const number = {
-      mobile: check.phone(fields, 'mobile', 'mobile'),
+      mobile: check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code),
       mobileCountryCode: check.dialCode(fields, 'mobile_country_code', 'dial code'),
     };
     return { command, number, dataDir };

@@ -105,6 +105,12 @@ describe('free texts', () => {
     ['a Khmer inherent vowel', 'Mo\u17B4na'],
     ['another Khmer inherent vowel', 'Mo\u17B5na'],
     ['combining marks only', '\u0301\u0301\u0301'],
+    ['an unassigned code point', 'Mo\uFFF0na'],
+    ['a tag character', 'Mona\u{E0041}'],
+    ['a noncharacter', 'Mo\uFDD0na'],
+    ['an object replacement character', 'Mo\uFFFCna'],
+    ['five combining marks in a row', 'Mx\u0301\u0302\u0303\u0304\u0305na'],
+    ['ninety stacked marks', `Z${'\u0336'.repeat(90)}ara`],
   ];
 
   it.each(hidden)('refuses a name with %s, naming the field', async (_case, text) => {
@@ -157,14 +163,23 @@ describe('free texts', () => {
       { token },
     );
     expect(plain.status).toBe(200);
-    // Marks on letters are ordinary: vowelled Arabic, an accent typed as a combining mark.
-    for (const name of ['مُحَمَّد', 'Jose\u0301']) {
+    // Marks on letters are ordinary: vowelled Arabic, an accent typed as a combining mark;
+    // what is kept is the composed (NFC) form.
+    for (const [name, kept] of [
+      ['مُحَمَّد', 'مُحَمَّد'],
+      ['عَبْدُ اللّٰهِ', 'عَبْدُ اللّٰهِ'.normalize('NFC')],
+      ['Jose\u0301', 'Jos\u00E9'],
+    ]) {
       const marked = await api.post(
         '/students/store',
         { ...child, first_name: name, school_name: 'Qatar Academy' },
         { token },
       );
       expect(marked.status).toBe(200);
+      const children = (await api.get('/students', { token })).result.data as {
+        first_name: string;
+      }[];
+      expect(children.map((entry) => entry.first_name)).toContain(kept);
     }
     const gender = await api.post(
       '/parent/auth/register',

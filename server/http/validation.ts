@@ -15,7 +15,13 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // joiners, the byte-order mark), line and paragraph separators, private-use and lone surrogate
 // code points, the blank Hangul fillers, the combining grapheme joiner, variation selectors,
 // the Khmer inherent vowels and the blank Braille pattern: none belongs in a name a person reads.
-const HIDDEN = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Variation_Selector}\u2028\u2029\u2800]/u;
+// Unassigned and default-ignorable code points, noncharacters and the object replacement
+// character show as nothing or as a box.
+const HIDDEN =
+  /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Cn}\p{Variation_Selector}\p{Default_Ignorable_Code_Point}\p{Noncharacter_Code_Point}\u2028\u2029\u2800\ufffc]/u;
+// A letter carries a few marks (Arabic vowel signs, a shadda with its vowel); a pile of them
+// spills over the lines around it.
+const STACKED_MARKS = /\p{M}{5,}/u;
 // Blank letters and marks, by code point: in a character class they read as one combined sign.
 const BLANK_CODE_POINTS = new Set([0x034f, 0x115f, 0x1160, 0x17b4, 0x17b5, 0x3164, 0xffa0]);
 // Combining marks with nothing to sit on show as nothing, or as dotted circles.
@@ -46,9 +52,11 @@ function textOf(fields: Fields, key: string, label: string): string {
   return value;
 }
 
-function visibleOnly(text: string, label: string): string {
+/** The text in NFC, refused when it holds anything a reader would not see. */
+function visibleOnly(raw: string, label: string): string {
+  const text = raw.normalize('NFC');
   const blank = [...text].some((sign) => BLANK_CODE_POINTS.has(sign.codePointAt(0) ?? 0));
-  if (blank || HIDDEN.test(text) || MARKS_ONLY.test(text)) {
+  if (blank || HIDDEN.test(text) || MARKS_ONLY.test(text) || STACKED_MARKS.test(text)) {
     invalid(invisibleCharactersMessage(label));
   }
   return text;
@@ -62,15 +70,49 @@ export function name(fields: Fields, key: string, label: string, min = 3, max = 
   return value;
 }
 
-export function phone(fields: Fields, key: string, label: string): string {
-  const value = textOf(fields, key, label).trim();
+/** Arabic-Indic and Eastern Arabic digits as ASCII ones. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) =>
+    String((digit.codePointAt(0) ?? 0) & 0xf),
+  );
+}
+
+function dialDigits(raw: unknown): string | undefined {
+  if (typeof raw !== 'string' && typeof raw !== 'number') return undefined;
+  const value = asciiDigits(String(raw).trim()).replace(/^(\+|00)/, '');
+  return DIAL_CODE.test(value) ? value : undefined;
+}
+
+/**
+ * A phone number as the accounts are keyed by it: ASCII digits, without spaces or hyphens, a
+ * leading 0 (a trunk prefix) or a dial code typed again in front of the number. `dial` is the
+ * dial code field as sent; only a valid one is taken off.
+ */
+export function normalisedPhone(raw: string, dial: unknown): string {
+  let value = asciiDigits(raw.trim()).replace(/[\s().-]/g, '');
+  const code = dialDigits(dial);
+  if (code !== undefined) {
+    const international = [`+${code}`, `00${code}`].find((prefix) => value.startsWith(prefix));
+    if (international) return value.slice(international.length).replace(/^0/, '');
+  }
+  value = value.replace(/^0/, '');
+  // Longer than any number here: the dial code was typed in front of it.
+  if (code !== undefined && value.length > 10 && value.startsWith(code)) {
+    value = value.slice(code.length).replace(/^0/, '');
+  }
+  return value;
+}
+
+/** A phone number, normalised; `dial` is the raw dial code field beside it. */
+export function phone(fields: Fields, key: string, label: string, dial?: unknown): string {
+  const value = normalisedPhone(textOf(fields, key, label), dial);
   if (!PHONE.test(value)) invalid(`The ${label} must be 6 to 10 digits.`);
   return value;
 }
 
 export function dialCode(fields: Fields, key: string, label: string): string {
-  const value = textOf(fields, key, label).trim().replace(/^\+/, '');
-  if (!DIAL_CODE.test(value)) invalid(`The ${label} must be 1 to 4 digits.`);
+  const value = dialDigits(textOf(fields, key, label));
+  if (value === undefined) invalid(`The ${label} must be 1 to 4 digits.`);
   return value;
 }
 
@@ -96,10 +138,9 @@ export function code(fields: Fields, key: string): string {
   const value = fields[key];
   if (!present(value)) invalid('The verification code field is required.');
   const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[0-9]{4}$/.test(text.trim())) {
-    invalid('The verification code must be 4 digits.');
-  }
-  return text.trim();
+  const digits = typeof text === 'string' ? asciiDigits(text.trim()) : '';
+  if (!/^[0-9]{4}$/.test(digits)) invalid('The verification code must be 4 digits.');
+  return digits;
 }
 
 function idText(value: unknown): string | undefined {

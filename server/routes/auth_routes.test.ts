@@ -296,6 +296,56 @@ describe('registration and account verification', () => {
   });
 });
 
+describe('phone numbers as people type them', () => {
+  it.each([
+    ['a leading 0', (n: string) => `0${n}`, QA],
+    ['the dial code again', (n: string) => `974${n}`, QA],
+    ['0 and the dial code', (n: string) => `0974${n}`, QA],
+    ['00 and the dial code', (n: string) => `00974${n}`, QA],
+    ['+ and the dial code, with spaces', (n: string) => `+974 ${n.slice(0, 4)} ${n.slice(4)}`, QA],
+    ['Arabic-Indic digits', (n: string) => arabicIndic(n), QA],
+    ['Eastern Arabic digits and dial code', (n: string) => easternArabic(n), '\u06f9\u06f7\u06f4'],
+  ])('finds the same account for a number typed with %s', async (_case, typed, dial) => {
+    const family = await registerFamily(server);
+    const reply = await api.post('/parent/auth/login', {
+      mobile: typed(family.mobile),
+      mobile_country_code: dial,
+      password: family.password,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.result.data.mobile).toBe(family.mobile);
+  });
+
+  it('registers a number typed with 0 in front as the number itself, so it is not a second account', async () => {
+    const family = await registerFamily(server);
+    const again = await api.post(
+      '/parent/auth/register',
+      registration(`0${family.mobile}`, { parent_whatsapp: `0${family.mobile}` }),
+    );
+    // Answered like a new one, but it is the registered number: its owner is told, no code.
+    const outbox = await api.get('/dev/sms', {
+      query: { mobile: family.mobile, mobile_country_code: QA },
+    });
+    expect(again.status).toBe(200);
+    expect(outbox.result.data[0]).toMatchObject({ purpose: 'account_exists' });
+  });
+
+  it('takes a code typed in Arabic-Indic digits', async () => {
+    const mobile = freshMobile();
+    await register(mobile);
+    const code = (await server.latestCode(mobile, QA)) ?? '';
+    expect((await verifyAccount(mobile, arabicIndic(code))).status).toBe(200);
+  });
+});
+
+function arabicIndic(digits: string): string {
+  return digits.replace(/\d/g, (d) => String.fromCodePoint(0x0660 + Number(d)));
+}
+
+function easternArabic(digits: string): string {
+  return digits.replace(/\d/g, (d) => String.fromCodePoint(0x06f0 + Number(d)));
+}
+
 describe('password recovery', () => {
   const request = (mobile: string) =>
     api.post('/parent/auth/forget-password', { mobile, mobile_country_code: QA });

@@ -45,7 +45,7 @@ function verificationType(fields: check.Fields, expected: 1 | 2): void {
 }
 
 function mobileOf(fields: check.Fields): { mobile: string; mobileCountryCode: string } {
-  const mobile = check.phone(fields, 'mobile', 'mobile');
+  const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
   const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
   return { mobile, mobileCountryCode };
 }
@@ -169,20 +169,35 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       'mobile_country_code',
       'student mobile country code',
     );
-    const studentMobile = check.phone(fields, 'mobile', 'student mobile');
+    const studentMobile = check.phone(
+      fields,
+      'mobile',
+      'student mobile',
+      fields.mobile_country_code,
+    );
     const parentCode = check.dialCode(
       fields,
       'parent_mobile_country_code',
       'parent mobile country code',
     );
-    const parentMobile = check.phone(fields, 'parent_mobile', 'parent mobile');
+    const parentMobile = check.phone(
+      fields,
+      'parent_mobile',
+      'parent mobile',
+      fields.parent_mobile_country_code,
+    );
     const parentEmail = check.email(fields, 'parent_email', 'parent email');
     const whatsappCode = check.dialCode(
       fields,
       'parent_whatsapp_country_code',
       'parent whatsapp country code',
     );
-    const whatsapp = check.phone(fields, 'parent_whatsapp', 'parent whatsapp');
+    const whatsapp = check.phone(
+      fields,
+      'parent_whatsapp',
+      'parent whatsapp',
+      fields.parent_whatsapp_country_code,
+    );
     const schoolName = check.name(fields, 'school_name', 'school name');
     const classId = check.id(fields, 'class_id', 'class');
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {

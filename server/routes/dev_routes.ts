@@ -99,7 +99,7 @@ export function registerDevRoutes(
 
   app.post('/dev/push', async (request, reply) => {
     const fields = check.bodyFields(request.body);
-    const mobile = check.phone(fields, 'mobile', 'mobile');
+    const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
     const mobileCountryCode =
       fields.mobile_country_code === undefined
         ? '974'

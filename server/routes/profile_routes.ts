@@ -89,9 +89,9 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     const session = requireSession(db, request);
     const fields = check.bodyFields(request.body);
     const name = check.name(fields, 'name', 'name');
-    const mobile = check.phone(fields, 'mobile', 'mobile');
+    const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
     const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
-    const whatsapp = check.phone(fields, 'whatsapp', 'whatsapp');
+    const whatsapp = check.phone(fields, 'whatsapp', 'whatsapp', fields.whatsapp_country_code);
     const whatsappCountryCode = check.dialCode(
       fields,
       'whatsapp_country_code',

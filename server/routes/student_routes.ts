@@ -67,7 +67,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     const lastName = check.name(fields, 'last_name', 'last name');
     const classId = check.id(fields, 'class_id', 'class');
     const schoolName = check.name(fields, 'school_name', 'school name');
-    const mobile = check.phone(fields, 'mobile', 'mobile');
+    const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
     const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
       throw new ApiError(422, 'The selected class is invalid.');
