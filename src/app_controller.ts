@@ -1,6 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { devLog, LogColor } from './core/helper/dev_log';
-import { type AppLanguage, englishUS, type Locale } from './core/lang/locale';
+import { englishUS, type Locale } from './core/lang/locale';
+import {
+  type AppLanguage,
+  defaultLanguage,
+  isAppLanguage,
+  unknownStoredLanguage,
+} from './core/lang/languages';
 import { Controller } from './core/router/controller';
 import { StoreKeys, type KeyValueStore } from './platform/key_value_store/key_value_store';
 import {
@@ -16,7 +22,7 @@ export class AppController extends Controller implements LanguageKeeper {
   constructor(
     private readonly obtainStore: () => KeyValueStore | Promise<KeyValueStore>,
     /** The phone's language code, followed until the parent chooses one. */
-    private readonly phoneLanguage: () => Promise<string> = async () => 'en',
+    private readonly phoneLanguage: () => Promise<string> = async () => defaultLanguage,
   ) {
     super();
     makeObservable(this, { locale: observable.ref, setLocale: action });
@@ -41,7 +47,7 @@ export class AppController extends Controller implements LanguageKeeper {
     const stored = this.storedLanguage();
     const language = stored || (await this.languageOfPhone());
     devLog(LogColor.magenta, ' LANGUAGE CODE : ', language);
-    const chosen: AppLanguage = language === 'en' ? 'en' : 'ar';
+    const chosen: AppLanguage = isAppLanguage(language) ? language : unknownStoredLanguage;
     if (stored) {
       LocalizationService.changeLocale(chosen);
     } else {
@@ -50,7 +56,7 @@ export class AppController extends Controller implements LanguageKeeper {
   }
 
   async getAppLanguage(): Promise<string> {
-    return this.storedLanguage() || 'en';
+    return this.storedLanguage() || defaultLanguage;
   }
 
   async setAppLanguage(language: string): Promise<void> {
@@ -64,6 +70,6 @@ export class AppController extends Controller implements LanguageKeeper {
   private async languageOfPhone(): Promise<string> {
     // A phone that cannot tell its language is taken to be English.
     const code = await this.phoneLanguage().catch(() => '');
-    return code === 'ar' ? 'ar' : 'en';
+    return isAppLanguage(code) ? code : defaultLanguage;
   }
 }

@@ -1,4 +1,5 @@
 // A country of the dial-code picker, and what the closed picker needs before the list loads.
+import { type AppLanguage, appLanguageOf } from '../core/lang/languages';
 
 export interface Country {
   /** Two-letter region code, for example "QA". */
@@ -27,9 +28,14 @@ export const qatar: Country = {
   flag: flagOf('QA'),
 };
 
+const nameIn: Readonly<Record<AppLanguage, (country: Country) => string>> = {
+  en: (country) => country.name,
+  ar: (country) => country.arabicName ?? country.name,
+};
+
 /** The country's name in the interface language. */
 export function shownCountryName(country: Country, languageCode: string | undefined): string {
-  return languageCode === 'ar' ? (country.arabicName ?? country.name) : country.name;
+  return nameIn[appLanguageOf({ languageCode: languageCode ?? '' })](country);
 }
 
 /** Whether `selection` names Qatar as the picker matches it (code, dial code or name). */

@@ -3,7 +3,7 @@ import type { CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { devLog, LogColor } from '../helper/dev_log';
 import { idle } from '../helper/when_idle';
 import { currentLocale } from '../lang/current_locale';
-import { appLanguageOf } from '../lang/locale';
+import { appLanguageOf } from '../lang/languages';
 import { canonicalKey, parentOfCanonical, profileKey, type LastKnownKey } from './last_known_key';
 import { recordName, seal, unseal } from './sealing';
 

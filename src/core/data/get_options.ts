@@ -1,5 +1,5 @@
 import { currentLocale } from '../lang/current_locale';
-import { appLanguageOf } from '../lang/locale';
+import { appLanguageOf, languages } from '../lang/languages';
 import type { RequestOptions } from './http_client';
 
 // Headers of every service request. A fresh record per call, so requests in flight never share one.
@@ -11,7 +11,7 @@ export class GetOptions {
     };
     if (token !== '') headers.Authorization = `Bearer ${token}`;
     // The service answers its texts in the interface language.
-    const language = appLanguageOf(currentLocale());
+    const language = languages[appLanguageOf(currentLocale())].replyLanguage;
     headers['Accept-Language'] = language;
     headers.lang = language;
     headers['Device-Type'] = 'Android';

@@ -1,8 +1,9 @@
 import { currentLocale } from '../lang/current_locale';
+import { languageEntryOf } from '../lang/languages';
 
-/** The Intl locale of the interface language; Arabic keeps Western digits. */
+/** The Intl locale of the interface language, with Western digits. */
 export function intlLocale(): string {
-  return currentLocale()?.languageCode === 'ar' ? 'ar-QA-u-nu-latn' : 'en-GB';
+  return languageEntryOf(currentLocale()).intlTag;
 }
 
 export function isEnglishInterface(locale: string): boolean {

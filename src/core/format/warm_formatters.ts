@@ -1,4 +1,4 @@
-import { appLanguageOf } from '../lang/locale';
+import { appLanguageOf } from '../lang/languages';
 import { currentLocale } from '../lang/current_locale';
 import { pluralKeys } from '../lang/plural';
 import { qatarDayText } from '../time/qatar_day';

@@ -1,11 +1,12 @@
-import { ar } from './ar';
-import { en } from './en';
+import { appLanguages, type Catalogue, languages } from './languages';
 
-export type Catalogue = Readonly<Record<string, string>>;
+export type { Catalogue } from './languages';
 export type Catalogues = Readonly<Record<string, Catalogue>>;
 
-/** Catalogues by locale name. Arabic is filed under "ar_AR", so it is found by language. */
-export const catalogues: Catalogues = {
-  en_US: en,
-  ar_AR: ar as Catalogue,
-};
+/** Catalogues by locale name, one per interface language. */
+export const catalogues: Catalogues = Object.fromEntries(
+  appLanguages.map((language) => [
+    languages[language].catalogueName,
+    languages[language].catalogue,
+  ]),
+);

@@ -1,14 +1,12 @@
 import { autorun } from 'mobx';
 import { currentLocale } from './current_locale';
+import { type AppLanguageEntry, languageEntryOf } from './languages';
 import { englishUS, type Locale } from './locale';
 
-// Languages written right to left among those a phone may ask for.
-const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ur']);
-
-export type TextDirection = 'ltr' | 'rtl';
+export type TextDirection = AppLanguageEntry['direction'];
 
 export function directionOf(locale: Locale): TextDirection {
-  return rightToLeftLanguages.has(locale.languageCode.toLowerCase()) ? 'rtl' : 'ltr';
+  return languageEntryOf(locale).direction;
 }
 
 /** The writing direction of the running locale (observable, like the locale). */

@@ -10,10 +10,3 @@ export const arabicKW: Locale = { languageCode: 'ar', countryCode: 'KW' };
 export function localeName(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
-
-/** The interface languages a parent can choose. */
-export type AppLanguage = 'en' | 'ar';
-
-export function appLanguageOf(locale: Locale | undefined): AppLanguage {
-  return locale?.languageCode === 'ar' ? 'ar' : 'en';
-}

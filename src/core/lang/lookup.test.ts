@@ -62,14 +62,13 @@ describe('lookup rule order', () => {
 describe('tr', () => {
   afterEach(() => setCurrentLocale(englishUS));
 
-  it('follows the current locale and passes texts that are not keys through', () => {
+  it('follows the current locale and takes keys only', () => {
     expect(currentLocale()).toEqual(englishUS);
     expect(tr('login')).toBe('Login');
     setCurrentLocale(arabicKW);
     expect(tr('login')).toBe('تسجيل الدخول');
     expect(tr('somethingWentWrong')).toBe('حدث خطأ ما، يرجى المحاولة مرة أخرى');
-    expect(tr('Check the quality of the internet connection')).toBe(
-      'Check the quality of the internet connection',
-    );
+    // @ts-expect-error a mistyped key fails the type check
+    expect(tr('logni')).toBe('logni');
   });
 });

@@ -10,10 +10,10 @@ export type TextKey = keyof typeof en;
 export type TextValues = Readonly<Record<string, string | number>>;
 
 /**
- * The text of a catalogue key in the current locale, its placeholders filled from `values`. A text
- * that is not a key comes back unchanged, so service messages can be passed through as they are.
+ * The text of a catalogue key in the current locale, its placeholders filled from `values`. Only
+ * keys are taken: the service's messages come in the interface language and are shown as sent.
  */
-export function tr(key: TextKey | (string & {}), values?: TextValues): string {
+export function tr(key: TextKey, values?: TextValues): string {
   const text = lookupText(key, currentLocale(), declaredCatalogues());
   return values ? fillPlaceholders(text, values) : text;
 }

@@ -11,7 +11,7 @@ import { runServiceCall, type LastKnownBinding } from '../../core/helper/service
 import type { PushDestination } from '../../core/push/push_destination';
 import { pushLinks } from '../../core/push/push_links';
 import { currentLocale } from '../../core/lang/current_locale';
-import { appLanguageOf } from '../../core/lang/locale';
+import { appLanguageOf } from '../../core/lang/languages';
 import { tr } from '../../core/lang/translate';
 import { appNavigator, findController } from '../../core/router/app_navigator';
 import type { Controller, ControllerType } from '../../core/router/controller';

@@ -6,7 +6,7 @@ import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { asJsonObject } from '../../core/helper/json';
 import { runServiceCall } from '../../core/helper/service_call';
-import type { AppLanguage } from '../../core/lang/locale';
+import type { AppLanguage } from '../../core/lang/languages';
 import { ProfileHolder } from '../../core/profile/profile_holder';
 import { appNavigator } from '../../core/router/app_navigator';
 import { navigation } from '../../core/router/navigation_port';

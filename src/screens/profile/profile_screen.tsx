@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { currentLocale } from '../../core/lang/current_locale';
-import { appLanguageOf } from '../../core/lang/locale';
+import { appLanguageOf } from '../../core/lang/languages';
 import { type TextKey, tr } from '../../core/lang/translate';
 import { useController, useNavigator } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';

@@ -1,7 +1,8 @@
 import { devLog } from '../../core/helper/dev_log';
 import { catalogues, type Catalogues } from '../../core/lang/catalogues';
 import { currentLocale, declareCatalogues, setCurrentLocale } from '../../core/lang/current_locale';
-import { arabicKW, englishUS, type Locale } from '../../core/lang/locale';
+import { appLanguages, languages, unknownStoredLanguage } from '../../core/lang/languages';
+import type { Locale } from '../../core/lang/locale';
 
 /** What keeps the interface language: the app's controller, which attaches itself at start. */
 export interface LanguageKeeper {
@@ -14,8 +15,8 @@ export class LocalizationService {
   private static keeper: LanguageKeeper | undefined;
 
   static readonly keys: Catalogues = catalogues;
-  static readonly langs: readonly string[] = ['en', 'ar'];
-  static readonly locales: readonly Locale[] = [englishUS, arabicKW];
+  static readonly langs: readonly string[] = appLanguages;
+  static readonly locales: readonly Locale[] = appLanguages.map((code) => languages[code].locale);
 
   /** The keeper from now on; the app's controller attaches when it starts. */
   static attach(keeper: LanguageKeeper): void {
@@ -29,7 +30,11 @@ export class LocalizationService {
 
   static getLocaleFromLanguage(language: string): Locale {
     const index = LocalizationService.langs.indexOf(language);
-    return LocalizationService.locales[index] ?? currentLocale() ?? arabicKW;
+    return (
+      LocalizationService.locales[index] ??
+      currentLocale() ??
+      languages[unknownStoredLanguage].locale
+    );
   }
 
   static changeLocale(language: string): void {

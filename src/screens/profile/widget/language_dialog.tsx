@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { type AppLanguage } from '../../../core/lang/locale';
+import { type AppLanguage, appLanguages, languages } from '../../../core/lang/languages';
 import { type TextKey, tr } from '../../../core/lang/translate';
 import type { NavigationPort } from '../../../core/router/navigation_port';
 import { AppColors } from '../../../core/style/app_colors';
@@ -7,10 +7,8 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { dialogCardStyle } from './dialog_card';
 
-const choices: readonly { readonly language: AppLanguage; readonly name: TextKey }[] = [
-  { language: 'en', name: 'languageNameEnglish' },
-  { language: 'ar', name: 'languageNameArabic' },
-];
+const choices: readonly { readonly language: AppLanguage; readonly name: TextKey }[] =
+  appLanguages.map((language) => ({ language, name: languages[language].ownName }));
 
 /** The choice of interface language; a tap on a language applies it and closes the dialog. */
 export function openLanguageDialog(
