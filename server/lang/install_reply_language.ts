@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { localizeReply } from './localize_reply.js';
-import { replyLanguage } from './reply_language.js';
+import { localizedFor, replyLanguage } from './reply_language.js';
 
 function isEnvelope(payload: unknown): boolean {
   return (
@@ -17,6 +16,6 @@ export function installReplyLanguage(app: FastifyInstance): void {
     const vary = reply.getHeader('Vary');
     const earlier = typeof vary === 'string' && vary !== '' ? `${vary}, ` : '';
     reply.header('Content-Language', language).header('Vary', `${earlier}Accept-Language, lang`);
-    return language === 'ar' ? localizeReply(payload) : payload;
+    return localizedFor(language, payload);
   });
 }
