@@ -20,6 +20,7 @@ import { PushHub } from './dev/push_hub.js';
 import { registerNotificationSettingsRoutes } from './routes/notification_settings_routes.js';
 import { registerSummaryRoutes } from './routes/summary_routes.js';
 import { registerBuiltApp } from './http/built_app.js';
+import { isLoopbackHost } from './config.js';
 import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
 import {
   contentSecurityPolicy,
@@ -55,6 +56,10 @@ export interface ServiceOptions {
   clock?: Clock;
   /** Behind a proxy: the client address is taken from its forwarding header. */
   trustProxy?: boolean;
+  /** Host names (with or without port) the service answers besides its own address. */
+  allowedHosts?: string[];
+  /** Development only: origins of a development build served elsewhere; Vite's by default. */
+  appOrigins?: string[];
   log?: (line: string) => void;
 }
 
@@ -135,11 +140,42 @@ function requireBodyLength(app: FastifyInstance): void {
   });
 }
 
-/** Lets a development build served from another local port (Vite) call the service. */
-function installDevCors(app: FastifyInstance): void {
+/**
+ * Refuses (421) a request whose Host is not the address it reached, its loopback name, or a name
+ * given with --allowed-host: a page whose name was pointed at 127.0.0.1 (DNS rebinding) gets
+ * nothing. On an address of every interface, or behind a proxy, only the names given are
+ * checked, and none given means none is checked.
+ */
+function requireOwnHost(app: FastifyInstance, allowedHosts: readonly string[], proxied: boolean) {
+  const extra = new Set(allowedHosts.map((host) => host.toLowerCase()));
+  app.addHook('onRequest', async (request, reply) => {
+    const local = request.socket.localAddress ?? '';
+    const port = request.socket.localPort;
+    const wildcard = local === '0.0.0.0' || local === '::' || local === '::ffff:0.0.0.0';
+    if ((wildcard || proxied) && extra.size === 0) return;
+    const host = (request.headers.host ?? '').toLowerCase();
+    const bare = host.replace(/:\d+$/, '');
+    if (extra.has(host) || extra.has(bare)) return;
+    const address = local.replace(/^::ffff:/, '');
+    const names = [address.includes(':') ? `[${address}]` : address];
+    if (isLoopbackHost(address)) names.push('localhost', '127.0.0.1', '[::1]');
+    if (names.some((name) => host === `${name}:${port}`)) return;
+    await reply.code(421).send(failureEnvelope(421, 'This service is not reached by that name.'));
+  });
+}
+
+// Vite's development server, where `npm run dev` serves the app.
+const DEV_APP_ORIGINS = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+/**
+ * Lets the development build served by Vite call the service, and nothing else: any other page
+ * on this machine could otherwise read every code from the development outbox.
+ */
+function installDevCors(app: FastifyInstance, appOrigins: readonly string[]): void {
+  const allowed = new Set(appOrigins.length > 0 ? appOrigins : DEV_APP_ORIGINS);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (!origin || !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) return;
+    if (!origin || !allowed.has(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
@@ -188,7 +224,8 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
   installErrorHandling(app, log);
   installReplyLanguage(app);
   installSecurityHeaders(app, indexPolicy(join(options.distDir, 'index.html')));
-  if (options.dev) installDevCors(app);
+  requireOwnHost(app, options.allowedHosts ?? [], options.trustProxy ?? false);
+  if (options.dev) installDevCors(app, options.appOrigins ?? []);
   app.addHook('onClose', async () => db.close());
   if (options.dev) {
     app.addHook('onResponse', async (request, reply) => {

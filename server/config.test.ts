@@ -14,12 +14,19 @@ describe('command line', () => {
       trustProxy: false,
       codeRequestsPerClient: 20,
       today: undefined,
+      allowedHosts: [],
+      appOrigins: [],
     });
   });
 
   it.each([
     [['--dev', '--port', '4100'], {}, { dev: true, port: 4100 }],
     [['--port=4200'], { PORT: '9000' }, { port: 4200 }],
+    [
+      ['--allowed-host', '10.0.2.2', '--app-origin', 'http://localhost:5174/'],
+      {},
+      { allowedHosts: ['10.0.2.2'], appOrigins: ['http://localhost:5174'] },
+    ],
     [[], { PORT: '9000' }, { port: 9000 }],
     [
       ['--host', '0.0.0.0', '--data-dir', 'tmp/db'],

@@ -25,6 +25,10 @@ export interface CliOptions {
   codeRequestsPerClient: number;
   /** Development only: the moment the service takes for now, running on from there. */
   today: number | undefined;
+  /** Names the service is reached by besides its own address (a proxy's, an emulator's). */
+  allowedHosts: string[];
+  /** Development only: the origins of a development build served elsewhere (Vite). */
+  appOrigins: string[];
 }
 
 /** Whether a listening address is reachable from this machine only. */
@@ -68,6 +72,8 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
     trustProxy: false,
     codeRequestsPerClient: DEFAULT_LIMITS.codeRequestsPerClient,
     today: undefined,
+    allowedHosts: [],
+    appOrigins: [],
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index] ?? '';
@@ -116,6 +122,12 @@ export function parseCli(args: string[], env: NodeJS.ProcessEnv, cwd: string): C
       }
       case '--trust-proxy':
         options.trustProxy = true;
+        break;
+      case '--allowed-host':
+        options.allowedHosts.push(value().toLowerCase());
+        break;
+      case '--app-origin':
+        options.appOrigins.push(value().replace(/\/+$/, ''));
         break;
       default:
         throw new CliError(`unknown option ${arg}`);

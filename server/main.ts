@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     resetDb: options.resetDb,
     codeResendSeconds: options.codeResendSeconds,
     trustProxy: options.trustProxy,
+    allowedHosts: options.allowedHosts,
+    appOrigins: options.appOrigins,
     limits: { codeRequestsPerClient: options.codeRequestsPerClient },
     clock: options.today === undefined ? undefined : clockFrom(options.today),
   });

@@ -143,3 +143,48 @@ describe('bodies without a length', () => {
     expect(reply.status).toBe(200);
   });
 });
+
+/** A GET with the Host and Origin given, as a page of another name would send it. */
+function getAs(path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; allowOrigin: string | undefined }>((resolve, reject) => {
+    const sent = request(`${site.url}${path}`, { headers }, (response) => {
+      response.resume();
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          allowOrigin: response.headers['access-control-allow-origin'] as string | undefined,
+        }),
+      );
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('who may call the service', () => {
+  it.each([
+    ['its own address', (port: string) => `127.0.0.1:${port}`, 200],
+    ['its loopback name', (port: string) => `localhost:${port}`, 200],
+    ['a name pointed at it (DNS rebinding)', (port: string) => `attacker.example:${port}`, 421],
+    ['its address on another port', () => '127.0.0.1:1', 421],
+  ])('answers a request that names %s', async (_case, host, status) => {
+    const port = new URL(site.url).port;
+    expect((await getAs('/api/dev/sms', { Host: host(port) })).status).toBe(status);
+  });
+
+  it('lets only the development build read replies across origins', async () => {
+    const port = new URL(site.url).port;
+    const own = `127.0.0.1:${port}`;
+    const vite = await getAs('/api/dev/sms', { Host: own, Origin: 'http://localhost:5173' });
+    expect(vite.allowOrigin).toBe('http://localhost:5173');
+    for (const origin of [
+      'http://localhost:3000',
+      'http://127.0.0.1:8081',
+      'http://evil.example',
+    ]) {
+      expect(
+        (await getAs('/api/dev/sms', { Host: own, Origin: origin })).allowOrigin,
+      ).toBeUndefined();
+    }
+  });
+});

@@ -43,6 +43,7 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'This verification code has already been used.': 'استُخدم رمز التحقق هذا من قبل.',
   'The verification code is incorrect.': 'رمز التحقق غير صحيح.',
   'The code is not valid.': 'الرمز غير صالح.',
+  'This service is not reached by that name.': 'لا تُطلب هذه الخدمة بهذا الاسم.',
   'Karvelon: this number already has an account: sign in or recover your password.':
     'Karvelon: لهذا الرقم حساب من قبل: سجّل الدخول أو استعد كلمة المرور.',
   'The current password is incorrect.': 'كلمة المرور الحالية غير صحيحة.',
