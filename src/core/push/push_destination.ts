@@ -15,13 +15,18 @@ export interface PushDestination {
 export function pushDestination(
   data: Readonly<Record<string, unknown>>,
 ): PushDestination | undefined {
-  const kind = data['kind'];
-  const student = data['student_id'];
+  const kind = own(data, 'kind');
+  const student = own(data, 'student_id');
   const tab = typeof kind === 'string' ? tabOfPushKind(kind.trim().toLowerCase()) : undefined;
   const studentId = idText(student);
   if (tab === undefined || studentId === '') return undefined;
-  const invoiceId = tab === DashboardTab.invoices ? idText(data['invoice_id']) : '';
+  const invoiceId = tab === DashboardTab.invoices ? idText(own(data, 'invoice_id')) : '';
   return invoiceId === '' ? { studentId, tab } : { studentId, tab, invoiceId };
+}
+
+/** A message's value by its own key only: an inherited one ("__proto__", "toString") is none. */
+function own(data: Readonly<Record<string, unknown>>, key: string): unknown {
+  return Object.hasOwn(data, key) ? data[key] : undefined;
 }
 
 /** An id as the dashboard writes ids: a whole number or a text; empty for anything else. */
