@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { buildService } from './app.js';
 import type { Clock, LimitSettings } from './auth/limits.js';
 import { DEV_DEMO_PASSWORD } from './config.js';
+import { clockFrom, pinnedMoment } from './time/clock.js';
 import { DEMO_COUNTRY_CODE, DEMO_MOBILE } from './db/demo_seed.js';
 
 export interface TestServer {
@@ -38,6 +39,16 @@ export interface TestServerOptions {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * Where a test service's clock starts unless the test brings its own: a fixed moment (or the
+ * one KARVELON_TODAY names, to run the suite at another day), running on from there, so no test
+ * depends on the machine's date.
+ */
+function testMoment(): number {
+  const pinned = process.env.KARVELON_TODAY;
+  return pinned ? (pinnedMoment(pinned) ?? Number.NaN) : Date.parse('2026-12-21T06:00:00Z');
+}
+
 /** Starts the service on 127.0.0.1 with a fresh temporary database, silent. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dev = options.dev ?? true;
@@ -52,7 +63,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     dev,
     demo,
     distDir: options.distDir ?? join(root, 'dist'),
-    clock: options.clock,
+    clock: options.clock ?? clockFrom(testMoment()),
     limits: options.limits,
     codeResendSeconds: options.codeResendSeconds,
     trustProxy: options.trustProxy,

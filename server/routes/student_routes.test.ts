@@ -121,7 +121,9 @@ describe("a child's records", () => {
   it('narrows attendance and marks by month and subject', async () => {
     const months = (await api.get(`/educational/students/${omar}/session-months`, { token: demo }))
       .result.data as MonthEntry[];
-    const month = monthNumber(months[0] as MonthEntry);
+    // The oldest month is a whole one, whatever the day: every subject had sessions in it.
+    const oldest = months[months.length - 1] as MonthEntry;
+    const month = monthNumber(oldest);
     const subjects = await api.get(`/educational/students/${omar}/subject`, {
       token: demo,
       query: { month },
@@ -171,7 +173,7 @@ describe("a child's records", () => {
       expect(mark.group.subject.id).toBe(second?.id);
       expect(mark.exam_type).toEqual({ id: expect.any(Number), name: expect.any(String) });
       expect(mark.mark).toMatch(/^\d+\/\d+$/);
-      expect(mark.month_name).toBe(Object.keys(months[0] as MonthEntry)[0]);
+      expect(mark.month_name).toBe(Object.keys(oldest)[0]);
     }
   });
 
