@@ -49,6 +49,9 @@ export interface LimitSettings {
   serviceWrongCodesShare: number;
   serviceWrongCodesMin: number;
   serviceWrongCodesWindowMs: number;
+  /** Children of one parent, and enrollments waiting or active of one child. */
+  childrenPerParent: number;
+  activeEnrollmentsPerChild: number;
   /** A session unused for this long is gone. */
   sessionIdleMs: number;
   /** Password hashes of one client address computed at the same time; the rest wait. */
@@ -76,6 +79,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   serviceWrongCodesShare: 0.01,
   serviceWrongCodesMin: 20,
   serviceWrongCodesWindowMs: HOUR_MS,
+  childrenPerParent: 12,
+  activeEnrollmentsPerChild: 20,
   sessionIdleMs: 90 * DAY_MS,
   hashJobsPerClient: 2,
   hashQueuePerClient: 64,

@@ -214,6 +214,14 @@ export const ARABIC_MESSAGE_PATTERNS: readonly {
       `تُدخل الآن رموز تحقق خاطئة كثيرة. يرجى المحاولة مرة أخرى بعد ${arabicWait(w)}.`,
   },
   {
+    english: /^A parent can have at most (\d+) children\.$/,
+    arabic: ([n = '']) => `لا يمكن أن يكون لوليّ الأمر أكثر من ${n} من الأطفال.`,
+  },
+  {
+    english: /^A child can have at most (\d+) active enrollments\.$/,
+    arabic: ([n = '']) => `لا يمكن أن يكون للطفل أكثر من ${n} من التسجيلات القائمة.`,
+  },
+  {
     english: /^The (.+) may not contain control or invisible characters\.$/,
     arabic: ([l = ''], f) => `يجب ألا يحتوي ${f(l)} على محارف تحكم أو محارف غير مرئية.`,
   },

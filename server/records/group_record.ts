@@ -23,6 +23,8 @@ export interface GroupRow {
   starts_on: string | null;
   ends_on: string | null;
   seat_number: number;
+  /** Enrollments waiting or active in the group: each holds a seat. */
+  seats_taken: number;
   image: string | null;
   branch_id: number;
   branch_name: string;
@@ -59,7 +61,9 @@ export const GROUP_COLUMNS = `g.id, g.name, g.code, g.starts_on, g.ends_on, g.se
   s.id AS subject_id, s.name AS subject_name,
   y.id AS system_id, y.name AS system_name,
   (SELECT json_group_array(json_array(gt.day, gt.label) ORDER BY gt.id)
-   FROM group_times gt WHERE gt.group_id = g.id) AS times`;
+   FROM group_times gt WHERE gt.group_id = g.id) AS times,
+  (SELECT COUNT(*) FROM enrollments en WHERE en.group_id = g.id AND en.status IN ('0', '3'))
+    AS seats_taken`;
 
 // Left joins, so that a row whose group is null (a pending enrollment) stays in the result.
 export const GROUP_JOINS = `LEFT JOIN branches b ON b.id = g.branch_id
@@ -113,6 +117,8 @@ export function groupRecord(origin: string, row: GroupRow): JsonObject {
     }),
     subject: { id: row.subject_id, name: row.subject_name },
     system: { id: row.system_id, name: row.system_name },
+    // Not in the centre's record: the wizard shows a group without a free seat as full.
+    is_full: row.seats_taken >= row.seat_number,
   };
 }
 

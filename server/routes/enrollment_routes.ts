@@ -92,6 +92,12 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
         "SELECT 1 FROM enrollments WHERE student_id = ? AND group_id = ? AND status IN ('0', '3')",
       ).get(student.id, groupId);
       if (taken) throw new ApiError(409, 'The student is already enrolled in this group.');
+      const seats = statement(
+        db,
+        `SELECT g.seat_number AS seats, (SELECT COUNT(*) FROM enrollments WHERE group_id = g.id
+           AND status IN ('0', '3')) AS taken FROM groups g WHERE g.id = ?`,
+      ).get(groupId) as { seats: number; taken: number };
+      if (seats.taken >= seats.seats) throw new ApiError(409, 'This group is full.');
     } else {
       // The check and the insert below run without a pause, so parallel repeats cannot both pass.
       const waiting = statement(
@@ -102,6 +108,15 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
       if (waiting) {
         throw new ApiError(409, 'The student already has an enrollment request for this class.');
       }
+    }
+
+    const held = statement(
+      db,
+      "SELECT COUNT(*) AS count FROM enrollments WHERE student_id = ? AND status IN ('0', '3')",
+    ).get(student.id) as { count: number };
+    const most = context.limits.settings.activeEnrollmentsPerChild;
+    if (held.count >= most) {
+      throw new ApiError(409, `A child can have at most ${most} active enrollments.`);
     }
 
     // Without a group the enrollment waits for the centre to place the child.

@@ -72,6 +72,14 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
       throw new ApiError(422, 'The selected class is invalid.');
     }
+    const children = statement(
+      db,
+      'SELECT COUNT(*) AS count FROM students WHERE parent_id = ?',
+    ).get(session.parentId) as { count: number };
+    const most = context.limits.settings.childrenPerParent;
+    if (children.count >= most) {
+      throw new ApiError(409, `A parent can have at most ${most} children.`);
+    }
     const id = Number(
       statement(
         db,

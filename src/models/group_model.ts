@@ -21,6 +21,8 @@ export interface GroupFields {
   teacher?: TeacherModel;
   subject?: NamedModel;
   system?: NamedModel;
+  /** The service's word that no seat is free; not part of the centre's record. */
+  isFull?: boolean;
 }
 
 export class GroupModel implements GroupFields {
@@ -36,6 +38,7 @@ export class GroupModel implements GroupFields {
   readonly teacher?: TeacherModel;
   readonly subject?: NamedModel;
   readonly system?: NamedModel;
+  readonly isFull?: boolean;
 
   constructor(fields: GroupFields) {
     this.id = fields.id;
@@ -50,6 +53,7 @@ export class GroupModel implements GroupFields {
     this.teacher = fields.teacher;
     this.subject = fields.subject;
     this.system = fields.system;
+    this.isFull = fields.isFull;
   }
 
   static fromJson(json: JsonObject): GroupModel {
@@ -66,6 +70,7 @@ export class GroupModel implements GroupFields {
       teacher: optionalRecord(json, 'teacher', TeacherModel.fromJson),
       subject: optionalRecord(json, 'subject', NamedModel.fromJson),
       system: optionalRecord(json, 'system', NamedModel.fromJson),
+      ...(json['is_full'] === true ? { isFull: true } : {}),
     });
   }
 

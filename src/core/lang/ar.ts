@@ -240,4 +240,5 @@ export const ar: ArabicCatalogue = {
   enterCodeSentTo: 'أدخل الرمز المرسل إلى {number}',
   confirmNewNumber: 'تأكيد الرقم',
   save: 'حفظ',
+  groupFull: 'مكتملة: لا مقعد شاغر',
 };

@@ -232,4 +232,5 @@ export const en = {
   enterCodeSentTo: 'Enter the code sent to {number}',
   confirmNewNumber: 'Confirm Number',
   save: 'Save',
+  groupFull: 'Full: no seat left',
 } as const;

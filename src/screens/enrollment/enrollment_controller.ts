@@ -251,7 +251,7 @@ export class EnrollmentController extends Controller {
   /** The "Enroll" button of a group card: chooses it and goes on to the confirmation. */
   onSelectGroups(position: number): void {
     const group = this.groups[position];
-    if (!group || this.isEnrolled(group) || this.pageController.isMoving) return;
+    if (!group || group.isFull || this.isEnrolled(group) || this.pageController.isMoving) return;
     this.selectedGroupIndex = position;
     this.moveTo(Math.round(this.pageController.page) + 1);
   }

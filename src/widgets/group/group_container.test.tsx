@@ -152,3 +152,23 @@ describe('GroupContainer', () => {
     expect(screen.getByTestId('group-teacher').textContent).toBe(name);
   });
 });
+
+describe('a full group in the wizard', () => {
+  it('says it is full and offers no Enroll; the service word comes from the group record', async () => {
+    const full = GroupModel.fromJson({ id: 7, seat_number: 20, is_full: true });
+    expect(full.isFull).toBe(true);
+    expect(GroupModel.fromJson({ id: 7, seat_number: 20 }).isFull).toBeUndefined();
+    let taps = 0;
+    withNavigator(
+      <GroupContainer
+        group={group({ isFull: true })}
+        teacher={new TeacherModel('9', 'Own', 'Teacher')}
+        onEnroll={() => (taps += 1)}
+      />,
+    );
+    expect(screen.getByText('Full: no seat left')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Enroll' })).toBeNull();
+    await userEvent.click(screen.getByText('Full: no seat left'));
+    expect(taps).toBe(0);
+  });
+});

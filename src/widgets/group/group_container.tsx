@@ -132,7 +132,20 @@ export function GroupContainer({
           child={selectedChild(navigator)}
         />
       )}
-      {enrolled ? (
+      {!enrolled && onEnroll && group.isFull ? (
+        <p
+          style={{
+            ...AppTextStyle.mediumDarkGreyBold,
+            margin: 0,
+            padding: `${h(1)} 0`,
+            textAlign: 'center',
+            border: `1px solid ${AppColors.darkGreyColor}`,
+            borderRadius: 8,
+          }}
+        >
+          {tr('groupFull')}
+        </p>
+      ) : enrolled ? (
         <p
           style={{
             ...AppTextStyle.mediumPrimaryBold,
