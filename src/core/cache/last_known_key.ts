@@ -1,3 +1,5 @@
+import type { KeptShape } from './kept_list';
+
 /** What a piece of last-known data answers: a query, for a child where it has one, with its choices. */
 export interface LastKnownKey {
   /** Absent for the parent's own data (the children, the profile). */
@@ -7,8 +9,10 @@ export interface LastKnownKey {
   readonly params?: Readonly<Record<string, string | number>>;
 }
 
-/** The signed-in parent's own record, as the profile shows it. */
-export const profileKey: LastKnownKey = { query: 'profile' };
+/** The signed-in parent's own record, as the profile shows it (UserModel's JSON, no token). */
+export const keptProfile: KeptShape = { query: 'profile', version: 1 };
+
+export const profileKey: LastKnownKey = { query: keptProfile.query };
 
 /**
  * One text per parent, interface language and key, the same whatever order the choices were

@@ -4,7 +4,14 @@ import { devLog, LogColor } from '../helper/dev_log';
 import { idle } from '../helper/when_idle';
 import { currentLocale } from '../lang/current_locale';
 import { appLanguageOf } from '../lang/languages';
-import { canonicalKey, parentOfCanonical, profileKey, type LastKnownKey } from './last_known_key';
+import { stamped } from './kept_list';
+import {
+  canonicalKey,
+  keptProfile,
+  parentOfCanonical,
+  profileKey,
+  type LastKnownKey,
+} from './last_known_key';
 import { recordName, seal, unseal } from './sealing';
 
 /** The shape of what is stored. A record of any other version is dropped, never read. */
@@ -146,7 +153,7 @@ export class LastKnownStore {
   }
 
   keepProfile(user: unknown): Promise<void> {
-    return this.write(profileKey, user);
+    return this.write(profileKey, stamped(keptProfile, user));
   }
 
   /** The bytes the records take on the device. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { profileKey } from '../../core/cache/last_known_key';
+import { unstamped } from '../../core/cache/kept_list';
+import { keptProfile, profileKey } from '../../core/cache/last_known_key';
 import { LastKnownStore } from '../../core/cache/last_known_store';
 import { sessionParentOf } from '../../core/cache/session_parent';
 import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
@@ -87,13 +88,21 @@ describe('AuthLocalDataSourceImp', () => {
         toJson: () => ({ id: 5, name: 'Second', token: 'u5' }),
       });
       await lastKnown.write(groups, ['kept for 5']);
-      expect(lastKnown.read(profileKey)?.data).toEqual({ id: 5, name: 'Second', token: null });
+      expect(unstamped(keptProfile, lastKnown.read(profileKey)?.data)).toEqual({
+        id: 5,
+        name: 'Second',
+        token: null,
+      });
 
       await local.saveUserModel({
         token: 'u4',
         toJson: () => ({ id: 4, name: 'First', token: 'u4' }),
       });
-      expect(lastKnown.read(profileKey)?.data).toEqual({ id: 4, name: 'First', token: null });
+      expect(unstamped(keptProfile, lastKnown.read(profileKey)?.data)).toEqual({
+        id: 4,
+        name: 'First',
+        token: null,
+      });
       expect(lastKnown.read(groups)).toBeUndefined();
     });
   });

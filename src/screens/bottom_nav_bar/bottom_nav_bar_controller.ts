@@ -3,7 +3,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { DashboardTab, dashboardTabNames } from '../../core/dashboard/dashboard_tab';
 import { dashboardCalls } from '../../usecases/dashboard/first_data';
-import { readKeptList } from '../../core/cache/kept_list';
+import { keptList, readKeptList } from '../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { afterNextPaint, type QueuedWork } from '../../core/helper/after_next_paint';
@@ -409,7 +409,7 @@ function keptChildren(
   return {
     store: sl.get(lastKnownStoreKey),
     key: { query: keptStudents.query },
-    keep: (reply) => reply.data.map((student) => keptStudents.toJson(student)),
+    keep: (reply) => keptList(reply.data, keptStudents),
     ...(show ? { show: (data: unknown) => show(readKeptList(data, keptStudents)) } : {}),
   };
 }

@@ -14,23 +14,25 @@ interface WireRecord {
 
 function keptAs<T extends WireRecord>(
   query: string,
+  version: number,
   fromJson: KeptList<T>['fromJson'],
 ): KeptList<T> {
-  return { query, fromJson: (json) => fromJson(json), toJson: (item) => item.toJson() };
+  return { query, version, fromJson: (json) => fromJson(json), toJson: (item) => item.toJson() };
 }
 
-// The dashboard's lists as they are kept for the next start or a loss of connection.
-export const keptStudents = keptAs('students', StudentModel.fromJson);
-export const keptEnrollments = keptAs('enrollments', EnrollmentModel.fromJson);
-export const keptInvoices = keptAs('invoices', InvoiceModel.fromJson);
-export const keptSubjects = keptAs('session_subjects', NamedModel.fromJson);
-export const keptAttendances = keptAs('attendances', AttendanceModel.fromJson);
-export const keptExams = keptAs('exams', ExamModel.fromJson);
-export const keptSummaries = keptAs('subject_summaries', SubjectSummaryModel.fromJson);
+// The dashboard's lists as they are kept for the next start or a loss of connection. A change of
+// what a model's toJson writes raises its version here (kept_lists.test.ts holds each as stored).
+export const keptStudents = keptAs('students', 1, StudentModel.fromJson);
+export const keptEnrollments = keptAs('enrollments', 1, EnrollmentModel.fromJson);
+export const keptInvoices = keptAs('invoices', 1, InvoiceModel.fromJson);
+export const keptSubjects = keptAs('session_subjects', 1, NamedModel.fromJson);
+export const keptAttendances = keptAs('attendances', 1, AttendanceModel.fromJson);
+export const keptExams = keptAs('exams', 1, ExamModel.fromJson);
+export const keptSummaries = keptAs('subject_summaries', 1, SubjectSummaryModel.fromJson);
 
-function keptMonths(query: string): KeptList<MonthEntry> {
-  return { query, fromJson: monthEntryFromJson, toJson: (entry) => entry };
+function keptMonths(query: string, version: number): KeptList<MonthEntry> {
+  return { query, version, fromJson: monthEntryFromJson, toJson: (entry) => entry };
 }
 
-export const keptSessionMonths = keptMonths('session_months');
-export const keptInvoiceMonths = keptMonths('invoice_months');
+export const keptSessionMonths = keptMonths('session_months', 1);
+export const keptInvoiceMonths = keptMonths('invoice_months', 1);

@@ -3,7 +3,11 @@ import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import { asJsonObject } from '../../core/helper/json';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { notificationSettingsChanged } from '../../core/notifications/notification_settings_events';
-import { notificationSettingsKey } from '../../core/notifications/notification_settings_key';
+import { stamped, unstamped } from '../../core/cache/kept_list';
+import {
+  keptNotificationSettings,
+  notificationSettingsKey,
+} from '../../core/notifications/notification_settings_key';
 import { Controller } from '../../core/router/controller';
 import { sl } from '../../core/domain/service_port';
 import {
@@ -58,9 +62,13 @@ export class NotificationSettingsController extends Controller {
               store: sl.get(lastKnownStoreKey),
               key: notificationSettingsKey,
               keep: (reply: { data: NotificationSettingsModel | null }) =>
-                reply.data?.toJson() ?? null,
+                stamped(keptNotificationSettings, reply.data?.toJson() ?? null),
               show: (data: unknown) =>
-                this.show(NotificationSettingsModel.fromJson(asJsonObject(data))),
+                this.show(
+                  NotificationSettingsModel.fromJson(
+                    asJsonObject(unstamped(keptNotificationSettings, data)),
+                  ),
+                ),
             },
           }
         : {}),

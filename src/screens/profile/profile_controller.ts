@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DashboardShell } from '../../core/dashboard/dashboard_shell';
 import { DashboardTab } from '../../core/dashboard/dashboard_tab';
-import { profileKey } from '../../core/cache/last_known_key';
+import { stamped, unstamped } from '../../core/cache/kept_list';
+import { keptProfile, profileKey } from '../../core/cache/last_known_key';
 import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../core/helper/base_response_model';
 import { asJsonObject } from '../../core/helper/json';
@@ -57,8 +58,9 @@ export class ProfileController extends ProfileHolder {
               key: profileKey,
               // The session's token is kept by the session store alone.
               keep: (reply: BaseResponseModel<UserModel>) =>
-                reply.data ? { ...reply.data.toJson(), token: null } : null,
-              show: (data: unknown) => this.setUser(UserModel.fromJson(asJsonObject(data))),
+                stamped(keptProfile, reply.data ? { ...reply.data.toJson(), token: null } : null),
+              show: (data: unknown) =>
+                this.setUser(UserModel.fromJson(asJsonObject(unstamped(keptProfile, data)))),
             },
           }
         : {}),

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { RemoteOutcome } from '../../../../core/helper/remote_outcome';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
-import { readKeptList, type KeptList } from '../../../../core/cache/kept_list';
+import { keptList, readKeptList, type KeptList } from '../../../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../../../core/cache/last_known_store_key';
 import type { BaseResponseModel } from '../../../../core/helper/base_response_model';
 import { runServiceCall, type LastKnownBinding } from '../../../../core/helper/service_call';
@@ -116,7 +116,7 @@ function lastKnownOf<T>(
   return {
     store: sl.get(lastKnownStoreKey),
     key: { studentId, query: kept.query, ...(choice === '' ? {} : { params: { choice } }) },
-    keep: (reply) => reply.data.map((item) => kept.toJson(item)),
+    keep: (reply) => keptList(reply.data, kept),
     show: (data) => show(readKeptList(data, kept)),
   };
 }
