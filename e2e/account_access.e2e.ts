@@ -79,7 +79,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/#\/register$/);
     await expectAccessible(page, 'registration, information page');
     await page.getByLabel('Student First Name').fill('Omar');
-    await page.getByLabel('Parents Name').fill('Hana Saleh');
+    await page.getByLabel("Parent's name").fill('Hana Saleh');
     await page.getByLabel('Student Last Name').fill('Saleh');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Contact' })).toBeInViewport();
@@ -186,7 +186,7 @@ test('password recovery end to end, then sign-in with the new password', async (
   await createAccount(page.request, mobile, 'first-pass-1');
 
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Forget Password?' }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page).toHaveURL(/#\/phoneNumber$/);
   await expectAccessible(page, 'recovery, mobile number');
   await page.getByLabel('Mobile').fill(mobile);
@@ -242,7 +242,7 @@ test.describe('under the loading dialog', () => {
     const mobile = freshMobile();
     await createAccount(page.request, mobile, 'first-pass-1');
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
     const requests = await holdRequests(page, '/parent/auth/forget-password');
     const send = page.getByRole('button', { name: 'Send OTP Code' });
     const sendBox = (await send.boundingBox())!;
@@ -266,7 +266,7 @@ test.describe('under the loading dialog', () => {
     const mobile = freshMobile();
     await createAccount(page.request, mobile, 'first-pass-1');
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByLabel('Mobile').fill(mobile);
     await page.getByRole('button', { name: 'Send OTP Code' }).click();
     await expect(page).toHaveURL(/#\/verification$/);

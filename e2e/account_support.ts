@@ -101,7 +101,7 @@ export async function registerThroughScreens(
   await openSignIn(page);
   await page.getByRole('button', { name: 'Register' }).click();
   await page.getByLabel('Student First Name').fill('Omar');
-  await page.getByLabel('Parents Name').fill('Hana Saleh');
+  await page.getByLabel("Parent's name").fill('Hana Saleh');
   await page.getByLabel('Student Last Name').fill('Saleh');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Student Mobile').fill('33112233');

@@ -32,7 +32,7 @@ test('help and support links to the centre’s phone, WhatsApp and e-mail from t
   await signIn(page, demo.mobile, demo.password);
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await page.getByRole('button', { name: 'Help And Support' }).click();
+  await page.getByRole('button', { name: 'Help and support' }).click();
 
   await expect(page.getByRole('link', { name: /Call the centre/ })).toHaveAttribute(
     'href',

@@ -55,7 +55,7 @@ test.describe('profile', () => {
     await expectAccessible(page, 'profile');
 
     for (const [route, title] of [
-      ['/help_and_support', 'Help And Support'],
+      ['/help_and_support', 'Help and support'],
       ['/privacy_policy', 'Privacy Policy'],
       ['/terms_and_conditions', 'Terms And Conditions'],
     ] as const) {

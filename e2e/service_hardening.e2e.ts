@@ -185,7 +185,7 @@ test.describe('limits against takeover', () => {
   }) => {
     const mobile = freshMobile();
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Forget Password?' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByLabel('Mobile').fill(mobile);
     await page.getByRole('button', { name: 'Send OTP Code' }).click();
     await expect(page).toHaveURL(/#\/verification$/);

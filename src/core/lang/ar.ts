@@ -194,6 +194,7 @@ export const ar: ArabicCatalogue = {
   paidSoFar: 'المدفوع حتى الآن',
   remainingAmount: 'المتبقي',
   paidBy: 'طريقة الدفع: {method}',
+  confirmCode: 'تأكيد الرمز',
   invoicesOfMonth: 'الفواتير · {month}',
   callTheCentre: 'الاتصال بالمركز',
   whatsappTheCentre: 'مراسلة المركز عبر واتساب',

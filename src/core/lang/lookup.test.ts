@@ -23,8 +23,8 @@ describe('lookup rule over the application catalogues', () => {
       'اضغط زر الرجوع مرة أخرى للخروج',
     ],
     ['the key itself without a current locale', undefined, 'login', 'login'],
-    ['a key with a question mark is its own key', englishUS, 'forgetPassword?', 'Forget Password?'],
-    ['its sibling without one', englishUS, 'forgetPassword', 'Forget Password'],
+    ['a key with a question mark is its own key', englishUS, 'forgetPassword?', 'Forgot password?'],
+    ['its sibling without one', englishUS, 'forgetPassword', 'Forgot password'],
     [
       'an unknown language falls back to English',
       { languageCode: 'fr', countryCode: 'FR' },

@@ -80,7 +80,7 @@ describe('LoginScreen', () => {
 
   it('opens password recovery on top of sign-in', async () => {
     const navigator = signInScreen();
-    await userEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
     expect(navigator.currentRoute).toBe('/phoneNumber');
     expect(navigator.hasRoute('/login')).toBe(true);
   });

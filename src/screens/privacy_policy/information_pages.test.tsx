@@ -31,7 +31,7 @@ function open(route: string) {
 
 describe('information pages', () => {
   it.each([
-    ['/help_and_support', 'help_and_support', 'Help And Support'],
+    ['/help_and_support', 'help_and_support', 'Help and support'],
     ['/privacy_policy', 'privacy_policy', 'Privacy Policy'],
     ['/terms_and_conditions', 'terms_and_conditions', 'Terms And Conditions'],
   ])(

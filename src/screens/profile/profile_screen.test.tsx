@@ -165,15 +165,28 @@ describe('dashboard shortcuts', () => {
 
 describe('information pages', () => {
   it.each([
-    ['Help And Support', '/help_and_support'],
+    ['Help and support', '/help_and_support'],
     ['Privacy Policy', '/privacy_policy'],
     ['Terms And Conditions', '/terms_and_conditions'],
-  ])('%s, below the account rows, opens %s over the profile', async (row, route) => {
+  ])('%s, between sign-out and deletion, opens %s over the profile', async (row, route) => {
     const navigator = openProfile();
     const rows = screen.getAllByRole('button').map((button) => button.textContent);
-    expect(rows.indexOf(row)).toBeGreaterThan(rows.indexOf('Delete Account'));
+    expect(rows.indexOf(row)).toBeGreaterThan(rows.indexOf('Logout'));
+    expect(rows.indexOf(row)).toBeLessThan(rows.indexOf('Delete Account'));
     await userEvent.click(screen.getByRole('button', { name: row }));
     expect(stackOf(navigator)).toEqual(['/bottom_nav_bar', '/profile', route]);
+  });
+});
+
+describe('account deletion', () => {
+  it('is the last row, apart from the sign-out and in the danger colour', () => {
+    openProfile();
+    const rows = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(rows.at(-1)).toBe('Delete Account');
+    expect(screen.getByRole('button', { name: 'Delete Account' })).toHaveStyle({
+      color: '#D32F2F',
+    });
+    expect(screen.getByRole('button', { name: 'Logout' })).not.toHaveStyle({ color: '#D32F2F' });
   });
 });
 

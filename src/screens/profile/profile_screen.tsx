@@ -20,6 +20,8 @@ interface ProfileRow {
   readonly icon: string;
   /** The icon points along the reading direction (the way out of sign-out). */
   readonly directional?: boolean;
+  /** An action that cannot be undone, drawn in the danger colour. */
+  readonly danger?: boolean;
   readonly onTap: () => void;
 }
 
@@ -29,6 +31,7 @@ function RowList({ rows }: { rows: readonly ProfileRow[] }) {
       key={row.title}
       icon={row.icon}
       directional={row.directional}
+      danger={row.danger}
       title={tr(row.title)}
       onTap={row.onTap}
     />
@@ -64,7 +67,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         ),
     },
   ];
-  const accountActions: readonly ProfileRow[] = [
+  const signOut: readonly ProfileRow[] = [
     {
       title: 'changePassword',
       icon: `${images}/password_logo.svg`,
@@ -77,9 +80,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
       directional: true,
       onTap: () => void controller.logout(),
     },
+  ];
+  // Apart from the sign-out and last, so that it is never tapped for it.
+  const deletion: readonly ProfileRow[] = [
     {
       title: 'deleteAccount',
       icon: `${images}/delete_account.svg`,
+      danger: true,
       onTap: () => openDeleteAccountDialog(navigator, () => void controller.deleteAccount()),
     },
   ];
@@ -120,9 +127,11 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <div style={{ height: h(3) }} />
           <RowList rows={settings} />
           <div style={{ height: h(3) }} />
-          <RowList rows={accountActions} />
+          <RowList rows={signOut} />
           <div style={{ height: h(3) }} />
           <RowList rows={informationPages} />
+          <div style={{ height: h(3) }} />
+          <RowList rows={deletion} />
         </main>
       </PullToRefresh>
     </div>

@@ -184,7 +184,7 @@ describe('RegisterScreen pages', () => {
     expect(progress()).toBeCloseTo(0.333);
 
     await userEvent.type(screen.getByLabelText('Student First Name'), 'Om');
-    await userEvent.type(screen.getByLabelText('Parents Name'), 'Hana Saleh');
+    await userEvent.type(screen.getByLabelText("Parent's name"), 'Hana Saleh');
     await userEvent.type(screen.getByLabelText('Student Last Name'), 'Saleh');
     await userEvent.click(button);
     expect(alerts()).toEqual(['The First Name  cannot be less than 3 characters']);

@@ -256,6 +256,17 @@ describe('countdown', () => {
   });
 });
 
+describe('the confirmation button', () => {
+  it.each([
+    ['registration', () => registrationMode(60), 'Account Confirmation'],
+    ['password recovery', () => recoveryMode(60), 'Confirm code'],
+  ])('says what it confirms in %s', (_case, mode, title) => {
+    const { navigator } = mode();
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByRole('button', { name: title })).toBeVisible();
+  });
+});
+
 describe('code input', () => {
   it('verifies as soon as the fourth digit is typed, and not before', async () => {
     const { navigator } = registrationMode(60);

@@ -52,7 +52,7 @@ export const VerificationScreen = observer(function VerificationScreen() {
         onTap={() => controller.onConfirm()}
         content={
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {tr('accountConfirmation')}
+            {tr(controller.isRecovery ? 'confirmCode' : 'accountConfirmation')}
           </span>
         }
       />

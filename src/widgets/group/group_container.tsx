@@ -15,7 +15,6 @@ import { GroupDateWidget } from './group_date_widget';
 import { GroupFilterWidget } from './group_filter_widget';
 import { GroupTimesListWidget } from './group_times_list_widget';
 import { teacherName } from './teacher_name';
-import { textScaleVariable } from '../../core/style/text_scale';
 
 export const groupDetailsRoute = '/group_details';
 
@@ -110,14 +109,7 @@ export function GroupContainer({
           </>
         )}
         {compact && (
-          <div
-            style={{
-              display: 'grid',
-              // Three across at the normal text size; larger text stacks them.
-              gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, calc(${w(21)} * var(${textScaleVariable}, 1))), 1fr))`,
-              gap: w(2),
-            }}
-          >
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(2) }}>
             <GroupFilterWidget icon="assets/images/system.svg" text={group.system?.name ?? ''} />
             <GroupFilterWidget icon="assets/images/subject.svg" text={group.subject?.name ?? ''} />
             <GroupFilterWidget icon="assets/images/class.svg" text={selectedClass?.name ?? ''} />

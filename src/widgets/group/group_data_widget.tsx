@@ -42,7 +42,9 @@ export function GroupDataWidget({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(0.5), flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(2) }}>
-        <span style={{ ...AppTextStyle.xRegularBlackBold, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <span
+          style={{ ...AppTextStyle.xRegularBlackBold, minWidth: 0, overflowWrap: 'break-word' }}
+        >
           <Isolated>{groupName}</Isolated>
         </span>
         {statusName !== undefined && (

@@ -65,6 +65,10 @@ export const AppNavBarItem = observer(function AppNavBarItem({
   const controller = useController(BottomNavBarController);
   const shown = controller.index === index;
   const colour = shown ? AppColors.primaryColor : AppColors.borderColor;
+  const largest = largestLabelFont(
+    barSlots.flatMap((slot) => (slot ? [tr(slot.title)] : [])),
+    barSlots.length,
+  );
   return (
     <button
       type="button"
@@ -95,12 +99,13 @@ export const AppNavBarItem = observer(function AppNavBarItem({
       <span
         style={{
           ...AppTextStyle.miniGrey2Medium,
-          // The slots share the width whatever the text size, so the names grow only a little,
-          // and a word breaks only where the bar has no room left for it.
-          fontSize: `min(calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * min(var(${textScaleVariable}, 1), 1.2)), max(${smallestFontPx}px, ${w(4)}))`,
+          // The names grow with the text until the longest word just fits its slot; a name of
+          // two words then takes two lines, and no word is ever broken.
+          fontSize: `min(calc(max(${smallestFontPx}px, ${w(miniFontSize)}) * var(${textScaleVariable}, 1)), max(${smallestFontPx}px, ${largest}))`,
           lineHeight: 1.15,
           maxWidth: '100%',
-          overflowWrap: 'break-word',
+          overflowWrap: 'normal',
+          wordBreak: 'normal',
           textAlign: 'center',
           color: shown ? AppColors.primaryColor : AppColors.grey2Text,
         }}
@@ -110,6 +115,16 @@ export const AppNavBarItem = observer(function AppNavBarItem({
     </button>
   );
 });
+
+/**
+ * The largest name size at which the longest word still fits its slot: the slot's share of the
+ * width less a little padding, over the word's width in ems (DM Sans: about 0.6 em a letter).
+ */
+function largestLabelFont(labels: readonly string[], slots: number): string {
+  const words = labels.flatMap((label) => label.split(/\s+/));
+  const longestWord = Math.max(1, ...words.map((word) => word.length));
+  return w(Number(((100 / slots - 1.5) / (longestWord * 0.6)).toFixed(2)));
+}
 
 /** The round home button docked in the middle of the bar. */
 export const HomeButtonWidget = observer(function HomeButtonWidget() {

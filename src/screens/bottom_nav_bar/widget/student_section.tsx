@@ -6,7 +6,7 @@ import { AppTextStyle } from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
 import { AppLoading, AppLoadingArea } from '../../../widgets/app_loading';
-import { DashboardTab, dashboardTabNames } from '../../../core/dashboard/dashboard_tab';
+import { dashboardTabNames } from '../../../core/dashboard/dashboard_tab';
 import { BottomNavBarController } from '../bottom_nav_bar_controller';
 import { dashboardTabs, type PagedTab } from '../dashboard_tabs';
 import { AddNewStudentButtonWidget } from './add_new_student_button_widget';
@@ -91,7 +91,8 @@ const HeaderRow = observer(function HeaderRow() {
         padding: `0 ${w(2)}`,
       }}
     >
-      {controller.index !== DashboardTab.home && <TabBackButton index={controller.index} />}
+      {/* Always a leading slot (a back button or its space), so the menu stays at the end. */}
+      <TabBackButton index={controller.index} />
       <button
         type="button"
         aria-label={tr('profile')}

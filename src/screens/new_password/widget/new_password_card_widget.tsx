@@ -5,6 +5,7 @@ import { useController } from '../../../core/router/navigator_context';
 import { h } from '../../../core/style/units';
 import { AppButton } from '../../../widgets/app_button';
 import { AppForm } from '../../../widgets/app_form';
+import { FieldLabel } from '../../../widgets/field_label';
 import { PasswordTextField } from '../../../widgets/password_text_field';
 import { RecoveryFrame } from '../../../widgets/recovery_frame';
 import { NewPasswordController } from '../new_password_controller';
@@ -24,6 +25,7 @@ export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
           readOnly
           hidden
         />
+        <FieldLabel>{tr('password')}</FieldLabel>
         <PasswordTextField
           controller={controller.passwordController}
           hintText="**********"
@@ -33,7 +35,7 @@ export const NewPasswordCardWidget = observer(function NewPasswordCardWidget() {
           label={tr('password')}
           validator={AppValidators.validatePassword}
         />
-        <div style={{ height: h(2) }} />
+        <FieldLabel>{tr('confirmPassword')}</FieldLabel>
         <PasswordTextField
           controller={controller.confirmationController}
           hintText="**********"

@@ -8,19 +8,23 @@ interface ProfileRowItemProps {
   readonly icon: string;
   readonly directional?: boolean;
   readonly title: string;
+  /** Drawn in the danger colour: an action that cannot be undone. */
+  readonly danger?: boolean;
   readonly onTap: () => void;
 }
 
 // The primary colour at one tenth, behind each row's icon.
 
 /** One row of the profile: tinted icon on a light square, the title, a forward arrow. */
-export function ProfileRowItem({ icon, directional, title, onTap }: ProfileRowItemProps) {
+export function ProfileRowItem({ icon, directional, title, danger, onTap }: ProfileRowItemProps) {
+  const tint = danger ? AppColors.destructiveColor : AppColors.primaryColor;
   return (
     <button
       type="button"
       onClick={onTap}
       style={{
         ...AppTextStyle.xRegularBlackMedium,
+        ...(danger ? { color: AppColors.destructiveColor } : {}),
         display: 'flex',
         alignItems: 'center',
         gap: w(4),
@@ -43,11 +47,11 @@ export function ProfileRowItem({ icon, directional, title, onTap }: ProfileRowIt
           width: w(10),
           height: w(10),
           borderRadius: 8,
-          background: withOpacity(AppColors.primaryColor, 0.1),
+          background: withOpacity(tint, 0.1),
           flexShrink: 0,
         }}
       >
-        <AppIcon path={icon} isSvg width={w(5.5)} height={w(5.5)} color={AppColors.primaryColor} />
+        <AppIcon path={icon} isSvg width={w(5.5)} height={w(5.5)} color={tint} />
       </span>
       <span style={{ flex: 1 }}>{title}</span>
       <ForwardArrow />

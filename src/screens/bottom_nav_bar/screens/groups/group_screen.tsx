@@ -34,7 +34,8 @@ export const GroupScreen = observer(function GroupScreen() {
           display: 'flex',
           flexDirection: 'column',
           gap: h(1.5),
-          padding: `0 ${w(5)} ${h(12)}`,
+          // The last card scrolls clear of the round "+" above it, whatever the phone's size.
+          padding: `0 ${w(5)} calc(max(${w(17)}, 68px) + ${h(5)})`,
         }}
       >
         {loading ? (

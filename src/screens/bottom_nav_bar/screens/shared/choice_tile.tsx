@@ -14,6 +14,7 @@ export function ChoiceTile({ label, onTap, disabled = false }: ChoiceTileProps) 
   return (
     <button
       type="button"
+      data-testid="choice-tile"
       disabled={disabled}
       onClick={onTap}
       style={{
