@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { createAccount, demo, freshMobile, openSignIn, signIn } from './account_support';
 import { newestInvoiceNumber } from './seed_day';
+import { keptRecordCount, waitForKeptFiles } from './kept_data';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 const firstChild = {
@@ -73,16 +74,6 @@ async function countNoConnectionMessages(page: Page): Promise<() => Promise<numb
     page.evaluate(() => (window as unknown as { noConnectionShown: number }).noConnectionShown);
 }
 
-/** Waits until the app's files are kept, so that a reload works without a connection. */
-async function waitForKeptFiles(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
-
 /** Every text the page's origin keeps in localStorage and IndexedDB, as one string. */
 async function storedTexts(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -112,28 +103,6 @@ async function storedTexts(page: Page): Promise<string> {
     }
     return texts.join('\n');
   });
-}
-
-async function keptRecordCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open('karvelon_last_known');
-        opening.onupgradeneeded = () => {
-          opening.result.createObjectStore('records', { keyPath: 'name' });
-          opening.result.createObjectStore('keys');
-        };
-        opening.onsuccess = () => {
-          const count = opening.result.transaction('records').objectStore('records').count();
-          count.onsuccess = () => {
-            opening.result.close();
-            resolve(count.result);
-          };
-          count.onerror = () => reject(count.error);
-        };
-        opening.onerror = () => reject(opening.error);
-      }),
-  );
 }
 
 test('offline, a reload starts the app and shows the last-known dashboard with one banner and one toast; online again it refreshes', async ({

@@ -11,6 +11,7 @@ import { LoginScreen } from './screens/login/login_screen';
 import { NewPasswordBinding } from './screens/new_password/new_password_binding';
 import { PhoneNumberBinding } from './screens/phone_number/phone_number_binding';
 import { PrivacyPolicyBinding } from './screens/privacy_policy/privacy_policy_binding';
+import { WeekBinding } from './screens/bottom_nav_bar/week/week_binding';
 import { NotificationSettingsBinding } from './screens/notification_settings/notification_settings_binding';
 import { ProfileBinding } from './screens/profile/profile_binding';
 import { RegisterBinding } from './screens/register/register_binding';
@@ -54,6 +55,10 @@ const HomeScreen = lazyPage(
 const ProfileScreen = lazyPage(
   () => import('./screens/profile/profile_screen'),
   (m) => m.ProfileScreen,
+);
+const WeekScreen = lazyPage(
+  () => import('./screens/bottom_nav_bar/week/week_screen'),
+  (m) => m.WeekScreen,
 );
 const NotificationSettingsScreen = lazyPage(
   () => import('./screens/notification_settings/notification_settings_screen'),
@@ -103,6 +108,7 @@ export class AppScreens {
     { name: '/bottom_nav_bar', page: BottomNavBarScreen, binding: new BottomNavBarBinding() },
     { name: '/home', page: HomeScreen, binding: new HomeBinding() },
     { name: '/profile', page: ProfileScreen, binding: new ProfileBinding() },
+    { name: '/week', page: WeekScreen, binding: new WeekBinding() },
     {
       name: '/notification_settings',
       page: NotificationSettingsScreen,

@@ -16,6 +16,10 @@ export abstract class DashboardShell extends Controller {
     void id;
     return undefined;
   }
+  /** The parent's children as the dashboard lists them, in its order. */
+  listedStudents(): readonly StudentModel[] {
+    return [];
+  }
   /** Reloads the children and selects the first one. */
   abstract getStudents(): Promise<void>;
   /** Shows the tab at this index (`DashboardTab` in dashboard_tab.ts). */

@@ -328,6 +328,10 @@ export class BottomNavBarController extends DashboardShell {
     });
   }
 
+  override listedStudents(): readonly StudentModel[] {
+    return this.students;
+  }
+
   override studentWithId(id: string): StudentModel | undefined {
     return this.students.find((s) => s.id === id);
   }

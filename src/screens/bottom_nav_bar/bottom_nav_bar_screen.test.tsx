@@ -68,7 +68,9 @@ describe('BottomNavBarScreen', () => {
     expect(screen.getByRole('heading', { name: 'Group' })).toBeInTheDocument();
     expect(busyAreas().length).toBeGreaterThan(0);
 
-    await act(() => enrollments.succeed([maths]));
+    // Home's own groups; the week card's call for the other child stays unanswered.
+    const home = enrollments.pending.findIndex((call) => call.params.studentId === '1');
+    await act(() => enrollments.succeed([maths], home));
     await act(() => invoices.succeed([]));
     await act(() => summaries.succeed([]));
     expect(screen.getByText('Mathematics A')).toBeInTheDocument();

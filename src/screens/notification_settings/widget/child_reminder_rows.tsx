@@ -52,7 +52,8 @@ export function ChildReminderRows({ child, onChange }: ChildReminderRowsProps) {
                 onClick={() => onChange(choice)}
                 style={{
                   ...(chosen ? AppTextStyle.xSmallBlackBold : AppTextStyle.xSmallBlackRegular),
-                  minHeight: 48,
+                  minHeight: 52,
+                  minWidth: 88,
                   paddingInline: w(4),
                   borderRadius: 24,
                   border: `1px solid ${chosen ? AppColors.primaryColor : AppColors.grey8Color}`,

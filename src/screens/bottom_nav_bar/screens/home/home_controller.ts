@@ -8,6 +8,7 @@ import { SelectedStudentLists } from '../../selected_student_lists';
 import { ChildList } from '../shared/child_list';
 import { keptEnrollments, keptInvoices, keptSummaries } from '../../kept_lists';
 import { sl } from '../../../../core/domain/service_port';
+import { FamilyWeekController } from '../../week/family_week_controller';
 import { attendanceLink } from '../../../../core/dashboard/attendance_link';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { findController } from '../../../../core/router/app_navigator';
@@ -28,6 +29,12 @@ export class HomeController extends Controller {
     this.invoiceList,
     this.summaryList,
   ]);
+  /** Every child's sessions of the next seven days, for the "This week" card. */
+  readonly week = new FamilyWeekController(() => ({
+    studentId: findController(DashboardShell).selectedStudentId,
+    enrollments: this.enrollmentList.items,
+    known: this.enrollmentList.isKnown,
+  }));
   /** Shared by the groups carousel and its page indicator. */
   readonly carouselController = new PageController(0);
 
@@ -124,7 +131,7 @@ export class HomeController extends Controller {
 
   /** Asks again for the groups and the latest invoice of the selected child. */
   async refresh(): Promise<void> {
-    await Promise.all([this.getEnrollments(), this.getInvoices()]);
+    await Promise.all([this.getEnrollments(), this.getInvoices(), this.week.refresh()]);
   }
 
   /**

@@ -13,6 +13,7 @@ import { NotLoadedLine } from '../../widget/not_loaded_line';
 import { GroupsCarousel } from './groups_carousel';
 import { HomeController } from './home_controller';
 import { ProgressLines } from './progress_lines';
+import { WeekCard } from '../../week/week_card';
 import { ToPayCard } from './to_pay_card';
 
 /** The home tab: the selected child's groups and latest invoice. */
@@ -21,12 +22,17 @@ export function HomeScreen() {
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: h(2), padding: `${h(2)} 0 ${h(6)}` }}
     >
+      <HomeWeekCard />
       <GroupsWidget />
       <ProgressLines />
       <InvoicesSection />
     </div>
   );
 }
+
+const HomeWeekCard = observer(function HomeWeekCard() {
+  return <WeekCard controller={useController(HomeController).week} />;
+});
 
 const GroupsWidget = observer(function GroupsWidget() {
   const controller = useController(HomeController);
