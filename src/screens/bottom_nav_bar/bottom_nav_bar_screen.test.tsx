@@ -41,7 +41,16 @@ const maths = new EnrollmentModel({
 });
 
 const band = () => screen.getByRole('region', { name: 'Student Information' });
-const busyAreas = () => document.querySelectorAll('[aria-busy="true"]');
+/** The dashboard's page in view; tabs built ahead hold page views of their own. */
+const shownPage = () =>
+  [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')].find(
+    (page) => page.closest('[aria-hidden="true"]') === null,
+  )!;
+/** Loading areas of the band and the page in view; pages built ahead load on their own. */
+const busyAreas = () => [
+  ...band().querySelectorAll('[aria-busy="true"]'),
+  ...shownPage().querySelectorAll('[aria-busy="true"]'),
+];
 
 beforeEach(resetReplies);
 
@@ -103,11 +112,7 @@ describe('BottomNavBarScreen', () => {
       await act(() => students.succeed(family));
       await userEvent.click(screen.getByRole('button', { name: tab }));
       for (let i = enrollments.pending.length; i > 0; i--) await act(() => enrollments.succeed([]));
-      // The dashboard's shown page: tabs built hidden hold page views of their own.
-      const shownPage = [...document.querySelectorAll<HTMLElement>('[aria-hidden="false"]')].find(
-        (page) => page.closest('[aria-hidden="true"]') === null,
-      )!;
-      expect(within(shownPage).getByText('No groups yet')).toBeInTheDocument();
+      expect(within(shownPage()).getByText('No groups yet')).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Enroll' }));
       expect(navigator.currentRoute).toBe('/enrollment');
       expect(navigator.arguments).toEqual({ student_id: '1', selected_class: grade10 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, type ComponentType, useRef } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { useBackClaim, useController } from '../../core/router/navigator_context';
 import { AppColors } from '../../core/style/app_colors';
 import { appNavigator } from '../../core/router/app_navigator';
 import { refreshShowingScreen } from '../../core/router/screen_refresh';
+import { whenIdle } from '../../core/helper/when_idle';
 import { OfflineBanner } from '../../widgets/offline_banner';
 import { PageView } from '../../widgets/page_view';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
@@ -13,16 +14,31 @@ import { dashboardTabPages } from './dashboard_tab_pages';
 import { AppNavBarContainer } from './widget/app_nav_bar_container';
 import { StudentSection } from './widget/student_section';
 
+/** The longest a page waits for an idle main thread before it is built ahead of its visit. */
+const buildAheadBoundMs = 5000;
+
 /** The tab pages in page order. */
 const tabPages: readonly ComponentType[] = dashboardTabNames.map((name) => dashboardTabPages[name]);
 
 export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
   const controller = useController(BottomNavBarController);
   useBackClaim(() => controller.onWillPop());
-  // Pages not shown yet are built hidden, at the lowest priority once the shown one is on
-  // screen, so a tab's first visit only reveals it. A page once shown stays as it is.
+  // A page is built when it is first shown (home at once), or before: once the page in view
+  // is on screen, the others are built one at a time while the main thread is idle, so a
+  // tab's first visit only moves the pager.
   const shown = useRef(new Set<number>());
   shown.current.add(controller.index);
+  const [builtAhead, setBuiltAhead] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    const next = tabPages.findIndex((_, i) => !shown.current.has(i) && !builtAhead.has(i));
+    if (next < 0) return undefined;
+    const build = whenIdle(
+      () => startTransition(() => setBuiltAhead((built) => new Set(built).add(next))),
+      buildAheadBoundMs,
+    );
+    return () => build.cancel();
+  }, [builtAhead]);
+  const isBuilt = (index: number) => shown.current.has(index) || builtAhead.has(index);
 
   return (
     <div
@@ -46,11 +62,7 @@ export const BottomNavBarScreen = observer(function BottomNavBarScreen() {
       >
         <PullToRefresh onRefresh={() => refreshShowingScreen(appNavigator())}>
           <PageView controller={controller.pageController}>
-            {tabPages.map((Page, index) => (
-              <Activity key={index} mode={shown.current.has(index) ? 'visible' : 'hidden'}>
-                <Page />
-              </Activity>
-            ))}
+            {tabPages.map((Page, index) => (isBuilt(index) ? <Page key={index} /> : null))}
           </PageView>
         </PullToRefresh>
       </main>

@@ -177,11 +177,11 @@ describe('HomeScreen', () => {
       expect(screen.queryByRole('button', { name: 'Enroll' })).toBeNull();
       expect(screen.queryByTestId('to-pay')).toBeNull();
 
-      // The groups tab, built hidden, asks for the same list; only home's is counted here.
+      // The other tabs, built ahead while idle, may ask for the same lists meanwhile.
       const asked = [enrollments.calls.length, invoices.calls.length];
       await userEvent.click(within(groupsSection()).getByRole('button', { name: 'Try again' }));
-      expect(enrollments.calls).toHaveLength((asked[0] ?? 0) + 1);
-      expect(invoices.calls).toHaveLength((asked[1] ?? 0) + 1);
+      expect(enrollments.calls.length).toBeGreaterThan(asked[0] ?? 0);
+      expect(invoices.calls.length).toBeGreaterThan(asked[1] ?? 0);
       for (let i = enrollments.pending.length; i > 0; i--) await act(() => enrollments.succeed([]));
       for (let i = invoices.pending.length; i > 0; i--) await act(() => invoices.succeed([]));
       expect(within(groupsSection()).getByText('No groups yet')).toBeInTheDocument();
