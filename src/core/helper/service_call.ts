@@ -4,6 +4,7 @@ import { HttpClientError } from '../data/http_client';
 import { ConnectionTimeoutError } from '../errors/connection_timeout_error';
 import { connectionState } from '../network/connection_state';
 import { tr } from '../lang/translate';
+import { requestsHeld } from '../router/held_requests';
 import { navigation, type OpenedDialog } from '../router/navigation_port';
 import { AppSnackBar } from '../snackbar/app_snack_bar';
 import { BaseErrorModel } from './base_error_model';
@@ -93,7 +94,8 @@ async function runOnce<F, S>(
 
   let outcome: Outcome<F, S>;
   try {
-    outcome = await call();
+    const held = requestsHeld();
+    outcome = held ? await held.then(call) : await call();
   } catch (error) {
     closeDialog(dialog);
     if (options.stillWanted?.() === false) {

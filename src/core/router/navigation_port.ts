@@ -28,6 +28,11 @@ export interface NavigationPort {
   isTopDialog(dialog: OpenedDialog): boolean;
   /** Whether a route with this name is on the stack (its controllers exist or can be built). */
   hasRoute(route: string): boolean;
+  /**
+   * Builds a route hidden, ahead of the stack replacement that will show it: `offAllNamed`
+   * with that route then only reveals it. Its service calls wait until then.
+   */
+  buildHidden(route: string): void;
   /** Fetches a route's screen code, so that opening it renders at once; never rejects. */
   prepare(route: string): Promise<void>;
 }

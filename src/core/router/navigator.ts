@@ -8,6 +8,7 @@ import type {
   OpenedDialog,
   RouteArguments,
 } from './navigation_port';
+import { holdRequests, releaseHeldRequests } from './held_requests';
 import type { LazyPage } from './lazy_page';
 import type { AppRoute } from './route';
 
@@ -48,6 +49,8 @@ export interface NavigatorOptions {
 /** The stack of routes and dialogs as observable state, with the controllers of each route. */
 export class AppNavigator implements NavigationPort {
   readonly stack = observable.array<StackEntry>([], { deep: false });
+  /** A route built hidden, shown by the next replacement of the stack with it. */
+  hiddenRoute: RouteEntry | undefined = undefined;
   private readonly routes = new Map<string, AppRoute>();
   private readonly permanent = new ControllerScope();
   private nextId = 1;
@@ -58,6 +61,8 @@ export class AppNavigator implements NavigationPort {
   ) {
     for (const route of routes) this.routes.set(route.name, route);
     makeObservable<AppNavigator, 'push' | 'removeFrom'>(this, {
+      hiddenRoute: observable.ref,
+      buildHidden: action,
       topRoute: computed,
       currentRoute: computed,
       arguments: computed,
@@ -118,8 +123,25 @@ export class AppNavigator implements NavigationPort {
   }
 
   offAllNamed(route: string, args: RouteArguments = noArguments): void {
+    const hidden = this.hiddenRoute;
+    this.hiddenRoute = undefined;
+    releaseHeldRequests();
     this.removeFrom(0);
+    if (hidden?.name === route && args === noArguments) {
+      this.stack.push(hidden);
+      return;
+    }
+    hidden?.scope.dispose();
     this.push(route, args);
+  }
+
+  buildHidden(route: string): void {
+    const known = this.routes.get(route);
+    if (this.hiddenRoute || !known) return;
+    holdRequests();
+    const entry = new RouteEntry(this.nextId++, route, noArguments, known);
+    known.binding?.dependencies(entry.scope);
+    this.hiddenRoute = entry;
   }
 
   /** Closes the top dialog, otherwise leaves the top route unless it is the last one. */
@@ -233,6 +255,8 @@ export class AppNavigator implements NavigationPort {
       const entry = this.stack[i];
       if (entry instanceof RouteEntry && entry.scope.has(type)) return entry.scope;
     }
+    // The route built hidden finds its own controllers, below everything on the stack.
+    if (this.hiddenRoute?.scope.has(type)) return this.hiddenRoute.scope;
     return this.permanent.has(type) ? this.permanent : undefined;
   }
 

@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, type MouseEvent, type RefObject, useLayoutEffect, useRef } from 'react';
+import {
+  Activity,
+  createElement,
+  type MouseEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { AppColors, withOpacity } from '../style/app_colors';
 import type { AppNavigator, DialogEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
@@ -18,21 +25,29 @@ const fill = { position: 'absolute', inset: 0 } as const;
 export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
   const top = navigator.topRoute;
   const dialogs = navigator.openDialogs;
+  // A route built hidden sits beside the top one under the same key it keeps once shown, so
+  // showing it reveals what is built instead of building it again.
+  const routes = [top, navigator.hiddenRoute].filter((entry) => entry !== undefined);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div style={{ ...fill, overflow: 'hidden' }}>
-        {top && (
-          <RouteEntryContext.Provider value={top}>
-            <div
-              key={top.id}
-              data-route={top.name}
-              inert={dialogs.length > 0}
-              style={{ ...fill, overflow: 'auto' }}
-            >
-              {top.route ? createElement(top.route.page) : <RouteNotFoundView name={top.name} />}
-            </div>
-          </RouteEntryContext.Provider>
-        )}
+        {routes.map((entry) => (
+          <Activity key={entry.id} mode={entry === top ? 'visible' : 'hidden'}>
+            <RouteEntryContext.Provider value={entry}>
+              <div
+                data-route={entry.name}
+                inert={dialogs.length > 0}
+                style={{ ...fill, overflow: 'auto' }}
+              >
+                {entry.route ? (
+                  createElement(entry.route.page)
+                ) : (
+                  <RouteNotFoundView name={entry.name} />
+                )}
+              </div>
+            </RouteEntryContext.Provider>
+          </Activity>
+        ))}
         {dialogs.map((dialog, index) => (
           <DialogLayer
             key={dialog.id}

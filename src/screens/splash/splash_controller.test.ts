@@ -1,4 +1,7 @@
+import { succeeded } from '../../core/helper/outcome';
+import { runServiceCall } from '../../core/helper/service_call';
 import { ServiceLocator } from '../../core/helper/service_locator';
+import { Controller } from '../../core/router/controller';
 import { installNavigator } from '../../core/router/app_navigator';
 import { AppNavigator } from '../../core/router/navigator';
 import { registerCore } from '../../core_registrations';
@@ -8,6 +11,17 @@ import { SplashBinding } from './splash_binding';
 import { SplashController } from './splash_controller';
 
 // The real use case, repository and session store over an in-memory store.
+/** A dashboard stand-in whose controller asks the service once, when it is built. */
+class DashboardProbe extends Controller {
+  static asked = 0;
+  override onInit(): void {
+    void runServiceCall(async () => {
+      DashboardProbe.asked += 1;
+      return succeeded('children');
+    });
+  }
+}
+
 function startSplash(stored: Record<string, string>) {
   const store = new MemoryKeyValueStore(stored);
   const locator = new ServiceLocator();
@@ -19,6 +33,13 @@ function startSplash(stored: Record<string, string>) {
       page: () => null,
       binding: {
         dependencies: (scope) => scope.put(SplashController, () => new SplashController(locator)),
+      },
+    },
+    {
+      name: '/bottom_nav_bar',
+      page: () => null,
+      binding: {
+        dependencies: (scope) => scope.lazyPut(DashboardProbe, () => new DashboardProbe()),
       },
     },
   ]);
@@ -73,6 +94,34 @@ describe('splash decision', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(navigator.topRoute).toBe(login);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the dashboard built during the splash', () => {
+  it('is built hidden with a stored session, asks the service nothing, and is the route shown at the end', async () => {
+    DashboardProbe.asked = 0;
+    const navigator = startSplash({ token: 'tok-123' });
+    await vi.advanceTimersByTimeAsync(100);
+    const hidden = navigator.hiddenRoute;
+    expect(hidden?.name).toBe('/bottom_nav_bar');
+    // Its view builds the controller while hidden; the call it starts waits.
+    navigator.find(DashboardProbe);
+    await vi.advanceTimersByTimeAsync(2800);
+    expect(DashboardProbe.asked).toBe(0);
+    expect(navigator.currentRoute).toBe('/splash');
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(navigator.topRoute).toBe(hidden);
+    expect(navigator.hiddenRoute).toBeUndefined();
+    expect(DashboardProbe.asked).toBe(1);
+  });
+
+  it('is not built without a stored session', async () => {
+    const navigator = startSplash({});
+    await vi.advanceTimersByTimeAsync(100);
+    expect(navigator.hiddenRoute).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(navigator.currentRoute).toBe('/login');
   });
 });
 

@@ -7,6 +7,7 @@ import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
 import { GetUserTokenUseCase } from '../../usecases/auth/get_user_token_use_case';
 
 export const splashDelayMs = 3000;
+const dashboardRoute = '/bottom_nav_bar';
 
 /** Shows the brand for three seconds, then opens the dashboard or sign-in by the stored token. */
 export class SplashController extends Controller {
@@ -25,6 +26,26 @@ export class SplashController extends Controller {
       this.decision = undefined;
       void this.getUserToken();
     }, splashDelayMs);
+    // Only a head start: without it the dashboard is built when the splash ends.
+    this.buildDashboardAhead().catch(() => undefined);
+  }
+
+  /**
+   * With a stored session, the dashboard is built hidden with its last-known data while the
+   * brand shows, so the end of the splash only reveals it. It asks nothing of the service
+   * before then.
+   */
+  private async buildDashboardAhead(): Promise<void> {
+    await this.lastKnownRead();
+    const outcome = await this.locator.get(GetUserTokenUseCase).call();
+    if (outcome.isFailure || this.decision === undefined) return;
+    await navigation().prepare(dashboardRoute);
+    if (this.decision !== undefined) navigation().buildHidden(dashboardRoute);
+  }
+
+  private async lastKnownRead(): Promise<void> {
+    if (this.locator.isRegistered(lastKnownStoreKey))
+      await this.locator.get(lastKnownStoreKey).ready;
   }
 
   // A splash that already left the stack (entered again by a second 403) must not
@@ -37,13 +58,12 @@ export class SplashController extends Controller {
 
   async getUserToken(): Promise<void> {
     // The dashboard shows the last-known data at once, so it must be read before it opens.
-    if (this.locator.isRegistered(lastKnownStoreKey))
-      await this.locator.get(lastKnownStoreKey).ready;
+    await this.lastKnownRead();
     const outcome = await this.locator.get(GetUserTokenUseCase).call();
     fold(
       outcome,
       () => navigation().offAllNamed('/login'),
-      () => navigation().offAllNamed('/bottom_nav_bar'),
+      () => navigation().offAllNamed(dashboardRoute),
     );
   }
 }
