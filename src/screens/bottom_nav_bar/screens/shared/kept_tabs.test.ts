@@ -14,10 +14,20 @@ import { WebCacheStorage } from '../../../../platform/cache_storage/web_cache_st
 import { GetInvoiceMothUseCase } from '../../../../usecases/student/get_invoice_moth_use_case';
 import { GetInvoicesUseCase } from '../../../../usecases/student/get_invoices_use_case';
 import { InvoiceController } from '../invoices/invoice_controller';
+import { AttendanceController } from '../attendance/attendance_controller';
+import { AttendanceModel } from '../../../../models/attendance_model';
+import { NamedModel } from '../../../../models/named_model';
+import type { StudentDataParams } from '../../../../params/student_data_params';
+import { GetSessionMothUseCase } from '../../../../usecases/student/get_session_moth_use_case';
+import { GetStudentAttendancesUseCase } from '../../../../usecases/student/get_student_attendances_use_case';
+import { GetStudentSubjectUseCase } from '../../../../usecases/student/get_student_subject_use_case';
 import { dashboardWithTabs, held, settle } from './tab_test_support';
 
 const invoiceMonths = held<IdParams, MonthEntry[]>(GetInvoiceMothUseCase);
 const invoices = held<GetInvoiceParams, InvoiceModel[]>(GetInvoicesUseCase);
+const sessionMonths = held<IdParams, MonthEntry[]>(GetSessionMothUseCase);
+const subjects = held<StudentDataParams, NamedModel[]>(GetStudentSubjectUseCase);
+const attendances = held<StudentDataParams, AttendanceModel[]>(GetStudentAttendancesUseCase);
 const session: { parent: string | undefined } = { parent: 'p1' };
 
 const store = new LastKnownStore({
@@ -29,8 +39,7 @@ sl.registerSingleton(lastKnownStoreKey, store);
 const offline = () => new Error('fetch failed');
 
 beforeEach(async () => {
-  invoiceMonths.reset();
-  invoices.reset();
+  for (const each of [invoiceMonths, invoices, sessionMonths, subjects, attendances]) each.reset();
   connectionState.reset();
   session.parent = 'p1';
   // What the phone kept from an earlier run: the invoice months of child 7.
@@ -96,6 +105,25 @@ describe('a tab with last-known data', () => {
     await invoices.raise(offline());
     expect(tab.invoices).toEqual([]);
     expect(tab.invoicesUnavailable).toBe(true);
+  });
+});
+
+describe('attendance kept per subject', () => {
+  it("offline, another subject never shows the first subject's rows", async () => {
+    const { navigator } = dashboardWithTabs();
+    const tab = navigator.find(AttendanceController);
+    await sessionMonths.succeed([{ 'March 2026': 3 }]);
+    tab.onSelectMonth(0);
+    await subjects.succeed([new NamedModel('12', 'Mathematics'), new NamedModel('13', 'Art')]);
+    tab.onSelecSubject(0);
+    await attendances.succeed([new AttendanceModel({ id: 1, attendanceStatus: 1 })]);
+    expect(tab.attendances).toHaveLength(1);
+
+    tab.goToPreviousPage();
+    tab.onSelecSubject(1);
+    await attendances.raise(offline());
+    expect(tab.attendances).toEqual([]);
+    expect(tab.rowsUnavailable).toBe(true);
   });
 });
 
