@@ -66,43 +66,82 @@ describe('the reply envelope for refused requests', () => {
   });
 });
 
-describe('operations that need a token', () => {
-  const operations: [string, string][] = [
-    ['POST', '/parent/store-fcm-token'],
-    ['POST', '/parent/auth/logout'],
-    ['DELETE', '/parent/profile/delete-account'],
-    ['GET', '/parent/profile/index'],
-    ['POST', '/parent/profile/update'],
-    ['GET', '/educational/systems'],
-    ['GET', '/educational/subjects'],
-    ['GET', '/teachers'],
-    ['GET', '/educational/groups'],
-    ['GET', '/educational/enrollments?student_id=1'],
-    ['POST', '/educational/enrollments'],
-    ['GET', '/students'],
-    ['POST', '/students/store'],
-  ];
+describe('what each route needs', () => {
+  /** A path to call for a route: its parameters filled in. */
+  const pathOf = (url: string) =>
+    url
+      .replace(/^\/api/, '')
+      .replace(/:studentId/g, '1')
+      .replace(/:page/g, 'privacy');
+  const routes = () => server.routes.filter((route) => route.url.startsWith('/api/'));
 
-  it.each(operations)('%s %s refuses a missing or unknown token with 401', async (method, path) => {
-    const body = method === 'POST' ? {} : undefined;
-    for (const token of [undefined, 'not-a-real-token']) {
-      const reply = await api.call(method, path, body, token ? { token } : {});
-      expect(reply).toMatchObject({ http: 401, status: 401, success: false });
-      expect(reply.result.message).toEqual(expect.any(String));
+  it('is declared by every /api route, and most of them need a parent', () => {
+    expect(routes().length).toBeGreaterThan(25);
+    for (const route of routes()) expect(['parent', 'public']).toContain(route.access);
+    const open = routes()
+      .filter((route) => route.access === 'public')
+      .map((route) => `${route.method} ${route.url}`);
+    expect(open.sort()).toEqual(
+      [
+        'GET /api/dev/push-stream',
+        'GET /api/dev/sms',
+        'GET /api/educational/classes',
+        'GET /api/pages/:page',
+        'POST /api/dev/push',
+        'POST /api/parent/auth/forget-password',
+        'POST /api/parent/auth/login',
+        'POST /api/parent/auth/register',
+        'POST /api/parent/auth/reset-password',
+        'POST /api/parent/auth/verify-account',
+        'POST /api/parent/verify',
+      ].sort(),
+    );
+  });
+
+  it('refuses a missing or unknown token with 401 on every route that needs a parent', async () => {
+    const needing = routes().filter((route) => route.access === 'parent');
+    for (const route of needing) {
+      const body = route.method === 'GET' || route.method === 'DELETE' ? undefined : {};
+      for (const token of [undefined, 'not-a-real-token']) {
+        const reply = await api.call(route.method, pathOf(route.url), body, token ? { token } : {});
+        expect({ route: route.url, http: reply.http, status: reply.status }).toEqual({
+          route: route.url,
+          http: 401,
+          status: 401,
+        });
+      }
     }
   });
 
-  it.each([
-    ['POST', '/parent/auth/login'],
-    ['POST', '/parent/auth/register'],
-    ['POST', '/parent/auth/verify-account'],
-    ['POST', '/parent/auth/forget-password'],
-    ['POST', '/parent/verify'],
-    ['POST', '/parent/auth/reset-password'],
-    ['GET', '/educational/classes'],
-  ])('%s %s works without a token', async (method, path) => {
-    const reply = await api.call(method, path, method === 'POST' ? {} : undefined);
-    expect(reply.http).not.toBe(401);
+  it('answers the public sign-in and code routes without a token', async () => {
+    const open = routes().filter(
+      (route) => route.access === 'public' && !route.url.startsWith('/api/dev/'),
+    );
+    for (const route of open) {
+      const reply = await api.call(
+        route.method,
+        pathOf(route.url),
+        route.method === 'POST' ? {} : undefined,
+      );
+      expect({ route: route.url, http: reply.http }).not.toEqual({ route: route.url, http: 401 });
+    }
+  });
+
+  it('refuses to start with an /api route that declares nothing', async () => {
+    const Fastify = (await import('fastify')).default;
+    const { installRouteAccess } = await import('./http/route_access.js');
+    const app = Fastify();
+    const started = app.register(
+      async (scope) => {
+        installRouteAccess(scope, app, {} as never);
+        scope.get('/forgotten', async () => 'open');
+      },
+      { prefix: '/api' },
+    );
+    await expect(Promise.resolve(started).then(() => app.ready())).rejects.toThrow(
+      /declares no access/,
+    );
+    await app.close().catch(() => undefined);
   });
 });
 

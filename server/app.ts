@@ -21,6 +21,7 @@ import { registerNotificationSettingsRoutes } from './routes/notification_settin
 import { registerSummaryRoutes } from './routes/summary_routes.js';
 import { registerBuiltApp } from './http/built_app.js';
 import { isLoopbackHost } from './config.js';
+import { installRouteAccess } from './http/route_access.js';
 import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
 import {
   contentSecurityPolicy,
@@ -237,6 +238,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
 
   await app.register(
     async (api) => {
+      installRouteAccess(api, app, db);
       requireBodyLength(api);
       // Replies carry tokens and a family's records: no cache may keep them.
       api.addHook('onSend', async (_request, reply, payload) => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildService } from './app.js';
+import { declaredRoutes, type DeclaredRoute } from './http/route_access.js';
 import type { Clock, LimitSettings } from './auth/limits.js';
 import { DEV_DEMO_PASSWORD } from './config.js';
 import { clockFrom, pinnedMoment } from './time/clock.js';
@@ -18,6 +19,8 @@ export interface TestServer {
   /** The newest code sent to that number, from the development outbox. */
   latestCode(mobile: string, mobileCountryCode: string): Promise<string | undefined>;
   demo: { mobile: string; mobileCountryCode: string; password: string };
+  /** Every /api route with the need it declares. */
+  routes: readonly DeclaredRoute[];
 }
 
 export interface TestServerOptions {
@@ -77,6 +80,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   return {
     url,
     apiBase: `${url}/api`,
+    routes: declaredRoutes(app),
     dataDir,
     demo,
     async latestCode(mobile, mobileCountryCode) {

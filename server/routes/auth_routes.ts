@@ -22,7 +22,7 @@ import {
   REGISTRATION_WAITING_MESSAGE,
 } from '../http/messages.js';
 import { arabicMessage } from '../lang/localize_reply.js';
-import { clientOf, originOf, requireSession, SUSPENDED_MESSAGE } from '../http/request_context.js';
+import { clientOf, originOf, SUSPENDED_MESSAGE } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
   findParentById,
@@ -33,6 +33,7 @@ import {
   type ParentRow,
 } from '../records/people.js';
 import { statement } from '../db/statements.js';
+import { parentRoute, publicRoute, sessionOf } from '../http/route_access.js';
 
 function verificationType(fields: check.Fields, expected: 1 | 2): void {
   const value = fields.verification_type;
@@ -101,7 +102,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return sendSuccess(reply, { data: { remaining_seconds: context.codeResendSeconds } }, message);
   };
 
-  app.post('/parent/auth/login', async (request, reply) => {
+  app.post('/parent/auth/login', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const { mobile, mobileCountryCode } = mobileOf(fields);
     const password = fields.password;
@@ -155,7 +156,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     );
   });
 
-  app.post('/parent/auth/register', async (request, reply) => {
+  app.post('/parent/auth/register', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const firstName = check.name(fields, 'first_name', 'first name');
     const lastName = check.name(fields, 'last_name', 'last name');
@@ -295,7 +296,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return answer();
   });
 
-  app.post('/parent/auth/verify-account', async (request, reply) => {
+  app.post('/parent/auth/verify-account', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const typed = check.code(fields, 'verification_code');
     verificationType(fields, 1);
@@ -359,7 +360,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
 
   // Recovery answers a number without a confirmed account exactly like one with: the same
   // replies, counts and waits; only no text message goes out.
-  app.post('/parent/auth/forget-password', async (request, reply) => {
+  app.post('/parent/auth/forget-password', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const { mobile, mobileCountryCode } = mobileOf(fields);
     const number = numberKey(mobileCountryCode, mobile);
@@ -385,7 +386,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     );
   });
 
-  app.post('/parent/verify', async (request, reply) => {
+  app.post('/parent/verify', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const typed = check.code(fields, 'verification_code');
     verificationType(fields, 2);
@@ -409,7 +410,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return sendSuccess(reply, { message }, message);
   });
 
-  app.post('/parent/auth/reset-password', async (request, reply) => {
+  app.post('/parent/auth/reset-password', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const { mobile, mobileCountryCode } = mobileOf(fields);
     const typed = check.code(fields, 'verification_code');
@@ -439,8 +440,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return sendSuccess(reply, { message }, message);
   });
 
-  app.post('/parent/store-fcm-token', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/parent/store-fcm-token', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const value = fields.fcm_token;
     if (value !== undefined && value !== null && typeof value !== 'string') {
@@ -471,8 +472,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return sendSuccess(reply, { message }, message);
   });
 
-  app.post('/parent/auth/logout', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/parent/auth/logout', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     revokeSession(db, session.sessionId);
     const message = 'You have been logged out.';
     return sendSuccess(reply, { message }, message);

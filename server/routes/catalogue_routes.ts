@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { readSchoolYearStart } from '../pages/centre_settings.js';
 import { sendList } from '../http/envelope.js';
-import { originOf, requireSession } from '../http/request_context.js';
+import { originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { findGroups, teacherRecord } from '../records/group_record.js';
 import { statement } from '../db/statements.js';
+import { parentRoute, publicRoute } from '../http/route_access.js';
 
 interface Filter {
   classId: number | undefined;
@@ -48,7 +49,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
   const { db } = context;
 
   // Registration shows the classes before any account exists: no token needed.
-  app.get('/educational/classes', async (_request, reply) => {
+  app.get('/educational/classes', publicRoute, async (_request, reply) => {
     const rows = statement(db, 'SELECT id, name FROM classes ORDER BY position, id').all() as {
       id: number;
       name: string;
@@ -61,8 +62,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     );
   });
 
-  app.get('/educational/systems', async (request, reply) => {
-    requireSession(db, request);
+  app.get('/educational/systems', parentRoute, async (request, reply) => {
     const { where, values } = groupConditions(filterOf(request.query, ['classId']));
     const rows = statement(
       db,
@@ -72,8 +72,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     return sendList(reply, rows);
   });
 
-  app.get('/educational/subjects', async (request, reply) => {
-    requireSession(db, request);
+  app.get('/educational/subjects', parentRoute, async (request, reply) => {
     const { where, values } = groupConditions(filterOf(request.query, ['classId', 'systemId']));
     const rows = statement(
       db,
@@ -83,8 +82,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     return sendList(reply, rows);
   });
 
-  app.get('/teachers', async (request, reply) => {
-    requireSession(db, request);
+  app.get('/teachers', parentRoute, async (request, reply) => {
     const filter = filterOf(request.query, ['classId', 'systemId', 'subjectId']);
     const { where, values } = groupConditions(filter);
     const rows = statement(
@@ -104,8 +102,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServiceCo
     );
   });
 
-  app.get('/educational/groups', async (request, reply) => {
-    requireSession(db, request);
+  app.get('/educational/groups', parentRoute, async (request, reply) => {
     const filter = filterOf(request.query, ['classId', 'systemId', 'subjectId', 'teacherId']);
     return sendList(reply, findGroups(db, originOf(request), filter));
   });

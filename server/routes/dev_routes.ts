@@ -7,6 +7,7 @@ import * as check from '../http/validation.js';
 import { pushAllowed } from '../notifications/notification_settings.js';
 import { findParentByMobile } from '../records/people.js';
 import { statement } from '../db/statements.js';
+import { publicRoute } from '../http/route_access.js';
 
 const HEARTBEAT_MS = 15000;
 
@@ -53,7 +54,7 @@ export function registerDevRoutes(
 ): void {
   const { db } = context;
 
-  app.get('/dev/sms', async (request, reply) => {
+  app.get('/dev/sms', publicRoute, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     return sendList(
       reply,
@@ -66,7 +67,7 @@ export function registerDevRoutes(
     );
   });
 
-  app.get('/dev/push-stream', (request, reply) => {
+  app.get('/dev/push-stream', publicRoute, (request, reply) => {
     const fcmToken = optionalQueryText((request.query as Record<string, unknown>).fcm_token);
     if (!fcmToken) throw new ApiError(422, 'The fcm token field is required.');
     // Headers set by hooks (the development CORS header) are kept on the hijacked reply.
@@ -97,7 +98,7 @@ export function registerDevRoutes(
     raw.on('close', stop);
   });
 
-  app.post('/dev/push', async (request, reply) => {
+  app.post('/dev/push', publicRoute, async (request, reply) => {
     const fields = check.bodyFields(request.body);
     const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
     const mobileCountryCode =

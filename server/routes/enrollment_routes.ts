@@ -3,10 +3,11 @@ import type { ServiceContext } from '../context.js';
 import { readSchoolYearStart } from '../pages/centre_settings.js';
 import { ApiError, sendList, sendSuccess, type JsonObject } from '../http/envelope.js';
 import { ownedStudent } from '../http/ownership.js';
-import { originOf, requireSession } from '../http/request_context.js';
+import { originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { GROUP_COLUMNS, GROUP_JOINS, groupRecord, type GroupRow } from '../records/group_record.js';
 import { statement } from '../db/statements.js';
+import { parentRoute, sessionOf } from '../http/route_access.js';
 
 export const ENROLLMENT_STATUS_NAMES: Record<string, string> = {
   '0': 'Pending',
@@ -52,8 +53,8 @@ function enrollmentRecord(
 export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
 
-  app.get('/educational/enrollments', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.get('/educational/enrollments', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const query = check.bodyFields(request.query);
     const student = ownedStudent(db, session.parentId, query.student_id);
     const rows = statement(db, `${SELECT_ENROLLMENTS} WHERE e.student_id = ? ORDER BY e.id`).all(
@@ -67,8 +68,8 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
     );
   });
 
-  app.post('/educational/enrollments', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/educational/enrollments', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const classId = check.id(fields, 'class_id', 'class');
     const groupId = check.optionalId(fields, 'group_id', 'group');

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
 import { ownedStudent } from '../http/ownership.js';
-import { requireSession } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
   isNotificationKind,
@@ -14,6 +13,7 @@ import {
   type ChildSetting,
   type NotificationKind,
 } from '../notifications/notification_settings.js';
+import { parentRoute, sessionOf } from '../http/route_access.js';
 
 function invalid(message: string): never {
   throw new ApiError(422, message);
@@ -45,14 +45,14 @@ export function registerNotificationSettingsRoutes(
 ): void {
   const { db } = context;
 
-  app.get('/parent/notification-settings', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.get('/parent/notification-settings', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     return sendSuccess(reply, { data: settingsRecord(readSettings(db, session.parentId)) });
   });
 
   // Each switch given is set; those left out keep their value.
-  app.post('/parent/notification-settings', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/parent/notification-settings', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const kinds = kindChanges(fields.kinds);
     const given = fields.children ?? [];

@@ -4,10 +4,11 @@ import { ApiError, sendSuccess } from '../http/envelope.js';
 import { readCentreContact } from '../pages/centre_settings.js';
 import { isPageKey, pageText } from '../lang/page_texts.js';
 import { replyLanguage } from '../lang/reply_language.js';
+import { publicRoute } from '../http/route_access.js';
 
 /** The information pages; they are public, so a signed-out parent can read them too. */
 export function registerPageRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/pages/:page', async (request, reply) => {
+  app.get('/pages/:page', publicRoute, async (request, reply) => {
     const { page } = request.params as { page: string };
     if (!isPageKey(page)) throw new ApiError(404, 'There is no such page.');
     const contact = readCentreContact(context.db);

@@ -16,7 +16,7 @@ import {
   PASSWORD_CHANGED_NOTICE,
   SESSION_EXPIRED_MESSAGE,
 } from '../http/messages.js';
-import { clientOf, originOf, requireSession } from '../http/request_context.js';
+import { clientOf, originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { arabicMessage } from '../lang/localize_reply.js';
 import { readCentreContact } from '../pages/centre_settings.js';
@@ -27,6 +27,7 @@ import {
   type ParentRow,
 } from '../records/people.js';
 import { statement } from '../db/statements.js';
+import { parentRoute, sessionOf } from '../http/route_access.js';
 
 /** A number as the notice shows it: enough to recognise, not enough to call. */
 function maskedNumber(mobileCountryCode: string, mobile: string): string {
@@ -42,8 +43,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     return parent;
   };
 
-  app.get('/parent/profile/index', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.get('/parent/profile/index', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const parent = currentParent(session.parentId);
     return sendSuccess(reply, { user: parentRecord(originOf(request), parent) });
   });
@@ -85,8 +86,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     notice: string,
   ) => sendNotice(context, to, kind, `${notice}\n${arabicMessage(notice)}`);
 
-  app.post('/parent/profile/update', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/parent/profile/update', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const name = check.name(fields, 'name', 'name');
     const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
@@ -146,8 +147,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     );
   });
 
-  app.post('/parent/profile/confirm-mobile', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/parent/profile/confirm-mobile', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const typed = check.code(fields, 'verification_code');
     const before = currentParent(session.parentId);
@@ -195,8 +196,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     );
   });
 
-  app.post('/parent/profile/change-password', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/parent/profile/change-password', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const password = check.password(fields, 'password', 'password');
     check.confirmation(fields, 'password_confirmation', password);
@@ -223,8 +224,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     return sendSuccess(reply, { message }, message);
   });
 
-  app.delete('/parent/profile/delete-account', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.delete('/parent/profile/delete-account', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const parent = currentParent(session.parentId);
     // Children, their records, sessions, push tokens and codes go with the parent (cascades).
     db.transaction(() => {

@@ -3,11 +3,12 @@ import type { ServiceContext } from '../context.js';
 import { monthLabel } from '../db/dates.js';
 import { ApiError, sendList, sendSuccess, type Json, type JsonObject } from '../http/envelope.js';
 import { ownedStudent } from '../http/ownership.js';
-import { originOf, requireSession } from '../http/request_context.js';
+import { originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import { findGroups } from '../records/group_record.js';
 import { findStudent, studentRecord, studentsOfParent } from '../records/people.js';
 import { statement } from '../db/statements.js';
+import { parentRoute, sessionOf } from '../http/route_access.js';
 
 /**
  * Month entries, newest first: the first member's name is the label, its value the month
@@ -42,7 +43,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
   const { db } = context;
 
   const studentOf = (request: FastifyRequest) => {
-    const session = requireSession(db, request);
+    const session = sessionOf(request);
     const params = request.params as { studentId?: string };
     return ownedStudent(db, session.parentId, params.studentId);
   };
@@ -51,8 +52,8 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
   const groupsById = (origin: string, ids: number[]) =>
     new Map(findGroups(db, origin, { ids: [...new Set(ids)] }).map((g) => [g.id as number, g]));
 
-  app.get('/students', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.get('/students', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const origin = originOf(request);
     return sendList(
       reply,
@@ -60,8 +61,8 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     );
   });
 
-  app.post('/students/store', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.post('/students/store', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const fields = check.bodyFields(request.body);
     const firstName = check.name(fields, 'first_name', 'first name');
     const lastName = check.name(fields, 'last_name', 'last name');
@@ -105,19 +106,23 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     );
   });
 
-  app.get('/educational/students/:studentId/session-months', async (request, reply) => {
-    const student = studentOf(request);
-    const rows = statement(
-      db,
-      `SELECT DISTINCT substr(held_on, 1, 7) AS month FROM (
+  app.get(
+    '/educational/students/:studentId/session-months',
+    parentRoute,
+    async (request, reply) => {
+      const student = studentOf(request);
+      const rows = statement(
+        db,
+        `SELECT DISTINCT substr(held_on, 1, 7) AS month FROM (
            SELECT held_on FROM attendances WHERE student_id = ?
            UNION ALL SELECT held_on FROM marks WHERE student_id = ?
          ) ORDER BY month`,
-    ).all(student.id, student.id) as { month: string }[];
-    return sendList(reply, monthEntries(rows.map((row) => row.month)));
-  });
+      ).all(student.id, student.id) as { month: string }[];
+      return sendList(reply, monthEntries(rows.map((row) => row.month)));
+    },
+  );
 
-  app.get('/educational/students/:studentId/subject', async (request, reply) => {
+  app.get('/educational/students/:studentId/subject', parentRoute, async (request, reply) => {
     const student = studentOf(request);
     const period = periodOf(check.bodyFields(request.query)) ?? [];
     const rows = statement(
@@ -134,7 +139,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     return sendList(reply, rows);
   });
 
-  app.get('/educational/students/:studentId/attendances', async (request, reply) => {
+  app.get('/educational/students/:studentId/attendances', parentRoute, async (request, reply) => {
     const student = studentOf(request);
     const query = check.bodyFields(request.query);
     const period = periodOf(query) ?? [];
@@ -171,7 +176,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     );
   });
 
-  app.get('/educational/students/:studentId/marks', async (request, reply) => {
+  app.get('/educational/students/:studentId/marks', parentRoute, async (request, reply) => {
     const student = studentOf(request);
     const query = check.bodyFields(request.query);
     const period = periodOf(query) ?? [];
@@ -214,16 +219,20 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     );
   });
 
-  app.get('/educational/students/:studentId/invoices-months', async (request, reply) => {
-    const student = studentOf(request);
-    const rows = statement(
-      db,
-      'SELECT DISTINCT billed_month AS month FROM invoices WHERE student_id = ? ORDER BY month',
-    ).all(student.id) as { month: string }[];
-    return sendList(reply, monthEntries(rows.map((row) => row.month)));
-  });
+  app.get(
+    '/educational/students/:studentId/invoices-months',
+    parentRoute,
+    async (request, reply) => {
+      const student = studentOf(request);
+      const rows = statement(
+        db,
+        'SELECT DISTINCT billed_month AS month FROM invoices WHERE student_id = ? ORDER BY month',
+      ).all(student.id) as { month: string }[];
+      return sendList(reply, monthEntries(rows.map((row) => row.month)));
+    },
+  );
 
-  app.get('/educational/students/:studentId/invoices', async (request, reply) => {
+  app.get('/educational/students/:studentId/invoices', parentRoute, async (request, reply) => {
     const student = studentOf(request);
     const period = periodOf(check.bodyFields(request.query), true);
     // Newest first, so that the first invoice of the unfiltered list is the latest one.

@@ -3,8 +3,8 @@ import type { ServiceContext } from '../context.js';
 import { statement } from '../db/statements.js';
 import { sendList, type Json } from '../http/envelope.js';
 import { ownedStudent } from '../http/ownership.js';
-import { requireSession } from '../http/request_context.js';
 import { qatarDayText } from '../time/clock.js';
+import { parentRoute, sessionOf } from '../http/route_access.js';
 
 /** How many of a subject's newest marks the summary carries. */
 const LATEST_MARKS = 3;
@@ -38,8 +38,8 @@ export function registerSummaryRoutes(app: FastifyInstance, context: ServiceCont
 
   // Per subject of the current school year, up to Qatar's today: sessions held, attended and
   // missed, and the newest marks. A subject with marks and no session yet is listed too.
-  app.get('/educational/students/:studentId/summary', async (request, reply) => {
-    const session = requireSession(db, request);
+  app.get('/educational/students/:studentId/summary', parentRoute, async (request, reply) => {
+    const session = sessionOf(request);
     const student = ownedStudent(
       db,
       session.parentId,
