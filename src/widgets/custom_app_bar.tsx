@@ -4,7 +4,7 @@ import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { w } from '../core/style/units';
 import { touchTarget } from './touch_target';
-import { mirrorInRtl } from './mirror_in_rtl';
+import { BackArrowIcon } from './back_arrow_icon';
 
 interface CustomAppBarProps {
   readonly title: string;
@@ -44,7 +44,7 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
             color: AppColors.black,
           }}
         >
-          <BackArrow />
+          <BackArrowIcon />
         </button>
       ) : (
         <span />
@@ -52,13 +52,5 @@ export function CustomAppBar({ title, showBack }: CustomAppBarProps) {
       <h1 style={{ ...AppTextStyle.xMediumBlacBold, margin: 0 }}>{title}</h1>
       <span style={{ width: w(5), flexShrink: 0 }} />
     </header>
-  );
-}
-
-function BackArrow() {
-  return (
-    <svg className={mirrorInRtl} width={w(6)} height={w(6)} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-    </svg>
   );
 }

@@ -5,7 +5,7 @@ import { AppColors } from '../core/style/app_colors';
 import { AppTextStyle } from '../core/style/text_style';
 import { h, w } from '../core/style/units';
 import { touchTarget } from './touch_target';
-import { mirrorInRtl } from './mirror_in_rtl';
+import { BackArrowIcon } from './back_arrow_icon';
 
 interface CustomAuthAppBarProps {
   readonly showBack: boolean;
@@ -62,18 +62,7 @@ export function CustomAuthAppBar({
             cursor: 'pointer',
           }}
         >
-          <svg
-            className={mirrorInRtl}
-            width={w(6.5)}
-            height={w(6.5)}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-          >
-            <path
-              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-              fill="currentColor"
-            />
-          </svg>
+          <BackArrowIcon size={w(6.5)} />
         </button>
       ) : (
         <span />

@@ -11,7 +11,7 @@ import { BottomNavBarController } from '../bottom_nav_bar_controller';
 import { dashboardTabs, type PagedTab } from '../dashboard_tabs';
 import { AddNewStudentButtonWidget } from './add_new_student_button_widget';
 import { StudentItem, studentCardHeight, studentCardWidth } from './student_item';
-import { mirrorInRtl } from '../../../widgets/mirror_in_rtl';
+import { BackArrowIcon } from '../../../widgets/back_arrow_icon';
 
 const placeholderCount = 2;
 
@@ -121,18 +121,7 @@ const TabBackButton = observer(function TabBackButton({ index }: { readonly inde
       onClick={() => tab.goToPreviousPage()}
       style={iconButton}
     >
-      <svg
-        className={mirrorInRtl}
-        width={w(6)}
-        height={w(6)}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-      >
-        <path
-          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-          fill="currentColor"
-        />
-      </svg>
+      <BackArrowIcon />
     </button>
   );
 });

@@ -20,6 +20,12 @@ interface TabPageProps {
   /** The load failed and nothing is known: a retry instead of the empty state. */
   readonly unavailable?: boolean;
   readonly onRetry?: () => void;
+  /** Names the list as a region of its own. */
+  readonly label?: string;
+  /** Space between the rows, for rows that are cards. */
+  readonly rowGap?: string;
+  /** Room under the last row, for a button floating over the list. */
+  readonly bottomSpace?: string;
   readonly children: ReactNode[];
 }
 
@@ -36,6 +42,9 @@ export function TabPage({
   empty,
   unavailable = false,
   onRetry = () => undefined,
+  label,
+  rowGap,
+  bottomSpace = h(3),
   children,
 }: TabPageProps) {
   const showEmpty = !isLoading && children.length === 0;
@@ -49,9 +58,15 @@ export function TabPage({
       <div
         key={shownFor}
         data-testid="tab-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(5)} ${h(3)}` }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(5)} ${bottomSpace}` }}
       >
-        <AppLoadingArea busy={isLoading}>
+        <AppLoadingArea
+          busy={isLoading}
+          {...(label === undefined ? {} : { label, role: 'region' })}
+          {...(rowGap === undefined
+            ? {}
+            : { style: { display: 'flex', flexDirection: 'column', gap: rowGap } })}
+        >
           {isLoading ? (
             <Placeholders height={placeholderHeight} row={placeholder} />
           ) : showEmpty ? (
