@@ -139,6 +139,36 @@ describe('NavigatorView', () => {
     expect(screen.getByText('claiming')).toBeInTheDocument();
   });
 
+  it('builds a route hidden under the top one and shows that same screen when the stack is replaced with it', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.toNamed('/claiming');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.buildHidden('/counter'));
+    await waitFor(() => expect(lastCounter).toBeDefined());
+    const built = lastCounter;
+    runInAction(() => built?.increment());
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('claiming')).toBeVisible();
+
+    act(() => navigator.offAllNamed('/counter'));
+    expect(await screen.findByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(lastCounter).toBe(built);
+    expect(built?.closed).toBe(false);
+    expect(screen.queryByText('claiming')).toBeNull();
+  });
+
+  it('drops a route built hidden when the stack is replaced with another', async () => {
+    const navigator = new AppNavigator(routes);
+    navigator.toNamed('/claiming');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.buildHidden('/counter'));
+    await waitFor(() => expect(lastCounter).toBeDefined());
+    const built = lastCounter;
+    act(() => navigator.offAllNamed('/claiming'));
+    expect(built?.closed).toBe(true);
+    expect(navigator.hiddenRoute).toBeUndefined();
+  });
+
   it('lets a shown screen claim the back action and gives it back on unmount', () => {
     const navigator = new AppNavigator(routes);
     navigator.toNamed('/counter');
