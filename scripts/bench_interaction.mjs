@@ -86,6 +86,18 @@ async function firstTileOnScreen(page) {
   return handle.asElement();
 }
 
+/** Waits until the bar marks the tab of this name as the one shown. */
+const tabShown = (page, name) =>
+  page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('nav button')].some(
+        (b) =>
+          b.getAttribute('aria-current') === 'page' &&
+          (b.getAttribute('aria-label') ?? b.textContent).trim() === wanted,
+      ),
+    name,
+  );
+
 const tab = (page, name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 
 async function tabSwitch(page) {
@@ -94,19 +106,7 @@ async function tabSwitch(page) {
   for (let i = 0; i < rounds; i += 1) {
     const name = order[i % order.length];
     const button = tab(page, name);
-    times.push(
-      await timedTap(page, button, () =>
-        page.waitForFunction(
-          (wanted) =>
-            [...document.querySelectorAll('nav button')].some(
-              (b) =>
-                b.getAttribute('aria-current') === 'page' &&
-                (b.getAttribute('aria-label') ?? b.textContent).trim() === wanted,
-            ),
-          name,
-        ),
-      ),
-    );
+    times.push(await timedTap(page, button, () => tabShown(page, name)));
     await settled(page);
   }
   return times;
@@ -116,17 +116,7 @@ async function tabSwitch(page) {
 async function firstVisits(page) {
   const visits = [];
   for (const name of ['Groups', 'Invoices', 'Exam', 'Attendances']) {
-    const time = await timedTap(page, tab(page, name), () =>
-      page.waitForFunction(
-        (wanted) =>
-          [...document.querySelectorAll('nav button')].some(
-            (b) =>
-              b.getAttribute('aria-current') === 'page' &&
-              (b.getAttribute('aria-label') ?? b.textContent).trim() === wanted,
-          ),
-        name,
-      ),
-    );
+    const time = await timedTap(page, tab(page, name), () => tabShown(page, name));
     visits.push([name, time]);
     await settled(page);
   }

@@ -59,6 +59,16 @@ afterEach(() => {
   stopSync = undefined;
 });
 
+/** The counter route built hidden under the claiming screen, with the controller it built. */
+async function counterBuiltHidden() {
+  const navigator = new AppNavigator(routes);
+  navigator.toNamed('/claiming');
+  render(<NavigatorView navigator={navigator} />);
+  act(() => navigator.buildHidden('/counter'));
+  await waitFor(() => expect(lastCounter).toBeDefined());
+  return { navigator, built: lastCounter };
+}
+
 describe('NavigatorView', () => {
   it('renders the top screen with its controller and re-renders on its state', async () => {
     const navigator = new AppNavigator(routes);
@@ -140,12 +150,7 @@ describe('NavigatorView', () => {
   });
 
   it('builds a route hidden under the top one and shows that same screen when the stack is replaced with it', async () => {
-    const navigator = new AppNavigator(routes);
-    navigator.toNamed('/claiming');
-    render(<NavigatorView navigator={navigator} />);
-    act(() => navigator.buildHidden('/counter'));
-    await waitFor(() => expect(lastCounter).toBeDefined());
-    const built = lastCounter;
+    const { navigator, built } = await counterBuiltHidden();
     runInAction(() => built?.increment());
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('claiming')).toBeVisible();
@@ -158,12 +163,7 @@ describe('NavigatorView', () => {
   });
 
   it('drops a route built hidden when the stack is replaced with another', async () => {
-    const navigator = new AppNavigator(routes);
-    navigator.toNamed('/claiming');
-    render(<NavigatorView navigator={navigator} />);
-    act(() => navigator.buildHidden('/counter'));
-    await waitFor(() => expect(lastCounter).toBeDefined());
-    const built = lastCounter;
+    const { navigator, built } = await counterBuiltHidden();
     act(() => navigator.offAllNamed('/claiming'));
     expect(built?.closed).toBe(true);
     expect(navigator.hiddenRoute).toBeUndefined();
