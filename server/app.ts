@@ -1,12 +1,7 @@
 import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
 import { HashShare } from './auth/hash_share.js';
-import {
-  DEFAULT_LIMITS,
-  Limits,
-  systemClock,
-  type Clock,
-  type LimitSettings,
-} from './auth/limits.js';
+import { DEFAULT_LIMITS, type LimitSettings } from './auth/limit_settings.js';
+import { Limits, systemClock, type Clock } from './auth/limits.js';
 import { setSessionPolicy } from './auth/tokens.js';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';

@@ -1,5 +1,5 @@
 import { RESEND_COOLDOWN_SECONDS } from './auth/codes.js';
-import { DEFAULT_LIMITS } from './auth/limits.js';
+import { DEFAULT_LIMITS } from './auth/limit_settings.js';
 import { resolve } from 'node:path';
 import { pinnedMoment } from './time/clock.js';
 import { DEMO_COUNTRY_CODE, DEMO_MOBILE, type DemoAccount } from './db/demo_seed.js';

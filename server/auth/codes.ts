@@ -6,9 +6,9 @@ import type { Limits } from './limits.js';
 
 export type CodePurpose = 'register' | 'forget_password' | 'change_number';
 
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const RESEND_COOLDOWN_SECONDS = 60;
-export const MAX_WRONG_TRIES = 5;
+import { CODE_LIFETIME_MS, MAX_WRONG_TRIES, RESEND_COOLDOWN_SECONDS } from './code_policy.js';
+
+export { CODE_LIFETIME_MS, MAX_WRONG_TRIES, RESEND_COOLDOWN_SECONDS };
 
 /**
  * consume: the code is used up on success (account verification).

@@ -2,101 +2,16 @@ import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
 import { ApiError } from '../http/envelope.js';
 import type { Clock } from '../time/clock.js';
-import {
-  clientCodeRequestsMessage,
-  clientWrongCodesMessage,
-  numberCodesMessage,
-  numberWrongCodesMessage,
-  serviceWrongCodesMessage,
-  signInLockedMessage,
-} from '../http/messages.js';
+import { keptFor, LIMIT_RULES, type CountedRule, type EventKind } from './limit_rules.js';
+import type { LimitSettings } from './limit_settings.js';
 
 // Every limit of the service: its settings, the clock it reads and the counts it keeps. Each
 // count is a row of limit_events, so a restart forgets nothing.
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
 
 export { ManualClock, systemClock, type Clock } from '../time/clock.js';
-
-export interface LimitSettings {
-  /** One-time codes sent to one number (registration and recovery together). */
-  codesPerNumber: number;
-  codesPerNumberWindowMs: number;
-  /** Wrong codes typed for one number, across all its codes: a short and a long budget. */
-  wrongCodesPerNumberShort: number;
-  wrongCodesPerNumberShortWindowMs: number;
-  wrongCodesPerNumberLong: number;
-  wrongCodesPerNumberLongWindowMs: number;
-  /** Code requests and wrong codes from one client address, across all numbers. */
-  codeRequestsPerClient: number;
-  wrongCodesPerClient: number;
-  clientCodeWindowMs: number;
-  /** Failed sign-ins of one number from one client address. */
-  signInFailuresPerClient: number;
-  signInClientWindowMs: number;
-  /** Failed sign-ins of one number from all clients: past it every client waits. */
-  signInFailuresPerNumber: number;
-  signInNumberWindowMs: number;
-  /** Failed sign-ins from one client address across all numbers: stops a sweep of numbers. */
-  signInFailuresPerClientAllNumbers: number;
-  signInClientAllNumbersWindowMs: number;
-  /**
-   * Wrong codes per hour across the whole service, from devices not known for their number:
-   * this share of the confirmed accounts, and never fewer than the minimum.
-   */
-  serviceWrongCodesShare: number;
-  serviceWrongCodesMin: number;
-  serviceWrongCodesWindowMs: number;
-  /** Children of one parent, and enrollments waiting or active of one child. */
-  childrenPerParent: number;
-  activeEnrollmentsPerChild: number;
-  /** A session unused for this long is gone. */
-  sessionIdleMs: number;
-  /** Password hashes of one client address computed at the same time; the rest wait. */
-  hashJobsPerClient: number;
-  /** Password hashes of one client address allowed to wait; beyond them: 429. */
-  hashQueuePerClient: number;
-}
-
-export const DEFAULT_LIMITS: LimitSettings = {
-  codesPerNumber: 5,
-  codesPerNumberWindowMs: DAY_MS,
-  wrongCodesPerNumberShort: 10,
-  wrongCodesPerNumberShortWindowMs: DAY_MS,
-  wrongCodesPerNumberLong: 30,
-  wrongCodesPerNumberLongWindowMs: 30 * DAY_MS,
-  codeRequestsPerClient: 20,
-  wrongCodesPerClient: 30,
-  clientCodeWindowMs: HOUR_MS,
-  signInFailuresPerClient: 5,
-  signInClientWindowMs: 15 * MINUTE_MS,
-  signInFailuresPerNumber: 50,
-  signInNumberWindowMs: HOUR_MS,
-  signInFailuresPerClientAllNumbers: 30,
-  signInClientAllNumbersWindowMs: HOUR_MS,
-  serviceWrongCodesShare: 0.01,
-  serviceWrongCodesMin: 20,
-  serviceWrongCodesWindowMs: HOUR_MS,
-  childrenPerParent: 12,
-  activeEnrollmentsPerChild: 20,
-  sessionIdleMs: 90 * DAY_MS,
-  hashJobsPerClient: 2,
-  hashQueuePerClient: 64,
-};
-
-type EventKind =
-  | 'code_sent'
-  | 'code_wrong'
-  | 'client_code_request'
-  | 'client_code_wrong'
-  | 'sign_in_failure'
-  | 'client_sign_in_failure'
-  | 'device_code_sent'
-  | 'device_code_wrong'
-  | 'service_code_wrong'
-  | 'notice_sent';
 
 export function numberKey(mobileCountryCode: string, mobile: string): string {
   return `${mobileCountryCode}:${mobile}`;
@@ -142,8 +57,17 @@ export class Limits {
     return rows.map((row) => row.at);
   }
 
-  private wait(kind: EventKind, subject: string, limit: number, windowMs: number): number {
-    return waitOf(this.times(kind, subject, windowMs), limit, windowMs, this.clock.now());
+  /** The wait of a rule for one subject; `kind` and `budget` where they are not the rule's own. */
+  private wait(rule: CountedRule, subject: string, kind = rule.kind, budget?: number): number {
+    const s = this.settings;
+    const windowMs = rule.windowMs(s);
+    const times = this.times(kind, subject, windowMs);
+    return waitOf(times, budget ?? rule.budget(s), windowMs, this.clock.now());
+  }
+
+  /** Refuses with the rule's message when it has no room for the subject. */
+  private assertRoom(rule: CountedRule, wait: number): void {
+    if (wait > 0) throw tooMany(rule.message(wait), wait);
   }
 
   /** One event, and now and then the pruning, in one write. */
@@ -165,22 +89,7 @@ export class Limits {
     const now = this.clock.now();
     if (now - this.lastPrune < HOUR_MS) return;
     this.lastPrune = now;
-    const s = this.settings;
-    const kept: Record<EventKind, number> = {
-      code_sent: s.codesPerNumberWindowMs,
-      code_wrong: Math.max(s.wrongCodesPerNumberShortWindowMs, s.wrongCodesPerNumberLongWindowMs),
-      client_code_request: s.clientCodeWindowMs,
-      client_code_wrong: s.clientCodeWindowMs,
-      sign_in_failure: Math.max(s.signInClientWindowMs, s.signInNumberWindowMs),
-      client_sign_in_failure: s.signInClientAllNumbersWindowMs,
-      device_code_sent: s.codesPerNumberWindowMs,
-      device_code_wrong: Math.max(
-        s.wrongCodesPerNumberShortWindowMs,
-        s.wrongCodesPerNumberLongWindowMs,
-      ),
-      service_code_wrong: Math.max(s.serviceWrongCodesWindowMs, DAY_MS),
-      notice_sent: DAY_MS,
-    };
+    const kept = keptFor(this.settings);
     const drop = statement(this.db, 'DELETE FROM limit_events WHERE kind = ? AND at <= ?');
     for (const [kind, windowMs] of Object.entries(kept)) drop.run(kind, this.iso(now - windowMs));
   }
@@ -190,15 +99,15 @@ export class Limits {
    * number has the same budgets of its own instead of the number's.
    */
   private assertWrongCodeBudget(number: string, device: string | undefined): void {
-    const s = this.settings;
-    const [kind, subject] = device
-      ? (['device_code_wrong', `${number} ${device}`] as const)
-      : (['code_wrong', number] as const);
-    const wait = Math.max(
-      this.wait(kind, subject, s.wrongCodesPerNumberShort, s.wrongCodesPerNumberShortWindowMs),
-      this.wait(kind, subject, s.wrongCodesPerNumberLong, s.wrongCodesPerNumberLongWindowMs),
-    );
-    if (wait > 0) throw tooMany(numberWrongCodesMessage(wait), wait);
+    for (const rule of [
+      LIMIT_RULES.wrongCodesPerNumberShort,
+      LIMIT_RULES.wrongCodesPerNumberLong,
+    ]) {
+      const wait = device
+        ? this.wait(rule, `${number} ${device}`, rule.deviceKind)
+        : this.wait(rule, number);
+      this.assertRoom(rule, wait);
+    }
   }
 
   /** The service-wide budget of wrong codes per window, from the confirmed accounts. */
@@ -213,46 +122,28 @@ export class Limits {
 
   /** Past the service-wide budget, devices not known for their number wait for room. */
   private assertServiceWrongCodes(): void {
-    const s = this.settings;
-    const wait = this.wait(
-      'service_code_wrong',
-      'service',
-      this.serviceWrongCodesBudget(),
-      s.serviceWrongCodesWindowMs,
-    );
-    if (wait > 0) throw tooMany(serviceWrongCodesMessage(wait), wait);
+    const rule = LIMIT_RULES.serviceWrongCodes;
+    this.assertRoom(rule, this.wait(rule, 'service', rule.kind, this.serviceWrongCodesBudget()));
   }
 
   /** Counts a code request of the client, refused with 429 past the client's budget. */
   assertClientCodeRequest(number: string, client: string): void {
-    const s = this.settings;
-    const wait = this.wait(
-      'client_code_request',
-      client,
-      s.codeRequestsPerClient,
-      s.clientCodeWindowMs,
-    );
-    if (wait > 0) throw tooMany(clientCodeRequestsMessage(wait), wait);
-    this.record('client_code_request', client, number);
+    const rule = LIMIT_RULES.codeRequestsPerClient;
+    this.assertRoom(rule, this.wait(rule, client));
+    this.record(rule.kind, client, number);
   }
 
   /** The seconds until the number (or the known device, for it) may be sent a code; 0 now. */
   numberCodeWait(number: string, device?: string): number {
-    const s = this.settings;
+    const rule = LIMIT_RULES.codesPerNumber;
     return device
-      ? this.wait(
-          'device_code_sent',
-          `${number} ${device}`,
-          s.codesPerNumber,
-          s.codesPerNumberWindowMs,
-        )
-      : this.wait('code_sent', number, s.codesPerNumber, s.codesPerNumberWindowMs);
+      ? this.wait(rule, `${number} ${device}`, rule.deviceKind)
+      : this.wait(rule, number);
   }
 
   /** Before a code is sent to a number: its codes and its wrong codes. */
   assertNumberCodeBudget(number: string, device?: string): void {
-    const wait = this.numberCodeWait(number, device);
-    if (wait > 0) throw tooMany(numberCodesMessage(wait), wait);
+    this.assertRoom(LIMIT_RULES.codesPerNumber, this.numberCodeWait(number, device));
     this.assertWrongCodeBudget(number, device);
   }
 
@@ -323,14 +214,8 @@ export class Limits {
 
   /** Before a typed code is compared where no code is open: the client's wrong codes only. */
   assertClientCodeCheck(client: string): void {
-    const s = this.settings;
-    const wait = this.wait(
-      'client_code_wrong',
-      client,
-      s.wrongCodesPerClient,
-      s.clientCodeWindowMs,
-    );
-    if (wait > 0) throw tooMany(clientWrongCodesMessage(wait), wait);
+    const rule = LIMIT_RULES.wrongCodesPerClient;
+    this.assertRoom(rule, this.wait(rule, client));
   }
 
   /** A wrong code for a live code: the number's (or the known device's) and the client's. */
@@ -387,28 +272,36 @@ export class Limits {
   assertSignInAllowed(number: string, client: string, device?: string): void {
     const s = this.settings;
     const now = this.clock.now();
+    const { signInFailuresPerClient, signInFailuresPerNumber, signInFailuresPerClientAllNumbers } =
+      LIMIT_RULES;
     // A device known for the number is counted by its key, and the number-wide hold spares it.
     const asker = signInAsker(client, device);
     const own = this.withPending(
-      this.failureTimes(number, asker, s.signInClientWindowMs),
+      this.failureTimes(number, asker, signInFailuresPerClient.windowMs(s)),
       `${number} ${asker}`,
     );
     const all = device
       ? []
       : this.withPending(
-          this.failureTimes(number, undefined, s.signInNumberWindowMs),
+          this.failureTimes(number, undefined, signInFailuresPerNumber.windowMs(s)),
           `number ${number}`,
         );
     const sweep = this.withPending(
-      this.times('client_sign_in_failure', client, s.signInClientAllNumbersWindowMs),
+      this.times(
+        signInFailuresPerClientAllNumbers.kind,
+        client,
+        signInFailuresPerClientAllNumbers.windowMs(s),
+      ),
       `client ${client}`,
     );
-    const wait = Math.max(
-      waitOf(own, s.signInFailuresPerClient, s.signInClientWindowMs, now),
-      waitOf(all, s.signInFailuresPerNumber, s.signInNumberWindowMs, now),
-      waitOf(sweep, s.signInFailuresPerClientAllNumbers, s.signInClientAllNumbersWindowMs, now),
-    );
-    if (wait > 0) throw tooMany(signInLockedMessage(wait), wait);
+    const waits = (
+      [
+        [signInFailuresPerClient, own],
+        [signInFailuresPerNumber, all],
+        [signInFailuresPerClientAllNumbers, sweep],
+      ] as const
+    ).map(([rule, times]) => waitOf(times, rule.budget(s), rule.windowMs(s), now));
+    this.assertRoom(signInFailuresPerClient, Math.max(...waits));
   }
 
   /** Marks a sign-in as running until `settle` is called, so parallel attempts count. */

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
-import { DEFAULT_LIMITS, systemClock, type Clock } from './limits.js';
+import { DEFAULT_LIMITS } from './limit_settings.js';
+import { systemClock, type Clock } from './limits.js';
 
 export interface Session {
   sessionId: number;
