@@ -48,6 +48,23 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     return ownedStudent(db, session.parentId, params.studentId);
   };
 
+  /**
+   * The asked child's rows of a session table (attendance or marks, under `alias`, joined to its
+   * group as `g`) for the asked month and, when one is given, subject.
+   */
+  const sessionRows = <Row>(
+    request: FastifyRequest,
+    alias: string,
+    select: (filter: string) => string,
+  ): Row[] => {
+    const student = studentOf(request);
+    const query = check.bodyFields(request.query);
+    const period = periodOf(query) ?? [];
+    const subjectId = check.optionalId(query, 'subject_id', 'subject') ?? null;
+    const filter = `${alias}.student_id = ? AND ${IN_PERIOD(`${alias}.held_on`)} AND (? IS NULL OR g.subject_id = ?)`;
+    return statement(db, select(filter)).all(student.id, ...period, subjectId, subjectId) as Row[];
+  };
+
   /** Full group records of the given ids, looked up once per request. */
   const groupsById = (origin: string, ids: number[]) =>
     new Map(findGroups(db, origin, { ids: [...new Set(ids)] }).map((g) => [g.id as number, g]));
@@ -140,18 +157,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
   });
 
   app.get('/educational/students/:studentId/attendances', parentRoute, async (request, reply) => {
-    const student = studentOf(request);
-    const query = check.bodyFields(request.query);
-    const period = periodOf(query) ?? [];
-    const subjectId = check.optionalId(query, 'subject_id', 'subject');
-    const rows = statement(
-      db,
-      `SELECT a.id, a.group_id, g.name AS group_name, a.attendance_status, a.session_number,
-                a.held_on, a.note
-         FROM attendances a JOIN groups g ON g.id = a.group_id
-         WHERE a.student_id = ? AND ${IN_PERIOD('a.held_on')} AND (? IS NULL OR g.subject_id = ?)
-         ORDER BY a.held_on, a.group_id, a.session_number`,
-    ).all(student.id, ...period, subjectId ?? null, subjectId ?? null) as {
+    const rows = sessionRows<{
       id: number;
       group_id: number;
       group_name: string;
@@ -159,7 +165,16 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
       session_number: number;
       held_on: string;
       note: string | null;
-    }[];
+    }>(
+      request,
+      'a',
+      (filter) =>
+        `SELECT a.id, a.group_id, g.name AS group_name, a.attendance_status, a.session_number,
+                a.held_on, a.note
+           FROM attendances a JOIN groups g ON g.id = a.group_id
+           WHERE ${filter}
+           ORDER BY a.held_on, a.group_id, a.session_number`,
+    );
     return sendList(
       reply,
       rows.map((row) => {
@@ -177,19 +192,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
   });
 
   app.get('/educational/students/:studentId/marks', parentRoute, async (request, reply) => {
-    const student = studentOf(request);
-    const query = check.bodyFields(request.query);
-    const period = periodOf(query) ?? [];
-    const subjectId = check.optionalId(query, 'subject_id', 'subject');
-    const rows = statement(
-      db,
-      `SELECT m.group_id, m.mark, m.note, m.session_number, m.held_on,
-                t.id AS type_id, t.name AS type_name, s.id AS subject_id, s.name AS subject_name
-         FROM marks m JOIN exam_types t ON t.id = m.exam_type_id
-         JOIN groups g ON g.id = m.group_id JOIN subjects s ON s.id = g.subject_id
-         WHERE m.student_id = ? AND ${IN_PERIOD('m.held_on')} AND (? IS NULL OR g.subject_id = ?)
-         ORDER BY m.held_on, m.id`,
-    ).all(student.id, ...period, subjectId ?? null, subjectId ?? null) as {
+    const rows = sessionRows<{
       group_id: number;
       mark: string;
       note: string | null;
@@ -199,7 +202,17 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
       type_name: string;
       subject_id: number;
       subject_name: string;
-    }[];
+    }>(
+      request,
+      'm',
+      (filter) =>
+        `SELECT m.group_id, m.mark, m.note, m.session_number, m.held_on,
+                t.id AS type_id, t.name AS type_name, s.id AS subject_id, s.name AS subject_name
+           FROM marks m JOIN exam_types t ON t.id = m.exam_type_id
+           JOIN groups g ON g.id = m.group_id JOIN subjects s ON s.id = g.subject_id
+           WHERE ${filter}
+           ORDER BY m.held_on, m.id`,
+    );
     const groups = groupsById(
       originOf(request),
       rows.map((row) => row.group_id),
