@@ -14,7 +14,15 @@ export function EnrollmentCard({ enrollment, compact = false }: EnrollmentCardPr
   const group = enrollment.group ?? new GroupModel({ id: 'null', seatNumber: 'null' });
   const teacher = group.teacher ?? new TeacherModel('null');
   return compact ? (
-    <GroupContainer group={group} teacher={teacher} compact selectedClass={enrollment.class} />
+    // The status goes with the card to the details (they offer the calendar of an active
+    // group); the compact card itself does not show it.
+    <GroupContainer
+      group={group}
+      teacher={teacher}
+      compact
+      selectedClass={enrollment.class}
+      status={enrollment.status}
+    />
   ) : (
     <GroupContainer
       group={group}
