@@ -17,6 +17,9 @@ import { refreshShowingScreen } from './core/router/screen_refresh';
 import { createAppLifecycle } from './platform/app_lifecycle/create_app_lifecycle';
 import { registerInformationPages } from './information_page_registrations';
 import { registerFamilyServices } from './family_registrations';
+import { notificationSettingsChanged } from './core/notifications/notification_settings_events';
+import { appClock } from './core/time/clock';
+import { SessionReminders } from './services/reminders/session_reminders';
 import { installFileShare } from './core/calendar/file_share_port';
 import { createFileShare } from './platform/file_share/create_file_share';
 import { registerServices } from './service_registrations';
@@ -46,6 +49,8 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
 
   const store = await openKeyValueStore();
   await ensureDeviceKey(store);
+  const localNotifications = createLocalNotifications();
+  const reminders = new SessionReminders(localNotifications, appClock);
   const pendingStore = openKeyValueStore();
 
   // Opens in the background; the splash waits for it before the dashboard can ask.
@@ -57,7 +62,12 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
     store,
     pendingStore,
     connectivity: createConnectivityChecker,
-    sessionData: wipingAlso(lastKnown, () => imageCache.clear()),
+    // A reminder of this parent's child must not ring for the next one.
+    sessionData: wipingAlso(
+      lastKnown,
+      () => imageCache.clear(),
+      () => reminders.cancelAll(),
+    ),
   }); // entries 1-9
   registerServices(sl); // entries 10-47
   refreshOnReturn({
@@ -69,7 +79,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
 
   const push = createPushMessaging(serviceBaseUrl());
   await push.initialize(DefaultFirebaseOptions.currentPlatform);
-  const notifications = new FirebaseNotificationService(push, createLocalNotifications(), (line) =>
+  const notifications = new FirebaseNotificationService(push, localNotifications, (line) =>
     devLog(line),
   );
   sl.registerSingleton(FirebaseNotificationService, notifications);
@@ -77,6 +87,8 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   sl.registerSingleton(lastKnownStoreKey, lastKnown);
   registerInformationPages(sl);
   registerFamilyServices(sl);
+  sl.registerSingleton(SessionReminders, reminders);
+  notificationSettingsChanged.listen((settings) => void reminders.useSettings(settings));
   installFileShare(createFileShare());
 
   navigator.putPermanent(

@@ -61,4 +61,5 @@ export const registrationOrder = [
   'GetStudentSummaryUseCase',
   'ConfirmMobileUseCase',
   'ChangePasswordUseCase',
+  'SessionReminders',
 ];

@@ -103,8 +103,9 @@ export function settingsRecord(settings: NotificationSettings): JsonObject {
 
 /**
  * Whether a push with this data may go to the parent: not when its kind is switched off, nor
- * when it is about a child whose pushes are off. A push naming another parent's child never
- * goes. Data without a kind or child (a plain message) is not filtered.
+ * when it is about a child whose pushes are off. Data without a kind or child (a plain message)
+ * is not filtered, nor a child the parent does not have: no switch of the parent's covers it,
+ * and the app itself ignores a link to a child it does not list.
  */
 export function pushAllowed(
   db: Db,
@@ -117,5 +118,5 @@ export function pushAllowed(
   const student = (data.student_id ?? '').trim();
   if (student === '') return true;
   const child = settings.children.find((entry) => String(entry.studentId) === student);
-  return child !== undefined && child.pushes;
+  return child?.pushes ?? true;
 }

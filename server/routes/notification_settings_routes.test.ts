@@ -146,7 +146,7 @@ describe('notification settings', () => {
       [{ kind: 'exam', student_id: family.studentId }, true],
       [{ kind: 'EXAM', student_id: family.secondId }, false],
       [{ kind: 'attendance', student_id: String(family.secondId) }, false],
-      [{ kind: 'attendance', student_id: '999999' }, false],
+      [{ kind: 'attendance', student_id: '999999' }, true],
       [{ kind: 'enrollment' }, true],
       [{}, true],
     ];

@@ -11,6 +11,18 @@ describe('pushDestination', () => {
     });
   });
 
+  it('leads a session reminder to its child and group, and a group id elsewhere nowhere', () => {
+    expect(pushDestination({ kind: 'enrollment', student_id: '7', group_id: 'g4' })).toEqual({
+      studentId: '7',
+      tab: DashboardTab.groups,
+      groupId: 'g4',
+    });
+    expect(pushDestination({ kind: 'exam', student_id: '7', group_id: 'g4' })).toEqual({
+      studentId: '7',
+      tab: DashboardTab.exams,
+    });
+  });
+
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
     'takes no tab for the kind %j, which every object inherits',
     (kind) => {

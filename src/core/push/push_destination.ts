@@ -9,6 +9,8 @@ export interface PushDestination {
   readonly tab: number;
   /** The invoice whose details to open, when the message names one. */
   readonly invoiceId?: string;
+  /** The group whose details to open (a session reminder names one). */
+  readonly groupId?: string;
 }
 
 /** The destination named by a message's data, or undefined for an unknown kind or no child. */
@@ -21,7 +23,13 @@ export function pushDestination(
   const studentId = idText(student);
   if (tab === undefined || studentId === '') return undefined;
   const invoiceId = tab === DashboardTab.invoices ? idText(own(data, 'invoice_id')) : '';
-  return invoiceId === '' ? { studentId, tab } : { studentId, tab, invoiceId };
+  const groupId = tab === DashboardTab.groups ? idText(own(data, 'group_id')) : '';
+  return {
+    studentId,
+    tab,
+    ...(invoiceId === '' ? {} : { invoiceId }),
+    ...(groupId === '' ? {} : { groupId }),
+  };
 }
 
 /** A message's value by its own key only: an inherited one ("__proto__", "toString") is none. */

@@ -77,12 +77,16 @@ function runsOn(group: GroupModel, day: string): boolean {
   return (!from || from <= day) && (!to || day <= to);
 }
 
-/** The seven days from Qatar's today at `now`, with every active group's meetings on them. */
-export function buildFamilyWeek(children: readonly WeekChild[], now: number): FamilyWeek {
+/** The days from Qatar's today at `now` (seven unless told), with every active group's meetings. */
+export function buildFamilyWeek(
+  children: readonly WeekChild[],
+  now: number,
+  length: number = WEEK_LENGTH,
+): FamilyWeek {
   const today = qatarDayText(now);
   const todayMidnight = Date.parse(`${today}T00:00:00Z`);
   const days: { day: string; offset: number; sessions: WeekSession[] }[] = [];
-  for (let offset = 0; offset < WEEK_LENGTH; offset += 1) {
+  for (let offset = 0; offset < length; offset += 1) {
     days.push({ day: dayText(todayMidnight + offset * DAY_MS), offset, sessions: [] });
   }
 

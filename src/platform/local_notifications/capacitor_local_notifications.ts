@@ -6,6 +6,7 @@ import type {
   LocalNotifications,
   LocalNotificationsSetup,
   NotificationChannelSettings,
+  ScheduledNotification,
 } from './local_notifications';
 
 // The plugin names drawables without the "@drawable/" prefix.
@@ -75,5 +76,30 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         },
       ],
     });
+  }
+
+  // Inexact: the app holds no exact-alarm permission, and a reminder a minute late is fine.
+  async schedule(notifications: readonly ScheduledNotification[]): Promise<void> {
+    if (notifications.length === 0) return;
+    await this.plugin.schedule({
+      notifications: notifications.map((notification) => ({
+        id: notification.id,
+        title: notification.title,
+        body: notification.body,
+        channelId: notification.channelId,
+        smallIcon: drawableName(notification.smallIcon || this.defaultIcon),
+        extra: { payload: notification.payload },
+        schedule: { at: new Date(notification.at), allowWhileIdle: false },
+      })),
+    });
+  }
+
+  async pendingIds(): Promise<number[]> {
+    return (await this.plugin.getPending()).notifications.map((notification) => notification.id);
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.plugin.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 }

@@ -24,6 +24,12 @@ export interface LocalNotification {
   readonly payload: string;
 }
 
+/** A notification shown at a later moment, even when the app is closed (where the phone can). */
+export interface ScheduledNotification extends LocalNotification {
+  /** Epoch milliseconds; the phone may show it a little later, never earlier. */
+  readonly at: number;
+}
+
 export interface LocalNotificationsSetup {
   readonly defaultIcon: string;
   readonly onTap: (payload: string | undefined) => void;
@@ -34,4 +40,10 @@ export interface LocalNotifications {
   /** Creates the channel unless one with the same id exists. */
   createChannel(channel: NotificationChannelSettings): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Schedules each notification at its moment, replacing one scheduled with the same id. */
+  schedule(notifications: readonly ScheduledNotification[]): Promise<void>;
+  /** The ids of the notifications scheduled and not shown yet, this run's and earlier ones'. */
+  pendingIds(): Promise<number[]>;
+  /** Cancels the scheduled notifications with these ids; unknown ids are ignored. */
+  cancel(ids: readonly number[]): Promise<void>;
 }

@@ -3,12 +3,15 @@ import type {
   LocalNotifications,
   LocalNotificationsSetup,
   NotificationChannelSettings,
+  ScheduledNotification,
 } from './local_notifications';
 
 /** Local notifications in the browser through the Notification API (no channels there). */
 export class WebLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | undefined;
   private readonly channels = new Map<string, NotificationChannelSettings>();
+  /** A browser shows a scheduled notification only while a page of the app is open. */
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly iconUrl: string = '/assets/images/logo.png') {}
 
@@ -40,5 +43,30 @@ export class WebLocalNotifications implements LocalNotifications {
       shown.close();
       this.onTap?.(notification.payload);
     };
+  }
+
+  async schedule(notifications: readonly ScheduledNotification[]): Promise<void> {
+    for (const notification of notifications) {
+      clearTimeout(this.timers.get(notification.id));
+      const wait = Math.max(0, notification.at - Date.now());
+      this.timers.set(
+        notification.id,
+        setTimeout(() => {
+          this.timers.delete(notification.id);
+          void this.show(notification);
+        }, wait),
+      );
+    }
+  }
+
+  async pendingIds(): Promise<number[]> {
+    return [...this.timers.keys()];
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      clearTimeout(this.timers.get(id));
+      this.timers.delete(id);
+    }
   }
 }

@@ -22,6 +22,9 @@ import { sl } from '../../core/domain/service_port';
 import { StudentModel } from '../../models/student_model';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
 import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
+import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
+import { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
+import { TeacherModel } from '../../models/teacher_model';
 import { GetInvoiceParams } from '../../params/get_invoice_params';
 import { PageController } from '../../widgets/page_controller';
 import { dashboardTabs, type DashboardTabSetup } from './dashboard_tabs';
@@ -298,6 +301,7 @@ export class BottomNavBarController extends DashboardShell {
     else this.reloadDestination(destination.tab);
     this.onChangeIndex(destination.tab);
     this.openLinkedInvoice(destination);
+    this.openLinkedGroup(destination);
     if (!this.listedByService) this.linkBeforeService = destination;
     return true;
   }
@@ -326,6 +330,32 @@ export class BottomNavBarController extends DashboardShell {
         if (invoice) appNavigator().toNamed('/invoice_details', { invoice });
       },
     });
+  }
+
+  /** A session reminder: that child's group opens over the dashboard. */
+  private openLinkedGroup(destination: PushDestination): void {
+    const { groupId, studentId } = destination;
+    if (groupId === undefined) return;
+    const wanted = (): boolean =>
+      !this.closed &&
+      this.selectedStudentId === studentId &&
+      appNavigator().currentRoute === dashboardRoute;
+    void runServiceCall(
+      () => sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
+      {
+        stillWanted: wanted,
+        onSuccess: (reply) => {
+          const enrollment = reply.data.find((each) => each.group?.id === groupId);
+          const group = enrollment?.group;
+          if (!group) return;
+          appNavigator().toNamed('/group_details', {
+            group,
+            teacher: group.teacher ?? new TeacherModel('null'),
+            ...(enrollment.status ? { status: enrollment.status } : {}),
+          });
+        },
+      },
+    );
   }
 
   override listedStudents(): readonly StudentModel[] {

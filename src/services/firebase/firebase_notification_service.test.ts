@@ -61,6 +61,11 @@ class RecordingLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
   }
+  async schedule(): Promise<void> {}
+  async cancel(): Promise<void> {}
+  async pendingIds(): Promise<number[]> {
+    return [];
+  }
 }
 
 async function started(push = new FakePush()) {

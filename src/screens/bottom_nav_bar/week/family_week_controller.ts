@@ -13,6 +13,8 @@ import type { StudentModel } from '../../../models/student_model';
 import { GetEnrollmentDataParams } from '../../../params/get_enrollment_data_params';
 import { GetEnrollmentsUseCase } from '../../../usecases/enrollment/get_enrollments_use_case';
 import { keptEnrollments } from '../kept_lists';
+import { SessionReminders } from '../../../services/reminders/session_reminders';
+import { loadReminderSettings } from './reminder_settings';
 
 const MINUTE_MS = 60_000;
 
@@ -52,12 +54,21 @@ export class FamilyWeekController {
   /** How many views show the week now. */
   private shown = 0;
 
-  /** `selected`: the selected child's groups loaded elsewhere, not asked for twice. */
-  constructor(private readonly selected?: () => SelectedChildGroups) {
+  private readonly selected: (() => SelectedChildGroups) | undefined;
+  private readonly remind: boolean;
+
+  /**
+   * `selected`: the selected child's groups loaded elsewhere, not asked for twice. `remind`: the
+   * phone's session reminders follow this week's groups and the parent's settings.
+   */
+  constructor(options: { selected?: () => SelectedChildGroups; remind?: boolean } = {}) {
+    this.selected = options.selected;
+    this.remind = options.remind ?? false;
     makeObservable(this, {
       now: observable,
       isLoading: observable,
       children: computed,
+      weekChildren: computed,
       week: computed,
     });
   }
@@ -68,13 +79,18 @@ export class FamilyWeekController {
     return navigator.find(DashboardShell).listedStudents();
   }
 
+  /** The children whose groups are known, with them. */
+  get weekChildren(): WeekChild[] {
+    return this.children.flatMap((student) => {
+      const enrollments = this.groupsOf(student.id ?? '');
+      return enrollments === undefined
+        ? []
+        : [{ studentId: student.id ?? '', name: childName(student), enrollments }];
+    });
+  }
+
   get week(): FamilyWeek {
-    const children: WeekChild[] = this.children.map((student) => ({
-      studentId: student.id ?? '',
-      name: childName(student),
-      enrollments: this.groupsOf(student.id ?? '') ?? [],
-    }));
-    return buildFamilyWeek(children, this.now);
+    return buildFamilyWeek(this.weekChildren, this.now);
   }
 
   /** Whether any child's groups are known, from a reply or kept data. */
@@ -99,12 +115,26 @@ export class FamilyWeekController {
       { fireImmediately: true },
     );
     const ticker = setInterval(() => runInAction(() => (this.now = appClock.now())), MINUTE_MS);
+    const stopReminders = this.remind ? this.startReminders() : () => undefined;
     this.shown += 1;
     return () => {
       this.shown -= 1;
       stopReaction();
+      stopReminders();
       clearInterval(ticker);
     };
+  }
+
+  /** Reads the parent's reminder settings and hands every change of the groups to the phone. */
+  private startReminders(): () => void {
+    if (!sl.isRegistered(SessionReminders)) return () => undefined;
+    const reminders = sl.get(SessionReminders);
+    void loadReminderSettings((settings) => void reminders.useSettings(settings));
+    return reaction(
+      () => this.weekChildren,
+      (children) => void reminders.useChildren(children),
+      { fireImmediately: this.isKnown },
+    );
   }
 
   /** Asks again for every child's groups while the week is shown; hidden, nothing is asked. */

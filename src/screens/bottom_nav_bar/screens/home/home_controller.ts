@@ -30,11 +30,14 @@ export class HomeController extends Controller {
     this.summaryList,
   ]);
   /** Every child's sessions of the next seven days, for the "This week" card. */
-  readonly week = new FamilyWeekController(() => ({
-    studentId: findController(DashboardShell).selectedStudentId,
-    enrollments: this.enrollmentList.items,
-    known: this.enrollmentList.isKnown,
-  }));
+  readonly week = new FamilyWeekController({
+    selected: () => ({
+      studentId: findController(DashboardShell).selectedStudentId,
+      enrollments: this.enrollmentList.items,
+      known: this.enrollmentList.isKnown,
+    }),
+    remind: true,
+  });
   /** Shared by the groups carousel and its page indicator. */
   readonly carouselController = new PageController(0);
 

@@ -1,0 +1,34 @@
+import { lastKnownStoreKey } from '../../../core/cache/last_known_store_key';
+import { sl } from '../../../core/domain/service_port';
+import { asJsonObject } from '../../../core/helper/json';
+import { runServiceCall } from '../../../core/helper/service_call';
+import { notificationSettingsKey } from '../../../core/notifications/notification_settings_key';
+import { NotificationSettingsModel } from '../../../models/notification_settings_model';
+import { GetNotificationSettingsUseCase } from '../../../usecases/notification_settings/get_notification_settings_use_case';
+
+/**
+ * The parent's notification settings for the reminders: what was kept at once, then the
+ * service's. A failure changes nothing and says nothing; the reminders keep the last known.
+ */
+export async function loadReminderSettings(
+  apply: (settings: NotificationSettingsModel) => void,
+): Promise<void> {
+  if (!sl.isRegistered(GetNotificationSettingsUseCase)) return;
+  await runServiceCall(() => sl.get(GetNotificationSettingsUseCase).call(), {
+    onSuccess: (reply) => {
+      if (reply.data) apply(reply.data);
+    },
+    onFailure: () => undefined,
+    ...(sl.isRegistered(lastKnownStoreKey)
+      ? {
+          lastKnown: {
+            store: sl.get(lastKnownStoreKey),
+            key: notificationSettingsKey,
+            keep: (reply: { data: NotificationSettingsModel | null }) =>
+              reply.data?.toJson() ?? null,
+            show: (data: unknown) => apply(NotificationSettingsModel.fromJson(asJsonObject(data))),
+          },
+        }
+      : {}),
+  });
+}
