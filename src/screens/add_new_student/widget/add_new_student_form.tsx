@@ -1,56 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { AppValidators } from '../../../core/constants/app_validators';
-import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppForm } from '../../../widgets/app_form';
-import { AppTextField } from '../../../widgets/app_text_field';
 import { ClassChooser } from '../../../widgets/class_chooser';
-import { FieldIcon, FieldLabel } from '../../../widgets/field_label';
-import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
+import { FieldLabel } from '../../../widgets/field_label';
 import { AddNewStudentController } from '../add_new_student_controller';
-
-const userIcon = 'assets/images/user_logo.svg';
+import { LabelledNameField, LabelledPhoneField } from '../../../widgets/labelled_fields';
 
 /** The new child's names, mobile, school and class. */
 export const AddNewStudentForm = observer(function AddNewStudentForm() {
   const controller = useController(AddNewStudentController);
   return (
     <AppForm formKey={controller.formKey} onSubmit={() => void controller.addNewStudet()}>
-      <FieldLabel>{tr('studentFirstName')}</FieldLabel>
-      <AppTextField
+      <LabelledNameField
         controller={controller.firstNameController}
-        hintText={tr('studentFirstName')}
-        prefix={<FieldIcon path={userIcon} />}
-        keyboardType="name"
-        autoComplete="off"
-        validator={(v) => AppValidators.validateValue(tr('firstName'), v)}
+        label="studentFirstName"
+        requiredAs="firstName"
       />
-      <FieldLabel>{tr('studentLastName')}</FieldLabel>
-      <AppTextField
+      <LabelledNameField
         controller={controller.lastNameController}
-        hintText={tr('studentLastName')}
-        prefix={<FieldIcon path={userIcon} />}
-        keyboardType="name"
-        autoComplete="off"
-        validator={(v) => AppValidators.validateValue(tr('lastName'), v)}
+        label="studentLastName"
+        requiredAs="lastName"
       />
-      <FieldLabel>{tr('studentMobile')}</FieldLabel>
-      <AppTextField
+      <LabelledPhoneField
         controller={controller.mobileController}
-        keyboardType="phone"
-        autoComplete="off"
-        label={tr('studentMobile')}
-        prefix={<PhoneCodePrefix country={controller.studentMobileCountry} />}
-        validator={AppValidators.validatePhone}
+        label="studentMobile"
+        country={controller.studentMobileCountry}
       />
-      <FieldLabel>{tr('schoolName')}</FieldLabel>
-      <AppTextField
+      <LabelledNameField
         controller={controller.schoolNameController}
-        hintText={tr('schoolName')}
-        prefix={<FieldIcon path="assets/images/school_logo.svg" />}
-        keyboardType="name"
-        autoComplete="off"
-        validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
+        label="schoolName"
+        requiredAs="schoolName"
+        icon="assets/images/school_logo.svg"
       />
       <FieldLabel>{controller.classChoice.fieldLabel}</FieldLabel>
       <ClassChooser choice={controller.classChoice} />

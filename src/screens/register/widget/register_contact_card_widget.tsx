@@ -4,31 +4,24 @@ import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppForm } from '../../../widgets/app_form';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { PhoneCodePrefix } from '../../../widgets/phone_code_prefix';
 import { RegisterController } from '../register_controller';
 import { FieldIcon, FieldLabel } from '../../../widgets/field_label';
+import { LabelledPhoneField } from '../../../widgets/labelled_fields';
 
 export const RegisterContactCardWidget = observer(function RegisterContactCardWidget() {
   const controller = useController(RegisterController);
   return (
     <AppForm formKey={controller.formKeys[1]} onSubmit={() => controller.onTabNext()}>
-      <FieldLabel>{tr('studentMobile')}</FieldLabel>
-      <AppTextField
+      <LabelledPhoneField
         controller={controller.studentMobileController}
-        keyboardType="phone"
-        autoComplete="off"
-        label={tr('studentMobile')}
-        prefix={<PhoneCodePrefix country={controller.studentMobileCountry} />}
-        validator={AppValidators.validatePhone}
+        label="studentMobile"
+        country={controller.studentMobileCountry}
       />
-      <FieldLabel>{tr('parentsMobile')}</FieldLabel>
-      <AppTextField
+      <LabelledPhoneField
         controller={controller.parentMobileController}
-        keyboardType="phone"
+        label="parentsMobile"
+        country={controller.parentsMobileCountry}
         autoComplete="tel-national"
-        label={tr('parentsMobile')}
-        prefix={<PhoneCodePrefix country={controller.parentsMobileCountry} />}
-        validator={AppValidators.validatePhone}
       />
       <FieldLabel>{tr('parentsEmail')}</FieldLabel>
       <AppTextField
@@ -40,14 +33,10 @@ export const RegisterContactCardWidget = observer(function RegisterContactCardWi
         prefix={<FieldIcon path="assets/images/email_logo.svg" />}
         validator={AppValidators.validateEmail}
       />
-      <FieldLabel>{tr('parentsWhatsapp')}</FieldLabel>
-      <AppTextField
+      <LabelledPhoneField
         controller={controller.parentWhatsappController}
-        keyboardType="phone"
-        autoComplete="off"
-        label={tr('parentsWhatsapp')}
-        prefix={<PhoneCodePrefix country={controller.parentsWhatsappCountry} />}
-        validator={AppValidators.validatePhone}
+        label="parentsWhatsapp"
+        country={controller.parentsWhatsappCountry}
       />
     </AppForm>
   );

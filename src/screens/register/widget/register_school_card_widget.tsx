@@ -3,12 +3,12 @@ import { AppValidators } from '../../../core/constants/app_validators';
 import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppForm } from '../../../widgets/app_form';
-import { AppTextField } from '../../../widgets/app_text_field';
 import { ClassChooser } from '../../../widgets/class_chooser';
 import { PasswordTextField } from '../../../widgets/password_text_field';
 import { RegisterController } from '../register_controller';
 
 import { FieldIcon, FieldLabel } from '../../../widgets/field_label';
+import { LabelledNameField } from '../../../widgets/labelled_fields';
 
 const passwordIcon = 'assets/images/password_logo.svg';
 
@@ -25,14 +25,11 @@ export const RegisterSchoolCardWidget = observer(function RegisterSchoolCardWidg
         readOnly
         hidden
       />
-      <FieldLabel>{tr('schoolName')}</FieldLabel>
-      <AppTextField
+      <LabelledNameField
         controller={controller.schoolNameController}
-        hintText={tr('schoolName')}
-        prefix={<FieldIcon path="assets/images/school_logo.svg" />}
-        keyboardType="name"
-        autoComplete="off"
-        validator={(v) => AppValidators.validateValue(tr('schoolName'), v)}
+        label="schoolName"
+        requiredAs="schoolName"
+        icon="assets/images/school_logo.svg"
       />
       <FieldLabel>{controller.classChoice.fieldLabel}</FieldLabel>
       <ClassChooser
