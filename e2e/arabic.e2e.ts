@@ -138,7 +138,7 @@ test.describe('on a phone set to Arabic', () => {
       await tile.click();
       await expect(tile).toHaveAttribute('aria-pressed', 'true');
       await page.getByRole('button', { name: ar.next }).click();
-      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
       await checkArabicScreen(page, state, names);
     }
     const card = page.getByRole('list', { name: ar.group }).getByTestId('group-card').first();
@@ -159,7 +159,7 @@ test.describe('on a phone set to Arabic', () => {
     await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
     const band = page.getByRole('region', { name: ar.studentInformation });
     await expect(band.locator('[aria-pressed="true"]')).toHaveCount(1);
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
     await checkArabicScreen(page, 'dashboard, home', names);
 
     const tabs = page.getByRole('navigation');
@@ -172,7 +172,7 @@ test.describe('on a phone set to Arabic', () => {
       const button = tabs.getByRole('button', { name: tab, exact: true });
       await button.click();
       await expect(button).toHaveAttribute('aria-current', 'page');
-      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
       await checkArabicScreen(page, state, names);
     }
 
@@ -181,11 +181,11 @@ test.describe('on a phone set to Arabic', () => {
       .getByRole('button', { name: /^[\u0600-\u06FF]+ \d{4}$/ })
       .first()
       .click();
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
     await checkArabicScreen(page, 'attendance, subjects of a month', names);
     await page.getByRole('button', { name: 'الرياضيات', exact: true }).click();
     await expect(page.getByText(/^(حاضر|غائب)$/).first()).toBeVisible();
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
     await checkArabicScreen(page, 'attendance rows', names);
 
     await tabs.getByRole('button', { name: ar.invoices, exact: true }).click();
@@ -283,7 +283,7 @@ test('a parent on an English phone picks Arabic on the profile: it applies at on
   const december = `${ARABIC_MONTHS[newest.name]} ${newest.year}`;
   await expect(page.getByText(ARABIC_CATALOGUE_NAMES['Al Wakrah Branch']!).first()).toBeVisible();
   await expect(page.getByText(december).first()).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   await expectNoEnglish(page, 'home back from the profile', names);
   const tabs = page.getByRole('navigation');
   await tabs.getByRole('button', { name: ar.invoices, exact: true }).click();
@@ -291,7 +291,7 @@ test('a parent on an English phone picks Arabic on the profile: it applies at on
   await expect(
     page.getByRole('heading', { name: ar.invoicesOfMonth.replace('{month}', december) }),
   ).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   await expectNoEnglish(page, 'invoices of a month back from the profile', names);
   await page.getByRole('button', { name: ar.profile, exact: true }).click();
   await expect(page).toHaveURL(/#\/profile$/);

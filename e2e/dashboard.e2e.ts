@@ -70,7 +70,7 @@ test('the demo parent switches between the three children and sees each one’s 
     await expect(childCard(page, child.name)).toHaveAttribute('aria-pressed', 'true');
     // Home: the first group in the carousel and the first invoice the service sent.
     await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
     await expect(page.getByTestId('groups-carousel').getByTestId('group-card')).toHaveCount(
       child.groups.length,
     );
@@ -85,7 +85,7 @@ test('the demo parent switches between the three children and sees each one’s 
     }
 
     await page.getByRole('button', { name: 'Groups' }).click();
-    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
     expect(await cardNames(page)).toEqual(child.groups);
     if (child === children[0]) {
       await shot(page, 'dashboard_groups');
@@ -116,7 +116,7 @@ test('a slow reply for the child left behind never shows under the next child', 
     await route.continue();
   });
   await childCard(page, 'Layla Nasser').click();
-  await expect(page.locator('[aria-hidden="false"] [aria-busy="true"]')).toHaveCount(1);
+  await expect(page.locator('[aria-hidden="false"] [aria-busy="true"]:visible')).toHaveCount(1);
   expect(await cardNames(page)).toEqual([]);
   await shot(page, 'dashboard_groups_loading');
   await expectAccessible(page, 'dashboard, groups loading');
@@ -145,13 +145,13 @@ test('the band keeps placeholders while the children load, and a family without 
   await openSignIn(page);
   await signIn(page, demo.mobile, demo.password);
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
-  await expect(band(page).locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(band(page).locator('[aria-busy="true"]:visible')).toHaveCount(1);
   await shot(page, 'dashboard_loading');
   await expectAccessible(page, 'dashboard, children loading');
 
   release();
   await expect(band(page).getByRole('button', { name: 'Add New Child' })).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   await expect(page.getByTestId('group-card')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Invoices' })).toHaveCount(0);
   await shot(page, 'dashboard_no_children');

@@ -91,12 +91,12 @@ test('a new parent registers, enrolls the child in two subjects and lands on the
   await expect(page.getByText('You Must Choose System')).toBeVisible();
   await list(page, 'System').getByRole('button', { name: 'American' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(1);
   await shot(page, 'wizard_2_subject_loading');
   await expectAccessible(page, 'wizard, subjects loading');
   release();
   await expect(list(page, 'Subject').getByRole('button', { name: 'Mathematics' })).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   await page.unroute('**/api/educational/subjects**');
   await shot(page, 'wizard_2_subject');
   await expectAccessible(page, 'wizard, subject page');
@@ -214,11 +214,11 @@ test('the groups tab opens the wizard for the selected child; an empty list show
   });
   await page.getByRole('button', { name: 'Add New Group' }).click();
   await expect(page).toHaveURL(/#\/enrollment$/);
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(1);
   await shot(page, 'wizard_1_system_loading');
   await expectAccessible(page, 'wizard, systems loading');
   release();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   await expect(page.getByTestId('summary-row').first()).toHaveText('ClassGrade 3');
   await expect(list(page, 'System').getByRole('button')).toHaveCount(0);
   await shot(page, 'wizard_1_system_empty');

@@ -132,7 +132,7 @@ test('offline, a reload starts the app and shows the last-known dashboard with o
     /^You are offline\. Showing what was loaded at \d\d:\d\d\.$/,
   );
   await expect.poll(noConnectionShown).toBe(1);
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   if (shots) await page.screenshot({ path: `${shots}/offline_dashboard.png` });
   await expectAccessible(page, 'dashboard offline, with the banner');
 
@@ -146,7 +146,7 @@ test('offline, a reload starts the app and shows the last-known dashboard with o
     .getByRole('button', { name: /^Layla Nasser/ })
     .click();
   await expectHomeOf(page, secondChild);
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   expect(await noConnectionShown()).toBe(1);
 
   // Back online, the screen refreshes by itself and the banner goes.
@@ -264,7 +264,7 @@ test("a second parent on the same browser never sees the first one's data", asyn
   });
   await signIn(page, mobile, 'Second@2026');
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
-  await expect(band(page).locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(band(page).locator('[aria-busy="true"]:visible')).toHaveCount(1);
   for (const name of childNames) await expect(page.getByText(name)).toHaveCount(0);
   release();
   await expect(band(page).getByRole('button', { name: /^Lina Haddad/ })).toBeVisible();

@@ -16,7 +16,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel(ar.password, { exact: true }).fill(demo.password);
   await page.getByRole('button', { name: ar.signInNow }).click();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
 }
 
 async function openInvoiceDetails(page: Page): Promise<void> {

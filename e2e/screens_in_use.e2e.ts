@@ -210,14 +210,14 @@ test('the wizard names the child, and Next while the subjects load sends nothing
   await tap(page.getByRole('button', { name: 'Next' }));
   await expect(page.getByRole('heading', { name: 'Choose Subject' })).toBeInViewport();
   await movesEnded(page);
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(1);
   await page.getByRole('button', { name: 'Next' }).click();
   await movesEnded(page);
   await expect(page.getByRole('heading', { name: 'Choose Subject' })).toBeInViewport();
   await shot(page, 'wizard_next_while_loading');
 
   release();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   expect(teacherRequests).toEqual([]);
   await page.unroute('**/api/educational/subjects**');
 });

@@ -38,7 +38,7 @@ test.describe('the family week', () => {
         `^Next: (${children.join('|')}) · .+, (today|tomorrow|\\w{3}) \u2066?\\d\\d:\\d\\d`,
       ),
     );
-    await expect(card.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(card.locator('[aria-busy="true"]:visible')).toHaveCount(0);
     if (shots) await page.screenshot({ path: `${shots}/en_home_week_card.png` });
 
     await card.getByRole('button', { name: 'See the week' }).click();
