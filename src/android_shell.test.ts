@@ -49,6 +49,14 @@ describe('the merged Android manifest', () => {
     }
   });
 
+  it('asks for the biometric prompt alone for the app lock, not the old fingerprint permission', () => {
+    const { kept } = merged('uses-permission');
+    expect(kept).toContain('android.permission.USE_BIOMETRIC');
+    expect([...kept].filter((name) => /BIOMETRIC|FINGERPRINT|FACE/.test(name))).toEqual([
+      'android.permission.USE_BIOMETRIC',
+    ]);
+  });
+
   it('has no receiver that starts the app after a reboot', () => {
     const { kept } = merged('receiver');
     expect([...kept].filter((name) => name.includes('Restore'))).toEqual([]);

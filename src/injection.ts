@@ -20,6 +20,10 @@ import { registerFamilyServices } from './family_registrations';
 import { notificationSettingsChanged } from './core/notifications/notification_settings_events';
 import { appClock } from './core/time/clock';
 import { SessionReminders } from './services/reminders/session_reminders';
+import { AppLockController } from './screens/app_lock/app_lock_controller';
+import { AppLockSettings } from './core/lock/app_lock_settings';
+import { createDeviceLock } from './platform/device_lock/create_device_lock';
+import { StoreKeys } from './platform/key_value_store/key_value_store';
 import { installFileShare } from './core/calendar/file_share_port';
 import { createFileShare } from './platform/file_share/create_file_share';
 import { registerServices } from './service_registrations';
@@ -70,9 +74,10 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
     ),
   }); // entries 1-9
   registerServices(sl); // entries 10-47
+  const lifecycle = createAppLifecycle();
   refreshOnReturn({
     connectivity: sl.get(connectivityCheckerKey),
-    lifecycle: createAppLifecycle(),
+    lifecycle,
     state: connectionState,
     refresh: () => refreshShowingScreen(navigator),
   });
@@ -90,6 +95,18 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   sl.registerSingleton(SessionReminders, reminders);
   notificationSettingsChanged.listen((settings) => void reminders.useSettings(settings));
   installFileShare(createFileShare());
+
+  const appLock = navigator.putPermanent(
+    AppLockController,
+    new AppLockController({
+      deviceLock: createDeviceLock(),
+      isEnabled: () => store.getString(StoreKeys.biometric) === 'true',
+      hasSession: () => (store.getString(StoreKeys.token) ?? '') !== '',
+    }),
+  );
+  navigator.putPermanent(AppLockSettings, appLock);
+  appLock.lockAtStart();
+  lifecycle.onReturn((awayMs) => appLock.onReturn(awayMs));
 
   navigator.putPermanent(
     AppController,

@@ -87,6 +87,17 @@ export class AuthRepository extends BaseRepositoryImpl {
     return outcome;
   }
 
+  saveBiometricValue(enabled: boolean): Promise<Outcome<BaseErrorModel, boolean>> {
+    return this.local.saveBiometricValue(enabled).then(
+      () => succeeded(enabled),
+      () => failed(new BaseErrorModel()),
+    );
+  }
+
+  getBiometricValue(): Promise<Outcome<BaseErrorModel, boolean>> {
+    return Promise.resolve(succeeded(this.local.getBiometricValue()));
+  }
+
   getUserToken(): Promise<Outcome<BaseErrorModel, string>> {
     const token = this.local.getUserToken();
     return Promise.resolve(token ? succeeded(token) : failed(new BaseErrorModel()));

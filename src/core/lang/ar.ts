@@ -255,4 +255,12 @@ export const ar: ArabicCatalogue = {
   noSessionsThisWeek: 'لا حصص في الأيام السبعة القادمة.',
   noSessionsOn: '{days}: لا حصص',
   weekNotAllLoaded: 'تعذّر تحميل مجموعات {names}.',
+  lockTheApp: 'قفل التطبيق',
+  appLocked: 'Karvelon مقفل',
+  appLockedBody: 'افتح القفل ببصمة الإصبع أو الوجه أو قفل شاشة هاتفك لترى حساب عائلتك.',
+  unlock: 'فتح القفل',
+  signOut: 'تسجيل الخروج',
+  unlockReason: 'افتح القفل لترى حساب عائلتك',
+  unlockCancelled: 'أُلغي فتح القفل، فبقي التطبيق مقفلاً.',
+  unlockFailed: 'لم يتمكن الهاتف من التأكد من هويتك. حاول مرة أخرى أو سجّل الخروج.',
 };

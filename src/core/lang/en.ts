@@ -247,4 +247,13 @@ export const en = {
   noSessionsThisWeek: 'No sessions in the next seven days.',
   noSessionsOn: '{days}: no sessions',
   weekNotAllLoaded: 'The groups of {names} could not be loaded.',
+  lockTheApp: 'Lock the app',
+  appLocked: 'Karvelon is locked',
+  appLockedBody:
+    "Unlock with your phone's fingerprint, face or screen lock to see your family's account.",
+  unlock: 'Unlock',
+  signOut: 'Sign out',
+  unlockReason: "Unlock to see your family's account",
+  unlockCancelled: 'The unlock was cancelled, so the app stays locked.',
+  unlockFailed: 'The phone could not confirm it is you. Try again, or sign out.',
 } as const;

@@ -16,6 +16,9 @@ export interface AuthLocalDataSource extends BaseLocalDataSource {
   /** The stored token, read from memory. */
   getUserToken(): string | null;
   saveFCMToken(token: string): Promise<void>;
+  /** Whether the app asks for the phone's unlock; kept until the session's data is cleared. */
+  saveBiometricValue(enabled: boolean): Promise<void>;
+  getBiometricValue(): boolean;
   /** Removes every key, the language and the protected values included, and the last-known data. */
   clearCache(): Promise<boolean>;
 }
@@ -52,6 +55,15 @@ export class AuthLocalDataSourceImp extends BaseLocalDataSourceImpl implements A
 
   async saveFCMToken(token: string): Promise<void> {
     await this.store.setString(StoreKeys.fcmToken, token);
+  }
+
+  async saveBiometricValue(enabled: boolean): Promise<void> {
+    if (enabled) await this.store.setString(StoreKeys.biometric, 'true');
+    else await this.store.remove(StoreKeys.biometric);
+  }
+
+  getBiometricValue(): boolean {
+    return this.store.getString(StoreKeys.biometric) === 'true';
   }
 
   async clearCache(): Promise<boolean> {

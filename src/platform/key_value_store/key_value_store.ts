@@ -16,6 +16,8 @@ export const StoreKeys = {
   user: 'user',
   fcmToken: 'fcm_token',
   appLanguage: 'app_language',
+  /** "true" when the parent asked for the phone's unlock before the app shows the account. */
+  biometric: 'biometric_lock',
   /** Made once on the device; the service keeps its own budgets for a known device. */
   deviceKey: 'device_key',
 } as const;

@@ -9,6 +9,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { OfflineBanner } from '../../widgets/offline_banner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ProfileController } from './profile_controller';
+import { AppLockSettings } from '../../core/lock/app_lock_settings';
+import { AppSwitchRow } from '../../widgets/app_switch';
 import { openChangePasswordDialog } from './widget/change_password_dialog';
 import { openDeleteAccountDialog } from './widget/delete_account_dialog';
 import { openLanguageDialog } from './widget/language_dialog';
@@ -37,6 +39,21 @@ function RowList({ rows }: { rows: readonly ProfileRow[] }) {
     />
   ));
 }
+
+/** "Lock the app", where the phone has an unlock to ask for. */
+const AppLockRow = observer(function AppLockRow() {
+  const navigator = useNavigator();
+  if (!navigator.isRegistered(AppLockSettings)) return null;
+  const lock = navigator.find(AppLockSettings);
+  if (!lock.isOffered) return null;
+  return (
+    <AppSwitchRow
+      label={tr('lockTheApp')}
+      checked={lock.enabled}
+      onChange={(on) => void lock.setEnabled(on)}
+    />
+  );
+});
 
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
@@ -126,6 +143,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <RowList rows={shortcuts} />
           <div style={{ height: h(3) }} />
           <RowList rows={settings} />
+          <AppLockRow />
           <div style={{ height: h(3) }} />
           <RowList rows={signOut} />
           <div style={{ height: h(3) }} />
