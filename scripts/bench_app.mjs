@@ -82,7 +82,8 @@ export async function firstScreenBytes(url) {
   }
   // The entry is the script the page names; the rest of what the sign-in screen needs follows
   // once the splash has painted.
-  const entryPath = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  // The page names it in a module tag, or in the loader that starts it after the first paint.
+  const entryPath = /(?:src=|src: ?)"([^"]+\.js)"/.exec(html)?.[1];
   await page.waitForFunction(() => window.location.hash === '#/login', undefined, {
     timeout: 30_000,
   });

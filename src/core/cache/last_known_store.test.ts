@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CacheRecord, CacheStorage } from '../../platform/cache_storage/cache_storage';
 import { WebCacheStorage } from '../../platform/cache_storage/web_cache_storage';
 import { LastKnownStore, type LastKnownStoreConfig } from './last_known_store';
@@ -197,19 +197,23 @@ describe('LastKnownStore', () => {
     expect(await rawRecords(phone.storage())).toEqual([]);
   });
 
-  it('shows a write at once and puts it on the device only when the main thread is idle', async () => {
+  it('shows a write at once and puts it on the device only when the main thread is idle, the newest reply only', async () => {
     const phone = device();
-    let becomeIdle: (() => void) | undefined;
+    const idleWaits: (() => void)[] = [];
     const store = await phone.open({
-      idle: () => new Promise<void>((resolve) => (becomeIdle = resolve)),
+      idle: () => new Promise<void>((resolve) => idleWaits.push(resolve)),
     });
-    const written = store.write(groups('s1'), ['Maths']);
-    expect(store.read(groups('s1'))?.data).toEqual(['Maths']);
-    await vi.waitFor(() => expect(becomeIdle).toBeDefined());
+    const first = store.write(groups('s1'), ['Maths']);
+    const newer = store.write(groups('s1'), ['Maths', 'Physics']);
+    expect(store.read(groups('s1'))?.data).toEqual(['Maths', 'Physics']);
+    // Both wait for the same idle time, not one after the other.
+    expect(idleWaits).toHaveLength(2);
     expect(await rawRecords(phone.storage())).toEqual([]);
-    becomeIdle?.();
-    await written;
+    for (const becomeIdle of idleWaits) becomeIdle();
+    await Promise.all([first, newer]);
     expect(await rawRecords(phone.storage())).toHaveLength(1);
+    const restarted = await phone.open();
+    expect(restarted.read(groups('s1'))?.data).toEqual(['Maths', 'Physics']);
   });
 
   it("drops another parent's data on sign-in and at start", async () => {

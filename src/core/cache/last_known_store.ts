@@ -116,14 +116,18 @@ export class LastKnownStore {
     const previous = this.held.get(canonical);
     const entry: Held = { name: previous?.name ?? '', size: previous?.size ?? 0, data, savedAt };
     this.held.set(canonical, entry);
+    // Encoding and sealing a reply is no work for the frame that shows it. The writes made
+    // meanwhile wait for the same idle time, not one after another.
+    const idle = this.idle();
     return this.enqueue(async () => {
-      // Encoding and sealing a reply is no work for the frame that shows it.
-      await this.idle();
+      await idle;
       const stillThis = () => this.held.get(canonical) === entry && this.wipes === wipes;
       if (this.wipes !== wipes || this.sessionParent() !== parent) {
         if (stillThis()) this.held.delete(canonical);
         return;
       }
+      // A newer reply for the same data came meanwhile; its own write puts it on the device.
+      if (!stillThis()) return;
       const name = await recordName(this.subtle, canonical);
       const plain = JSON.stringify({ version: this.version, key: canonical, savedAt, data });
       const body = await seal(this.subtle, await this.storage.sealingKey(), name, plain);
