@@ -86,7 +86,7 @@ const homeShown = () =>
   !document.querySelector('[aria-busy="true"]');
 
 /** Waits until the kept records stop changing, and the built files are kept for a reload. */
-async function settleKept(page) {
+export async function settleKept(page) {
   let last = -1;
   for (let i = 0; i < 40; i += 1) {
     const sizes = await page.evaluate(keptRecords);

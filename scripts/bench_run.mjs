@@ -13,6 +13,7 @@ import { dashboardFigures, firstScreenBytes, hasChromium, lighthouseScores } fro
 import { printFigures, recordFigure } from './bench_figures.mjs';
 import { interactionFigures } from './bench_interaction.mjs';
 import { lastKnownFigures } from './bench_last_known.mjs';
+import { weekFigures } from './bench_week.mjs';
 import { run } from './ensure_deps.mjs';
 import { serviceLoad, signInShare } from './service_load.mjs';
 
@@ -266,6 +267,7 @@ try {
   if (hasChromium()) await dashboardFigures(service.url, service.demo);
   if (hasChromium()) await lastKnownFigures(service.url, service.demo);
   if (hasChromium()) await interactionFigures(service.url, service.demo);
+  if (hasChromium()) await weekFigures(service.url, service.demo);
   await serviceTimes(service);
   const load = await serviceLoad(service.url);
   const share = await signInShare(service.url);
