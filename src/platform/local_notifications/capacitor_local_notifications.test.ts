@@ -27,6 +27,15 @@ class FakeLocalPlugin {
     this.scheduled.push(options);
     return { notifications: options.notifications.map((n) => ({ id: n.id })) };
   }
+  cancelled: number[] = [];
+  async cancel(options: { notifications: { id: number }[] }) {
+    this.cancelled.push(...options.notifications.map((n) => n.id));
+  }
+  async getPending() {
+    return {
+      notifications: this.scheduled.flatMap((o) => o.notifications.filter((n) => n.schedule)),
+    };
+  }
   async addListener(_event: string, handler: (action: ActionPerformed) => void) {
     this.tap = handler;
     return { remove: async () => {} };
@@ -106,5 +115,28 @@ describe('CapacitorLocalNotifications', () => {
     });
     plugin.tap?.({ actionId: 'tap', notification: shown });
     expect(onTap).toHaveBeenCalledWith('{"data":{}}');
+  });
+
+  it('schedules reminders inexactly at their moment, lists them and cancels them by id', async () => {
+    const { plugin, local } = adapter();
+    const at = Date.parse('2027-01-03T12:30:00Z');
+    await local.schedule([
+      {
+        id: 1_500_000_001,
+        at,
+        title: 'Layla · Physics at 16:00',
+        body: 'Physics A - Grade 10, Al Wakrah',
+        channelId: channel.id,
+        smallIcon: '@drawable/launcher_icon',
+        payload: '{"data":{}}',
+      },
+    ]);
+    const [reminder] = plugin.scheduled.at(-1)?.notifications ?? [];
+    expect(reminder?.schedule).toEqual({ at: new Date(at), allowWhileIdle: false });
+    expect(reminder?.smallIcon).toBe('launcher_icon');
+    expect(await local.pendingIds()).toEqual([1_500_000_001]);
+    await local.cancel([1_500_000_001]);
+    await local.cancel([]);
+    expect(plugin.cancelled).toEqual([1_500_000_001]);
   });
 });

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { readKeptList } from '../../../core/cache/kept_list';
+import { keptList, readKeptList } from '../../../core/cache/kept_list';
 import { lastKnownStoreKey } from '../../../core/cache/last_known_store_key';
 import type { LastKnownKey } from '../../../core/cache/last_known_key';
 import { DashboardShell } from '../../../core/dashboard/dashboard_shell';
@@ -186,8 +186,7 @@ export class FamilyWeekController {
               lastKnown: {
                 store,
                 key: enrollmentsKey(studentId),
-                keep: (reply: { data: EnrollmentModel[] }) =>
-                  reply.data.map((item) => keptEnrollments.toJson(item)),
+                keep: (reply: { data: EnrollmentModel[] }) => keptList(reply.data, keptEnrollments),
                 show: (data: unknown) => show(readKeptList(data, keptEnrollments)),
               },
             }

@@ -2,7 +2,11 @@ import { lastKnownStoreKey } from '../../../core/cache/last_known_store_key';
 import { sl } from '../../../core/domain/service_port';
 import { asJsonObject } from '../../../core/helper/json';
 import { runServiceCall } from '../../../core/helper/service_call';
-import { notificationSettingsKey } from '../../../core/notifications/notification_settings_key';
+import { stamped, unstamped } from '../../../core/cache/kept_list';
+import {
+  keptNotificationSettings,
+  notificationSettingsKey,
+} from '../../../core/notifications/notification_settings_key';
 import { NotificationSettingsModel } from '../../../models/notification_settings_model';
 import { GetNotificationSettingsUseCase } from '../../../usecases/notification_settings/get_notification_settings_use_case';
 
@@ -25,8 +29,13 @@ export async function loadReminderSettings(
             store: sl.get(lastKnownStoreKey),
             key: notificationSettingsKey,
             keep: (reply: { data: NotificationSettingsModel | null }) =>
-              reply.data?.toJson() ?? null,
-            show: (data: unknown) => apply(NotificationSettingsModel.fromJson(asJsonObject(data))),
+              stamped(keptNotificationSettings, reply.data?.toJson() ?? null),
+            show: (data: unknown) =>
+              apply(
+                NotificationSettingsModel.fromJson(
+                  asJsonObject(unstamped(keptNotificationSettings, data)),
+                ),
+              ),
           },
         }
       : {}),
