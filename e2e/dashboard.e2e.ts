@@ -105,18 +105,18 @@ test('the demo parent switches between the three children and sees each one’s 
 test('a slow reply for the child left behind never shows under the next child', async ({
   page,
 }) => {
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'Groups' }).click();
-  await expect.poll(() => cardNames(page)).toEqual(children[0]!.groups);
-
+  // Layla's groups are held from the start: the family's week asks for every child's early.
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/educational/enrollments?student_id=2', async (route) => {
     await held;
     await route.continue();
   });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Groups' }).click();
+  await expect.poll(() => cardNames(page)).toEqual(children[0]!.groups);
   await childCard(page, 'Layla Nasser').click();
-  await expect(page.locator('[aria-hidden="false"] [aria-busy="true"]:visible')).toHaveCount(1);
+  await expect(page.locator('[aria-hidden="false"] [aria-busy="true"]')).toHaveCount(1);
   expect(await cardNames(page)).toEqual([]);
   await shot(page, 'dashboard_groups_loading');
   await expectAccessible(page, 'dashboard, groups loading');
@@ -175,7 +175,10 @@ test('group details show the group’s own teacher from a card, and the teacher 
 
   // From the home carousel: the same card, the same teacher.
   await page.getByRole('button', { name: 'Home' }).click();
-  await page.getByRole('button', { name: /Mathematics A - Grade 10/ }).click();
+  await page
+    .getByTestId('groups-carousel')
+    .getByRole('button', { name: /Mathematics A - Grade 10/ })
+    .click();
   await expect(page.getByTestId('group-teacher')).toHaveText('Nadia Farouk');
   await page.goBack();
   await expect(page).toHaveURL(/#\/bottom_nav_bar$/);

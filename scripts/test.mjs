@@ -34,3 +34,30 @@ run(root, 'npx', ['vitest', 'run']);
 // The production build, synced into the Android project with the plugins.
 run(root, process.execPath, ['scripts/android_sync.mjs']);
 run(root, 'npx', ['playwright', 'test']);
+
+// The calendar turns under the suite too: the unit and service tests, and the browser tests that
+// read dates, once more at a moment that is already the next year in Qatar while a phone far to
+// the west still shows the old one. Skipped when the run itself pins a day.
+if (!process.env.KARVELON_TODAY) {
+  const yearTurn = {
+    KARVELON_TODAY: '2027-12-31T22:00:00Z',
+    TZ: 'America/Los_Angeles',
+    KARVELON_TZ: 'America/Los_Angeles',
+  };
+  console.log(
+    '\nAgain at 2027-12-31 22:00 UTC (1 January 2028 in Qatar), on a phone in Los Angeles:',
+  );
+  run(root, 'npx', ['vitest', 'run'], yearTurn);
+  run(
+    root,
+    'npx',
+    [
+      'playwright',
+      'test',
+      'e2e/what_is_due.e2e.ts',
+      'e2e/student_records.e2e.ts',
+      'e2e/dashboard.e2e.ts',
+    ],
+    yearTurn,
+  );
+}
