@@ -1,7 +1,7 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from './fixtures';
 import { ar } from '../src/core/lang/ar';
 import { en } from '../src/core/lang/en';
-import { createAccount, demo, freshMobile } from './account_support';
+import { createAccount, demo, freshMobile, latestCode } from './account_support';
 
 declare global {
   interface Window {
@@ -15,6 +15,11 @@ const languages = [
   { name: 'English', locale: 'en-GB', texts: en, currency: 'QAR' },
   { name: 'Arabic', locale: 'ar-QA', texts: ar, currency: 'ر.ق' },
 ] as const;
+
+/** ASCII digits as an Arabic keyboard types them. */
+function toArabicIndic(digits: string): string {
+  return digits.replace(/\d/g, (digit) => String.fromCharCode(0x660 + Number(digit)));
+}
 
 function toAscii(digits: string): string {
   return digits.replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x660));
@@ -108,6 +113,25 @@ for (const language of languages) {
     test('the mobile number typed in Arabic-Indic digits signs in', async ({ page }) => {
       await signInTyping(page, texts, arabicIndicMobile);
       await expect(childCard(page, 'Omar')).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    test('the recovery number and code typed in Arabic-Indic digits are taken', async ({
+      page,
+    }) => {
+      const mobile = freshMobile();
+      await createAccount(page.request, mobile, 'first-pass-1');
+      await page.goto('/');
+      await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+      await page.getByRole('button', { name: texts['forgetPassword?'] }).click();
+      const field = page.getByLabel(texts.mobile);
+      await field.click();
+      await field.pressSequentially(toArabicIndic(mobile));
+      await expect(field).toHaveValue(mobile);
+      await page.getByRole('button', { name: texts.sendOtpCode }).click();
+      await expect(page).toHaveURL(/#\/verification$/);
+      const code = await latestCode(page.request, mobile);
+      await page.getByLabel(texts.verificationCode).pressSequentially(toArabicIndic(code));
+      await expect(page).toHaveURL(/#\/new_password$/);
     });
 
     test('a partly paid invoice shows what was paid and what remains', async ({ page }) => {
