@@ -11,7 +11,7 @@ import { sl } from '../../../../core/domain/service_port';
 import { FamilyWeekController } from '../../week/family_week_controller';
 import { attendanceLink } from '../../../../core/dashboard/attendance_link';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
-import { findController } from '../../../../core/router/app_navigator';
+import { appNavigator, findController } from '../../../../core/router/app_navigator';
 import type { SubjectSummaryModel } from '../../../../models/subject_summary_model';
 import { IdParams } from '../../../../params/id_params';
 import { GetStudentSummaryUseCase } from '../../../../usecases/student/get_student_summary_use_case';
@@ -32,7 +32,10 @@ export class HomeController extends Controller {
   /** Every child's sessions of the next seven days, for the "This week" card. */
   readonly week = new FamilyWeekController({
     selected: () => ({
-      studentId: findController(DashboardShell).selectedStudentId,
+      // Read in reactions too, which may run once the dashboard has left the stack.
+      studentId: appNavigator().isRegistered(DashboardShell)
+        ? appNavigator().find(DashboardShell).selectedStudentId
+        : '',
       enrollments: this.enrollmentList.items,
       known: this.enrollmentList.isKnown,
     }),
