@@ -64,7 +64,9 @@ function countOnScreen(matches: Locator): Promise<number> {
     (all) =>
       all.filter((e) => {
         const r = e.getBoundingClientRect();
-        return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.bottom > 0;
+        // A page not shown (a tab built ahead, with pages of its own) is clipped away.
+        const shown = e.closest('[aria-hidden="true"]') === null;
+        return shown && r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.bottom > 0;
       }).length,
   );
 }

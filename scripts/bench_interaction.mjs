@@ -80,7 +80,9 @@ async function firstTileOnScreen(page) {
     () =>
       [...document.querySelectorAll('main section button')].find((e) => {
         const r = e.getBoundingClientRect();
-        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0;
+        // Tabs built ahead hold pages of their own, clipped away though inside the window.
+        const shown = e.closest('[aria-hidden="true"]') === null;
+        return shown && r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.top >= 0;
       }) ?? null,
   );
   return handle.asElement();
