@@ -263,4 +263,5 @@ export const ar: ArabicCatalogue = {
   unlockReason: 'افتح القفل لترى حساب عائلتك',
   unlockCancelled: 'أُلغي فتح القفل، فبقي التطبيق مقفلاً.',
   unlockFailed: 'لم يتمكن الهاتف من التأكد من هويتك. حاول مرة أخرى أو سجّل الخروج.',
+  editNumberAgain: 'غيّر الرقم أو اطلب رمزًا جديدًا',
 };

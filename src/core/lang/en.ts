@@ -256,4 +256,5 @@ export const en = {
   unlockReason: "Unlock to see your family's account",
   unlockCancelled: 'The unlock was cancelled, so the app stays locked.',
   unlockFailed: 'The phone could not confirm it is you. Try again, or sign out.',
+  editNumberAgain: 'Change the number or send a new code',
 } as const;

@@ -146,6 +146,13 @@ describe('profile editor', () => {
     expect(shownMessages('error')).toEqual(['The verification code is incorrect.']);
     expect(stackOf(navigator)).toEqual(['/login', '/profile', '/edit_profile']);
     expect(screen.getByLabelText('Verification code')).toHaveValue('1111');
+
+    // Back to the fields with what was typed, to ask for a new code.
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Change the number or send a new code' }),
+    );
+    expect(screen.getByLabelText('Mobile')).toHaveValue(typed.mobile);
+    expect(screen.getByLabelText('Current Password')).toHaveValue('secret-pass-1');
   });
 
   it('saves from the keyboard: Enter in the last field', async () => {

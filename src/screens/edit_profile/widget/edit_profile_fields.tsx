@@ -88,6 +88,23 @@ export const NewNumberCodeStep = observer(function NewNumberCodeStep() {
         hintText={tr('verificationCode')}
         label={tr('verificationCode')}
       />
+      {/* A code that expired or never came: back to the fields, with what was typed. */}
+      <button
+        type="button"
+        onClick={() => controller.editAgain()}
+        style={{
+          ...AppTextStyle.mediumPrimaryBold,
+          minHeight: 48,
+          marginTop: h(1),
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          textDecoration: 'underline',
+          cursor: 'pointer',
+        }}
+      >
+        {tr('editNumberAgain')}
+      </button>
     </AppForm>
   );
 });
