@@ -41,11 +41,6 @@ function tracesOf(page: Page): Promise<Traces> {
   });
 }
 
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 for (const [refusal, http, envelopeStatus] of [
   ['an expired session (401)', 401, 401],
   ['a suspended account (403)', 403, 200],
@@ -53,18 +48,6 @@ for (const [refusal, http, envelopeStatus] of [
   test(`${refusal} wipes the session, the user record, the kept data and the children's photos`, async ({
     page,
   }) => {
-    // The demo children's pictures are drawings the browser shows directly; this photo is one
-    // the app keeps in its image cache.
-    await page.route('**/media/students/photo.png', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: onePixelPng }),
-    );
-    await page.route('**/api/students', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { result: { data: { image: string | null }[] } };
-      const [first] = body.result.data;
-      if (first) first.image = new URL('/media/students/photo.png', route.request().url()).href;
-      await route.fulfill({ response, json: body });
-    });
     await openSignIn(page);
     await signIn(page, demo.mobile, demo.password);
     await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
@@ -79,7 +62,6 @@ for (const [refusal, http, envelopeStatus] of [
       })
       .toBe(true);
 
-    await page.unroute('**/api/students');
     await page.route('**/api/students', (route) =>
       route.fulfill({
         status: http,

@@ -55,6 +55,7 @@ export async function init(navigator: AppNavigator, platform: PlatformAdapters):
   await ensureDeviceKey(store);
   const localNotifications = createLocalNotifications();
   const reminders = new SessionReminders(localNotifications, appClock);
+  imageCache.keepOnlyWhile(() => store.getString(StoreKeys.token) !== null);
   const pendingStore = openKeyValueStore();
 
   // Opens in the background; the splash waits for it before the dashboard can ask.

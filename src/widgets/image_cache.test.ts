@@ -34,9 +34,14 @@ function urlOf(request: RequestInfo | URL): string {
 class MemoryCacheStorage {
   readonly caches = new Map<string, MemoryCache>();
   async open(name: string): Promise<MemoryCache> {
+    // As in the browser, the cache is found (or made) a moment after it is asked for.
+    await Promise.resolve();
     const cache = this.caches.get(name) ?? new MemoryCache();
     this.caches.set(name, cache);
     return cache;
+  }
+  delete(name: string): Promise<boolean> {
+    return Promise.resolve(this.caches.delete(name));
   }
 }
 
@@ -77,10 +82,24 @@ function imageCache(storage = new MemoryCacheStorage(), limitBytes = 250) {
   };
   const kept = async () =>
     [...(await storage.open('images')).entries.keys()].map((url) => url.slice(base.length + 1));
-  return { storage, show, kept };
+  return { storage, show, kept, cache };
 }
 
 describe('CacheStorageImageCache', () => {
+  it('forgets every kept image on clear, and keeps none that was asked for before it', async () => {
+    const { show, kept, cache } = imageCache();
+    await show('a.png');
+    await cache.clear();
+    expect(await kept()).toEqual([]);
+    // Asked for while the session ends: shown, but not kept for whoever signs in next.
+    const loading = cache.load(`${base}/b.png`);
+    await cache.clear();
+    (await loading).release();
+    expect(await kept()).toEqual([]);
+    await show('c.png');
+    expect(await kept()).toEqual(['c.png']);
+  });
+
   it('keeps a loaded image on the device and shows it again without asking the server', async () => {
     const { show } = imageCache();
     expect(await show('a.png')).toMatch(/^blob:/);
@@ -119,6 +138,19 @@ describe('CacheStorageImageCache', () => {
     const refused = show('missing.png');
     await expect(refused).rejects.toBeInstanceOf(ImageLoadError);
     await expect(refused).rejects.toMatchObject({ status: 404 });
+    expect(await kept()).toEqual([]);
+  });
+});
+
+describe('CacheStorageImageCache without a session', () => {
+  it('shows an image that lands after the session ended but does not keep it', async () => {
+    const { show, kept, cache } = imageCache();
+    let signedIn = true;
+    cache.keepOnlyWhile(() => signedIn);
+    await show('a.png');
+    signedIn = false;
+    await cache.clear();
+    expect(await show('late.png')).toMatch(/^blob:/);
     expect(await kept()).toEqual([]);
   });
 });

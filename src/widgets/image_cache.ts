@@ -23,6 +23,10 @@ const sizeHeader = 'x-karvelon-bytes';
 export class CacheStorageImageCache {
   /** Bytes per address, least recently used first; read from the cache on first use. */
   private index: Promise<Map<string, number>> | undefined;
+  /** Counts the clears, so that an image asked for before one is not kept after it. */
+  private clears = 0;
+  /** Whether a parent is signed in: only their images are kept. */
+  private keepWhile: () => boolean = () => true;
 
   constructor(
     private readonly cacheName = 'karvelon-images',
@@ -34,6 +38,7 @@ export class CacheStorageImageCache {
   async load(url: string): Promise<ImageSource> {
     const direct: ImageSource = { src: url, release: () => {} };
     if (!this.storage || typeof URL.createObjectURL !== 'function') return direct;
+    const clears = this.clears;
 
     let blob: Blob;
     try {
@@ -46,7 +51,8 @@ export class CacheStorageImageCache {
         if (!response.ok) throw new ImageLoadError(response.status);
         blob = await response.blob();
       }
-      await this.keep(cache, url, blob);
+      // The session ended meanwhile: the image is shown, but not kept for the next parent.
+      if (this.clears === clears && this.keepWhile()) await this.keep(cache, url, blob);
     } catch (error) {
       if (error instanceof ImageLoadError) throw error;
       // A host that refuses cross-origin reads: let the image element load it uncached.
@@ -56,8 +62,15 @@ export class CacheStorageImageCache {
     return { src, release: () => URL.revokeObjectURL(src) };
   }
 
+  /** Keeps images only while `signedIn` says so; a reply that lands after the session ended is
+   * shown but not kept. */
+  keepOnlyWhile(signedIn: () => boolean): void {
+    this.keepWhile = signedIn;
+  }
+
   /** Forgets every kept image: another parent may use the phone next. */
   async clear(): Promise<void> {
+    this.clears += 1;
     this.index = undefined;
     await this.storage?.delete(this.cacheName);
   }
