@@ -1,8 +1,9 @@
+import { DashboardTab } from '../dashboard/dashboard_tab';
 import { describe, expect, it } from 'vitest';
 import type { PushDestination } from './push_destination';
 import { PushLinks } from './push_links';
 
-const toInvoices: PushDestination = { studentId: '2', tab: 1 };
+const toInvoices: PushDestination = { studentId: '2', tab: DashboardTab.invoices };
 
 describe('PushLinks', () => {
   it('keeps offering links to the new dashboard when the old one closes after it opened', () => {
@@ -25,8 +26,8 @@ describe('PushLinks', () => {
 
     links.holdForNext(toInvoices);
     // A newer tap wins over the one held again.
-    links.open({ studentId: '3', tab: 4 });
+    links.open({ studentId: '3', tab: DashboardTab.attendance });
     links.holdForNext(toInvoices);
-    expect(links.take()).toEqual({ studentId: '3', tab: 4 });
+    expect(links.take()).toEqual({ studentId: '3', tab: DashboardTab.attendance });
   });
 });

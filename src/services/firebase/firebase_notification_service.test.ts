@@ -1,3 +1,4 @@
+import { DashboardTab } from '../../core/dashboard/dashboard_tab';
 import { describe, expect, it, vi } from 'vitest';
 import type {
   LocalNotification,
@@ -152,28 +153,32 @@ describe('FirebaseNotificationService', () => {
       [
         'an invoice of child 7',
         '{"data":{"kind":"invoice","student_id":"7"}}',
-        [{ studentId: '7', tab: 1 }],
+        [{ studentId: '7', tab: DashboardTab.invoices }],
       ],
       [
         'an absence, the id a number',
         '{"data":{"kind":"attendance","student_id":2}}',
-        [{ studentId: '2', tab: 4 }],
+        [{ studentId: '2', tab: DashboardTab.attendance }],
       ],
       [
         'an invoice named by id',
         '{"data":{"kind":"invoice","student_id":"7","invoice_id":52}}',
-        [{ studentId: '7', tab: 1, invoiceId: '52' }],
+        [{ studentId: '7', tab: DashboardTab.invoices, invoiceId: '52' }],
       ],
       [
         'an invoice id on another kind, ignored',
         '{"data":{"kind":"exam","student_id":"7","invoice_id":"52"}}',
-        [{ studentId: '7', tab: 3 }],
+        [{ studentId: '7', tab: DashboardTab.exams }],
       ],
-      ['exam marks', '{"data":{"kind":"exam","student_id":"3"}}', [{ studentId: '3', tab: 3 }]],
+      [
+        'exam marks',
+        '{"data":{"kind":"exam","student_id":"3"}}',
+        [{ studentId: '3', tab: DashboardTab.exams }],
+      ],
       [
         'an enrollment',
         '{"data":{"kind":"enrollment","student_id":"3"}}',
-        [{ studentId: '3', tab: 0 }],
+        [{ studentId: '3', tab: DashboardTab.groups }],
       ],
       ['an unknown kind', '{"data":{"kind":"news","student_id":"7"}}', []],
       ['no child', '{"data":{"kind":"invoice"}}', []],
@@ -194,11 +199,11 @@ describe('FirebaseNotificationService', () => {
       push.initial = { data: { kind: 'exam', student_id: '5' } };
       const { service, shown } = linked(push);
       await service.initNotifications();
-      await vi.waitFor(() => expect(shown).toEqual([{ studentId: '5', tab: 3 }]));
+      await vi.waitFor(() => expect(shown).toEqual([{ studentId: '5', tab: DashboardTab.exams }]));
       for (const listener of push.opened) listener({ data: { kind: 'invoice', student_id: '6' } });
       expect(shown).toEqual([
-        { studentId: '5', tab: 3 },
-        { studentId: '6', tab: 1 },
+        { studentId: '5', tab: DashboardTab.exams },
+        { studentId: '6', tab: DashboardTab.invoices },
       ]);
     });
   });
