@@ -532,7 +532,7 @@ describe('a tapped notification', () => {
   it('tapped before the children are known selects its child and tab once they arrive', async () => {
     const { navigator, shell } = dashboard();
     navigator.find(HomeController);
-    pushLinks.open({ studentId: '2', tab: 1 });
+    pushLinks.open({ studentId: '2', tab: DashboardTab.invoices });
     // While the children load, the link waits.
     expect(shell.selectedStudentId).toBe('');
     await students.succeed(family);
@@ -547,7 +547,7 @@ describe('a tapped notification', () => {
     navigator.toNamed('/profile');
     navigator.openDialog(() => 'dialog', { barrierDismissible: true });
 
-    pushLinks.open({ studentId: '2', tab: 4 });
+    pushLinks.open({ studentId: '2', tab: DashboardTab.attendance });
     expect(navigator.stack.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual([
       '/bottom_nav_bar',
     ]);
@@ -556,8 +556,8 @@ describe('a tapped notification', () => {
   });
 
   it.each([
-    ['a child of another parent', { studentId: '99', tab: 1 }],
-    ['an empty child id', { studentId: '', tab: 1 }],
+    ['a child of another parent', { studentId: '99', tab: DashboardTab.invoices }],
+    ['an empty child id', { studentId: '', tab: DashboardTab.invoices }],
   ])('naming %s changes nothing and is dropped', async (_case, destination) => {
     const { navigator, shell } = await loadedDashboard();
     navigator.toNamed('/profile');
@@ -571,8 +571,8 @@ describe('a tapped notification', () => {
   it('waits for the next dashboard when the one that was open has closed', async () => {
     const { navigator } = await loadedDashboard();
     navigator.offAllNamed('/splash');
-    pushLinks.open({ studentId: '2', tab: 3 });
-    expect(pushLinks.take()).toEqual({ studentId: '2', tab: 3 });
+    pushLinks.open({ studentId: '2', tab: DashboardTab.exams });
+    expect(pushLinks.take()).toEqual({ studentId: '2', tab: DashboardTab.exams });
   });
 
   it('about the child on screen asks its tab again and opens its first page', async () => {
