@@ -161,8 +161,17 @@ test('offline, a child never opened says its data is not available offline, neve
   page,
   context,
 }) => {
+  // Home's week asks for every child's groups at sign-in; Layla's never arrive, so nothing of
+  // hers is kept.
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/api/educational/enrollments') &&
+      url.searchParams.get('student_id') === '2',
+    (route) => route.abort(),
+  );
   await openLoadedDashboard(page);
   await context.setOffline(true);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await band(page)
     .getByRole('button', { name: /^Layla Nasser/ })
     .click();

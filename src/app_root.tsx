@@ -28,6 +28,8 @@ const LockedApp = observer(function LockedApp({
     ? navigator.find(AppLockController)
     : undefined;
   const locked = lock?.locked ?? false;
+  // Unlocked, the app is laid out in the frame as it always is; locked, it is wrapped apart.
+  if (!locked) return <>{children}</>;
   return (
     <>
       <div

@@ -72,7 +72,12 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
               <section aria-labelledby="notification-children">
                 <SectionHeading id="notification-children" text={tr('notificationsPerChild')} />
                 {settings.children.map((child) => (
-                  <div key={child.studentId} role="group" aria-label={child.name}>
+                  <div
+                    key={child.studentId}
+                    role="group"
+                    aria-label={child.name}
+                    style={{ marginBlockEnd: h(1.5) }}
+                  >
                     <AppSwitchRow
                       label={tr('notificationsAboutChild', { name: child.name })}
                       checked={child.notifications}

@@ -73,7 +73,7 @@ export const WeekCard = observer(function WeekCard({
               <ul
                 style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.8) }}
               >
-                {[week.next, ...laterToday.slice(0, 2)].map((session) => (
+                {[week.next, ...laterToday.slice(0, 1)].map((session) => (
                   <li key={session.key}>
                     <WeekSessionRow session={session} />
                   </li>
