@@ -1,19 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { lastKnownStoreKey } from '../../core/cache/last_known_store_key';
-import { asJsonObject } from '../../core/helper/json';
 import { runServiceCall, showFailureMessage } from '../../core/helper/service_call';
 import { notificationSettingsChanged } from '../../core/notifications/notification_settings_events';
-import { stamped, unstamped } from '../../core/cache/kept_list';
-import {
-  keptNotificationSettings,
-  notificationSettingsKey,
-} from '../../core/notifications/notification_settings_key';
+import { keptSettingsBinding } from '../../core/notifications/notification_settings_key';
 import { Controller } from '../../core/router/controller';
 import { sl } from '../../core/domain/service_port';
-import {
+import type {
+  NotificationKind,
   NotificationSettingsModel,
-  type NotificationKind,
-  type ReminderMinutes,
+  ReminderMinutes,
 } from '../../models/notification_settings_model';
 import { SaveNotificationSettingsParams } from '../../params/notification_settings_params';
 import { GetNotificationSettingsUseCase } from '../../usecases/notification_settings/get_notification_settings_use_case';
@@ -56,22 +50,7 @@ export class NotificationSettingsController extends Controller {
       loading: (loading) => runInAction(() => (this.isLoading = loading)),
       stillWanted: () => !this.closed,
       onSuccess: (reply) => this.show(reply.data ?? undefined),
-      ...(sl.isRegistered(lastKnownStoreKey)
-        ? {
-            lastKnown: {
-              store: sl.get(lastKnownStoreKey),
-              key: notificationSettingsKey,
-              keep: (reply: { data: NotificationSettingsModel | null }) =>
-                stamped(keptNotificationSettings, reply.data?.toJson() ?? null),
-              show: (data: unknown) =>
-                this.show(
-                  NotificationSettingsModel.fromJson(
-                    asJsonObject(unstamped(keptNotificationSettings, data)),
-                  ),
-                ),
-            },
-          }
-        : {}),
+      ...keptSettingsBinding((settings) => this.show(settings)),
     });
     if (this.closed) return;
     if (!outcome || outcome.isFailure) {

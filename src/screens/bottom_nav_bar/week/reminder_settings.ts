@@ -1,13 +1,7 @@
-import { lastKnownStoreKey } from '../../../core/cache/last_known_store_key';
 import { sl } from '../../../core/domain/service_port';
-import { asJsonObject } from '../../../core/helper/json';
 import { runServiceCall } from '../../../core/helper/service_call';
-import { stamped, unstamped } from '../../../core/cache/kept_list';
-import {
-  keptNotificationSettings,
-  notificationSettingsKey,
-} from '../../../core/notifications/notification_settings_key';
-import { NotificationSettingsModel } from '../../../models/notification_settings_model';
+import { keptSettingsBinding } from '../../../core/notifications/notification_settings_key';
+import type { NotificationSettingsModel } from '../../../models/notification_settings_model';
 import { GetNotificationSettingsUseCase } from '../../../usecases/notification_settings/get_notification_settings_use_case';
 
 /**
@@ -23,21 +17,6 @@ export async function loadReminderSettings(
       if (reply.data) apply(reply.data);
     },
     onFailure: () => undefined,
-    ...(sl.isRegistered(lastKnownStoreKey)
-      ? {
-          lastKnown: {
-            store: sl.get(lastKnownStoreKey),
-            key: notificationSettingsKey,
-            keep: (reply: { data: NotificationSettingsModel | null }) =>
-              stamped(keptNotificationSettings, reply.data?.toJson() ?? null),
-            show: (data: unknown) =>
-              apply(
-                NotificationSettingsModel.fromJson(
-                  asJsonObject(unstamped(keptNotificationSettings, data)),
-                ),
-              ),
-          },
-        }
-      : {}),
+    ...keptSettingsBinding(apply),
   });
 }
