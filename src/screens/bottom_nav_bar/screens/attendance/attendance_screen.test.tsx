@@ -57,7 +57,9 @@ describe('AttendanceScreen', () => {
     showTab();
     await act(() => months.succeed([{ 'March 2026': 3 }]));
     await userEvent.click(screen.getByRole('button', { name: 'March 2026' }));
-    expect(within(shownPage()).getByRole('heading', { name: 'Attendances' })).toBeVisible();
+    // The pages after the months name the month chosen.
+    const heading = { name: 'Attendances · March 2026', exact: true };
+    expect(within(shownPage()).getByRole('heading', heading)).toBeVisible();
     await act(() => subjects.succeed([new NamedModel('12', 'Mathematics'), new NamedModel('13')]));
     expect(
       within(shownPage())
@@ -77,6 +79,7 @@ describe('AttendanceScreen', () => {
     ];
     await act(() => attendances.succeed(rows));
     const page = shownPage();
+    expect(within(page).getByRole('heading', heading)).toBeVisible();
     expect(within(page).getByText('Attend')).toHaveStyle({ color: '#1A7A76' });
     expect(within(page).getByText('Absence')).toHaveStyle({ color: '#D10000' });
     expect(within(page).getByText('Session 5')).toBeVisible();

@@ -29,14 +29,14 @@ function AttendanceMonthsPage({ controller }: PageProps) {
   return <MonthsPage controller={controller} />;
 }
 
-function AttendanceSubjectsPage({ controller }: PageProps) {
+const AttendanceSubjectsPage = observer(function AttendanceSubjectsPage({ controller }: PageProps) {
   return (
     <SubjectsPage
       heading={monthHeading(controller.selectedMonthLabel, 'attendancesOfMonth', 'attendances')}
       controller={controller}
     />
   );
-}
+});
 
 const AttendancesPage = observer(function AttendancesPage({ controller }: PageProps) {
   return (

@@ -25,14 +25,14 @@ interface PageProps {
   readonly controller: ExamController;
 }
 
-function ExamSubjectsPage({ controller }: PageProps) {
+const ExamSubjectsPage = observer(function ExamSubjectsPage({ controller }: PageProps) {
   return (
     <SubjectsPage
       heading={monthHeading(controller.selectedMonthLabel, 'examsOfMonth', 'exam')}
       controller={controller}
     />
   );
-}
+});
 
 const ExamsPage = observer(function ExamsPage({ controller }: PageProps) {
   return (
