@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 
 async function boxOf(image: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
+  // On a busy machine the picture may be laid out a moment after its screen shows.
+  await expect(image).toBeVisible();
   const box = await image.boundingBox();
   expect(box).not.toBeNull();
   return { x: box!.x, y: box!.y, w: box!.width, h: box!.height };
