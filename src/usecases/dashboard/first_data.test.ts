@@ -8,6 +8,9 @@ import { provide, scripted } from '../../screens/account_test_support';
 import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
 import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
+import { GetStudentSummaryUseCase } from '../../usecases/student/get_student_summary_use_case';
+import type { IdParams } from '../../params/id_params';
+import type { SubjectSummaryModel } from '../../models/subject_summary_model';
 import { askDashboardAhead, askedAheadForMs, dashboardCalls, forgetAskedAhead } from './first_data';
 
 const students = scripted<void, StudentModel[]>([
@@ -18,35 +21,42 @@ const enrollments = scripted<GetEnrollmentDataParams, EnrollmentModel[]>([
   EnrollmentModel.fromJson({ id: 1 }),
 ]);
 const invoices = scripted<GetInvoiceParams, InvoiceModel[]>([]);
+const summaries = scripted<IdParams, SubjectSummaryModel[]>([]);
 provide(GetStudentsUseCase, students);
+provide(GetStudentSummaryUseCase, summaries);
 provide(GetEnrollmentsUseCase, enrollments);
 provide(GetInvoicesUseCase, invoices);
 
 beforeEach(() => {
   forgetAskedAhead();
-  for (const each of [students, enrollments, invoices]) each.reset();
+  for (const each of [students, enrollments, invoices, summaries]) each.reset();
 });
 
 describe('the dashboard asked ahead', () => {
-  it('asks for the children, then the first child’s home data, and hands each reply over once', async () => {
+  it('asks for the children, then every child’s groups and the first child’s invoices and progress, and hands each reply over once', async () => {
     await askDashboardAhead();
     expect(students.calls).toHaveLength(1);
-    expect(enrollments.calls.map((p) => p.toJson())).toEqual([{ student_id: '7' }]);
+    expect(enrollments.calls.map((p) => p.toJson()['student_id'])).toEqual(['7', '8']);
     expect(invoices.calls).toHaveLength(1);
+    expect(summaries.calls).toHaveLength(1);
 
     const taken = await dashboardCalls.students();
     expect(taken.isFailure ? [] : taken.value.data.map((s) => s.id)).toEqual(['7', '8']);
     await dashboardCalls.homeEnrollments('7');
+    await dashboardCalls.homeEnrollments('8');
     await dashboardCalls.homeInvoices('7');
-    expect([students.calls, enrollments.calls, invoices.calls].map((c) => c.length)).toEqual([
-      1, 1, 1,
+    await dashboardCalls.homeSummaries('7');
+    expect([students, enrollments, invoices, summaries].map((each) => each.calls.length)).toEqual([
+      1, 2, 1, 1,
     ]);
 
     // Taken once: a later load (a refresh, a change of child) asks the service again.
     await dashboardCalls.students();
     await dashboardCalls.homeEnrollments('8');
+    await dashboardCalls.homeInvoices('8');
     expect(students.calls).toHaveLength(2);
-    expect(enrollments.calls.map((p) => p.toJson()['student_id'])).toEqual(['7', '8']);
+    expect(enrollments.calls.map((p) => p.toJson()['student_id'])).toEqual(['7', '8', '8']);
+    expect(invoices.calls).toHaveLength(2);
   });
 
   it('asks afresh once a reply asked ahead is too old to show', async () => {

@@ -5,6 +5,9 @@ import type { InvoiceModel } from '../../models/invoice_model';
 import type { StudentModel } from '../../models/student_model';
 import { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
 import { GetInvoiceParams } from '../../params/get_invoice_params';
+import { IdParams } from '../../params/id_params';
+import type { SubjectSummaryModel } from '../../models/subject_summary_model';
+import { GetStudentSummaryUseCase } from '../../usecases/student/get_student_summary_use_case';
 import { GetEnrollmentsUseCase } from '../../usecases/enrollment/get_enrollments_use_case';
 import { GetInvoicesUseCase } from '../../usecases/student/get_invoices_use_case';
 import { GetStudentsUseCase } from '../../usecases/student/get_students_use_case';
@@ -26,6 +29,7 @@ const keys = {
   students: 'students',
   enrollments: (studentId: string) => `enrollments ${studentId}`,
   invoices: (studentId: string) => `invoices ${studentId}`,
+  summaries: (studentId: string) => `summaries ${studentId}`,
 };
 
 function ask<T>(key: string, call: () => Promise<T>, now: number): Promise<T> {
@@ -49,6 +53,8 @@ const calls = {
     sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
   invoices: (studentId: string): Promise<RemoteOutcome<InvoiceModel[]>> =>
     sl.get(GetInvoicesUseCase).call(new GetInvoiceParams(studentId)),
+  summaries: (studentId: string): Promise<RemoteOutcome<SubjectSummaryModel[]>> =>
+    sl.get(GetStudentSummaryUseCase).call(new IdParams(studentId)),
 };
 
 /** The dashboard's calls: each takes the reply asked for ahead, when there is a fresh one. */
@@ -58,23 +64,28 @@ export const dashboardCalls = {
     take(keys.enrollments(studentId), () => calls.enrollments(studentId)),
   homeInvoices: (studentId: string) =>
     take(keys.invoices(studentId), () => calls.invoices(studentId)),
+  homeSummaries: (studentId: string) =>
+    take(keys.summaries(studentId), () => calls.summaries(studentId)),
 };
 
 /**
- * Asks for the children and then, at once, the first child's home data. Resolves when those
- * replies are in, failed or raised; what they hold is for the dashboard to show.
+ * Asks for the children and then, at once, what home shows first: the first child's invoices
+ * and progress, and every child's groups (the week lays out the whole family's). Resolves when
+ * those replies are in, failed or raised; what they hold is for the dashboard to show.
  */
 export async function askDashboardAhead(now: () => number = Date.now): Promise<void> {
   asked.clear();
   try {
     const students = await ask(keys.students, calls.students, now());
     if (students.isFailure) return;
-    // A first child without an id has no home data to ask for.
-    const id = students.value.data?.[0]?.id ?? '';
-    if (id === '') return;
+    // A child without an id has no data to ask for.
+    const ids = (students.value.data ?? []).map((s) => s.id ?? '').filter((id) => id !== '');
+    const first = students.value.data?.[0]?.id ?? '';
+    if (first === '') return;
     await Promise.allSettled([
-      ask(keys.enrollments(id), () => calls.enrollments(id), now()),
-      ask(keys.invoices(id), () => calls.invoices(id), now()),
+      ...ids.map((id) => ask(keys.enrollments(id), () => calls.enrollments(id), now())),
+      ask(keys.invoices(first), () => calls.invoices(first), now()),
+      ask(keys.summaries(first), () => calls.summaries(first), now()),
     ]);
   } catch {
     // A raise is the dashboard's to report when it takes the reply.

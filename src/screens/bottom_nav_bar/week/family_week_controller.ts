@@ -10,8 +10,7 @@ import { appClock } from '../../../core/time/clock';
 import { buildFamilyWeek, type FamilyWeek, type WeekChild } from '../../../core/week/family_week';
 import type { EnrollmentModel } from '../../../models/enrollment_model';
 import type { StudentModel } from '../../../models/student_model';
-import { GetEnrollmentDataParams } from '../../../params/get_enrollment_data_params';
-import { GetEnrollmentsUseCase } from '../../../usecases/enrollment/get_enrollments_use_case';
+import { dashboardCalls } from '../../../usecases/dashboard/first_data';
 import { keptEnrollments } from '../kept_lists';
 import { SessionReminders } from '../../../services/reminders/session_reminders';
 import { loadReminderSettings } from './reminder_settings';
@@ -175,24 +174,21 @@ export class FamilyWeekController {
         this.enrollments.set(studentId, list);
         this.unavailable.delete(studentId);
       });
-    const outcome = await runServiceCall(
-      () => sl.get(GetEnrollmentsUseCase).call(new GetEnrollmentDataParams({ studentId })),
-      {
-        onSuccess: (reply) => show(reply.data),
-        // A family-wide card reports no failure of its own: home's lists already do.
-        onFailure: () => undefined,
-        ...(store
-          ? {
-              lastKnown: {
-                store,
-                key: enrollmentsKey(studentId),
-                keep: (reply: { data: EnrollmentModel[] }) => keptList(reply.data, keptEnrollments),
-                show: (data: unknown) => show(readKeptList(data, keptEnrollments)),
-              },
-            }
-          : {}),
-      },
-    );
+    const outcome = await runServiceCall(() => dashboardCalls.homeEnrollments(studentId), {
+      onSuccess: (reply) => show(reply.data),
+      // A family-wide card reports no failure of its own: home's lists already do.
+      onFailure: () => undefined,
+      ...(store
+        ? {
+            lastKnown: {
+              store,
+              key: enrollmentsKey(studentId),
+              keep: (reply: { data: EnrollmentModel[] }) => keptList(reply.data, keptEnrollments),
+              show: (data: unknown) => show(readKeptList(data, keptEnrollments)),
+            },
+          }
+        : {}),
+    });
     if (outcome === undefined || outcome.isFailure) {
       runInAction(() => {
         if (!this.enrollments.has(studentId)) this.unavailable.add(studentId);

@@ -7,14 +7,11 @@ import { PageController } from '../../../../widgets/page_controller';
 import { SelectedStudentLists } from '../../selected_student_lists';
 import { ChildList } from '../shared/child_list';
 import { keptEnrollments, keptInvoices, keptSummaries } from '../../kept_lists';
-import { sl } from '../../../../core/domain/service_port';
 import { FamilyWeekController } from '../../week/family_week_controller';
 import { attendanceLink } from '../../../../core/dashboard/attendance_link';
 import { DashboardShell } from '../../../../core/dashboard/dashboard_shell';
 import { appNavigator, findController } from '../../../../core/router/app_navigator';
 import type { SubjectSummaryModel } from '../../../../models/subject_summary_model';
-import { IdParams } from '../../../../params/id_params';
-import { GetStudentSummaryUseCase } from '../../../../usecases/student/get_student_summary_use_case';
 
 /** The dashboard's attendance tab (DashboardShell.onChangeIndex). */
 const attendanceTab = 4;
@@ -109,7 +106,7 @@ export class HomeController extends Controller {
   getSummaries(): Promise<void> {
     return this.lists.load(
       this.summaryList,
-      (studentId) => sl.get(GetStudentSummaryUseCase).call(new IdParams(studentId)),
+      (studentId) => dashboardCalls.homeSummaries(studentId),
       keptSummaries,
     );
   }
