@@ -206,48 +206,48 @@ for (const language of languages) {
         }
       });
     }
+
+    test('a notification tapped while the stored session was revoked elsewhere lands after the sign-in', async ({
+      page,
+    }) => {
+      const mobile = freshMobile();
+      await createAccount(page.request, mobile, 'first-pass-1');
+      await signInTyping(page, texts, mobile, { password: 'first-pass-1' });
+      const child = await page.getByTestId('student-item').first().textContent();
+      const childId = /#(\d+)/.exec(child ?? '')?.[1];
+      if (!childId) throw new Error('the new family shows no child');
+
+      // The password is changed on another phone: this phone's session is revoked.
+      const other = await page.request.post('/api/parent/auth/login', {
+        data: { mobile, mobile_country_code: '974', password: 'first-pass-1' },
+      });
+      const token = ((await other.json()) as { result: { data: { token: string } } }).result.data
+        .token;
+      const changed = await page.request.post('/api/parent/profile/change-password', {
+        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+        data: {
+          current_password: 'first-pass-1',
+          password: 'second-pass-2',
+          password_confirmation: 'second-pass-2',
+        },
+      });
+      expect(changed.ok()).toBe(true);
+
+      // The tap starts the app with the message, as the phone's shade does.
+      const payload = JSON.stringify({
+        message_id: 'revoked-1',
+        notification: { title: 'Absence', body: 'A session was missed.' },
+        data: { kind: 'attendance', student_id: childId },
+      });
+      await page.goto(`/?push=${encodeURIComponent(payload)}`);
+      await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
+      await page.getByLabel(texts.mobile).fill(mobile);
+      await page.getByLabel(texts.password, { exact: true }).fill('second-pass-2');
+      await page.getByRole('button', { name: texts.signInNow }).click();
+      await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
+      await expect(
+        page.getByRole('button', { name: texts.attendances, exact: true }),
+      ).toHaveAttribute('aria-current', 'page');
+    });
   });
 }
-
-test('a notification tapped while the stored session was revoked elsewhere lands after the sign-in', async ({
-  page,
-}) => {
-  const mobile = freshMobile();
-  await createAccount(page.request, mobile, 'first-pass-1');
-  await signInTyping(page, en, mobile, { password: 'first-pass-1' });
-  const child = await page.getByTestId('student-item').first().textContent();
-  const childId = /#(\d+)/.exec(child ?? '')?.[1];
-  if (!childId) throw new Error('the new family shows no child');
-
-  // The password is changed on another phone: this phone's session is revoked.
-  const other = await page.request.post('/api/parent/auth/login', {
-    data: { mobile, mobile_country_code: '974', password: 'first-pass-1' },
-  });
-  const token = ((await other.json()) as { result: { data: { token: string } } }).result.data.token;
-  const changed = await page.request.post('/api/parent/profile/change-password', {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-    data: {
-      current_password: 'first-pass-1',
-      password: 'second-pass-2',
-      password_confirmation: 'second-pass-2',
-    },
-  });
-  expect(changed.ok()).toBe(true);
-
-  // The tap starts the app with the message, as the phone's shade does.
-  const payload = JSON.stringify({
-    message_id: 'revoked-1',
-    notification: { title: 'Absence', body: 'A session was missed.' },
-    data: { kind: 'attendance', student_id: childId },
-  });
-  await page.goto(`/?push=${encodeURIComponent(payload)}`);
-  await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
-  await page.getByLabel(en.mobile).fill(mobile);
-  await page.getByLabel(en.password, { exact: true }).fill('second-pass-2');
-  await page.getByRole('button', { name: en.signInNow }).click();
-  await expect(page).toHaveURL(/#\/bottom_nav_bar$/);
-  await expect(page.getByRole('button', { name: en.attendances, exact: true })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-});

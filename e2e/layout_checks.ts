@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { movesEnded } from './animations';
 
 /** Stores a browser text size (the root font size a reader's setting gives the page). */
@@ -244,5 +244,78 @@ export async function findControlsOutside(page: Page): Promise<string[]> {
 export async function expectControlsInside(page: Page, state: string): Promise<void> {
   await test.step(`controls inside the screen: ${state}`, async () => {
     expect((await findControlsOutside(page)).join('\n'), `controls of ${state}`).toBe('');
+  });
+}
+
+/**
+ * Words inside the boxes `selector` finds that are drawn across two lines: broken inside
+ * rather than moved whole to the next line.
+ */
+export async function findBrokenWords(page: Page, selector: string): Promise<string[]> {
+  await movesEnded(page);
+  return page.locator(selector).evaluateAll((boxes) => {
+    const broken: string[] = [];
+    for (const box of boxes) {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/[^\s\-–]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          // Pieces of one line share their height; a piece below another is a second line.
+          const twoLines = lines.some((a) => lines.some((b) => b.top >= a.bottom - 1));
+          if (twoLines) broken.push(`"${word[0]}" is broken across lines`);
+        }
+      }
+    }
+    return [...new Set(broken)];
+  });
+}
+
+/**
+ * Texts inside the boxes `boxes` finds, fully in view, with something else drawn over a part
+ * of them (a floating button, another text, a badge).
+ */
+export async function findCoveredTexts(page: Page, boxes: Locator): Promise<string[]> {
+  await movesEnded(page);
+  return boxes.evaluateAll((found) => {
+    const covered: string[] = [];
+    const inView = (el: Element, r: DOMRect): boolean => {
+      if (r.top < 0 || r.bottom > window.innerHeight) return false;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const y = getComputedStyle(up).overflowY;
+        if (y !== 'auto' && y !== 'scroll') continue;
+        const frame = up.getBoundingClientRect();
+        if (r.top < frame.top || r.bottom > frame.bottom) return false;
+      }
+      return true;
+    };
+    for (const box of found) {
+      if (box.closest('[inert], [aria-hidden="true"]')) continue;
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const owner = node.parentElement;
+        if (!owner || (node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of Array.from(range.getClientRects())) {
+          if (line.width < 1 || !inView(owner, line)) continue;
+          for (const share of [0.05, 0.25, 0.5, 0.75, 0.95]) {
+            const top = document.elementFromPoint(
+              line.left + line.width * share,
+              line.top + line.height / 2,
+            );
+            if (top && !owner.contains(top)) {
+              covered.push(
+                `"${(node.textContent ?? '').trim()}" lies under ${top.outerHTML.slice(0, 60)}`,
+              );
+              break;
+            }
+          }
+        }
+      }
+    }
+    return [...new Set(covered)];
   });
 }

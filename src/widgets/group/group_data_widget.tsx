@@ -41,9 +41,23 @@ export function GroupDataWidget({
 }: GroupDataWidgetProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(0.5), flex: 1, minWidth: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(2) }}>
+      {/* When the name's words and the status do not fit one line, the status goes below:
+          the name is never squeezed into breaking a word. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          columnGap: w(2),
+        }}
+      >
         <span
-          style={{ ...AppTextStyle.xRegularBlackBold, minWidth: 0, overflowWrap: 'break-word' }}
+          style={{
+            ...AppTextStyle.xRegularBlackBold,
+            flex: '1 1 auto',
+            minWidth: 0,
+            overflowWrap: 'break-word',
+          }}
         >
           <Isolated>{groupName}</Isolated>
         </span>

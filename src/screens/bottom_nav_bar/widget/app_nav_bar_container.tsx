@@ -4,7 +4,12 @@ import { tr } from '../../../core/lang/translate';
 import { useController } from '../../../core/router/navigator_context';
 import { AppColors } from '../../../core/style/app_colors';
 import { textScaleVariable } from '../../../core/style/text_scale';
-import { AppTextStyle, miniFontSize, smallestFontPx } from '../../../core/style/text_style';
+import {
+  AppTextStyle,
+  fontFamily,
+  miniFontSize,
+  smallestFontPx,
+} from '../../../core/style/text_style';
 import { h, w } from '../../../core/style/units';
 import { AppIcon } from '../../../widgets/app_icon';
 import {
@@ -118,12 +123,29 @@ export const AppNavBarItem = observer(function AppNavBarItem({
 
 /**
  * The largest name size at which the longest word still fits its slot: the slot's share of the
- * width less a little padding, over the word's width in ems (DM Sans: about 0.6 em a letter).
+ * width less a little padding, over the word's width in ems.
  */
 function largestLabelFont(labels: readonly string[], slots: number): string {
-  const words = labels.flatMap((label) => label.split(/\s+/));
-  const longestWord = Math.max(1, ...words.map((word) => word.length));
-  return w(Number(((100 / slots - 1.5) / (longestWord * 0.6)).toFixed(2)));
+  const words = labels.flatMap((label) => label.split(/\s+/)).filter((word) => word !== '');
+  const widest = Math.max(0.6, ...words.map(wordEms));
+  return w(Number(((100 / slots - 1.5) / widest).toFixed(2)));
+}
+
+let measure: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/**
+ * A word's width in ems in the bar's font, as the phone draws it (Arabic letters join and run
+ * narrower than Latin ones); about 0.6 em a letter where nothing can measure.
+ */
+function wordEms(word: string): number {
+  if (measure === undefined) {
+    measure =
+      typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  }
+  if (!measure) return word.length * 0.6;
+  measure.font = `${String(AppTextStyle.miniGrey2Medium.fontWeight)} 100px ${fontFamily}`;
+  // A hair over the measure, for the rounding of the drawn glyphs.
+  return (measure.measureText(word).width / 100) * 1.04;
 }
 
 /** The round home button docked in the middle of the bar. */
