@@ -17,7 +17,7 @@ import { registerSummaryRoutes } from './routes/summary_routes.js';
 import { registerBuiltApp } from './http/built_app.js';
 import { isLoopbackHost } from './config.js';
 import { installRouteAccess } from './http/route_access.js';
-import { ApiError, failureEnvelope, sessionRefusal } from './http/envelope.js';
+import { ApiError, failureEnvelope, refusalText, sessionRefusal } from './http/envelope.js';
 import {
   contentSecurityPolicy,
   indexPolicy,
@@ -93,7 +93,7 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
     if (error instanceof ApiError) {
       return reply
         .code(error.status)
-        .send(failureEnvelope(error.envelopeStatus, error.message, error.extra));
+        .send(failureEnvelope(error.envelopeStatus, refusalText(request, error), error.extra));
     }
     const status = statusOf(error);
     if (status >= 500) {

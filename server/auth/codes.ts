@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { ApiError } from '../http/envelope.js';
+import { says, type MessageRef } from '../lang/service_messages.js';
 import { statement } from '../db/statements.js';
 import type { Limits } from './limits.js';
 
@@ -36,19 +37,18 @@ interface CodeRow {
   verified_at: string | null;
 }
 
-const NO_CODE = 'There is no valid verification code. Please request a new code.';
-const EXPIRED = 'The verification code has expired. Please request a new code.';
-const TOO_MANY_WRONG = 'Too many wrong codes were entered. Please request a new code.';
-const CONFIRM_FIRST = 'Please confirm the verification code first.';
-const USED = 'This verification code has already been used.';
-export const INCORRECT_CODE_MESSAGE = 'The verification code is incorrect.';
-const INCORRECT = INCORRECT_CODE_MESSAGE;
+const NO_CODE = says('noValidCode');
+const EXPIRED = says('codeExpired');
+const TOO_MANY_WRONG = says('codeTooManyWrong');
+const CONFIRM_FIRST = says('codeConfirmFirst');
+const USED = says('codeUsed');
+const INCORRECT = says('codeIncorrect');
 
 function hashCode(code: string, salt: string): string {
   return createHash('sha256').update(`${salt}:${code}`).digest('hex');
 }
 
-function refuse(message: string): never {
+function refuse(message: MessageRef): never {
   throw new ApiError(422, message);
 }
 
@@ -67,7 +67,7 @@ export function cooldownRemaining(
 
 function refuseDuringCooldown(remaining: number): void {
   if (remaining > 0) {
-    throw new ApiError(429, `Please wait ${remaining} seconds before requesting a new code.`, {
+    throw new ApiError(429, says('codeCooldown', { seconds: remaining }), {
       remaining_seconds: remaining,
     });
   }
@@ -169,7 +169,7 @@ export function registrationWaiting(db: Db, limits: Limits, parentId: number): b
 }
 
 /** Where no code is open there is nothing to guess: only the client's budget is spent. */
-function refuseWithoutLiveCode(limits: Limits, target: CodeTarget, message: string): never {
+function refuseWithoutLiveCode(limits: Limits, target: CodeTarget, message: MessageRef): never {
   limits.recordClientWrongCode(target.number, target.client);
   refuse(message);
 }

@@ -1,5 +1,5 @@
 import { ApiError } from '../http/envelope.js';
-import { BUSY_MESSAGE } from '../http/messages.js';
+import { says } from '../lang/service_messages.js';
 
 /**
  * Password hashes run on a small shared pool of threads. Each client address may hold only a
@@ -31,7 +31,7 @@ export class HashShare {
       return Promise.resolve();
     }
     const queue = this.waiting.get(client) ?? [];
-    if (queue.length >= this.queuePerClient) throw new ApiError(429, BUSY_MESSAGE);
+    if (queue.length >= this.queuePerClient) throw new ApiError(429, says('busy'));
     this.waiting.set(client, queue);
     return new Promise((resolve) => queue.push(resolve));
   }

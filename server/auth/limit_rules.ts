@@ -1,11 +1,4 @@
-import {
-  clientCodeRequestsMessage,
-  clientWrongCodesMessage,
-  numberCodesMessage,
-  numberWrongCodesMessage,
-  serviceWrongCodesMessage,
-  signInLockedMessage,
-} from '../http/messages.js';
+import type { WaitMessageId } from '../lang/service_messages.js';
 import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from './code_policy.js';
 import type { LimitSettings } from './limit_settings.js';
 
@@ -36,8 +29,8 @@ export interface CountedRule {
   readonly key: RuleKey;
   readonly budget: (s: LimitSettings) => number;
   readonly windowMs: (s: LimitSettings) => number;
-  /** The refusal's text for a wait of so many seconds. */
-  readonly message: (waitSeconds: number) => string;
+  /** The refusal's message, told the wait in seconds. */
+  readonly message: WaitMessageId;
   readonly readme: { readonly rule: string; readonly limit: (s: LimitSettings) => string };
 }
 
@@ -61,7 +54,7 @@ export const LIMIT_RULES = {
     key: 'number',
     budget: (s) => s.codesPerNumber,
     windowMs: (s) => s.codesPerNumberWindowMs,
-    message: numberCodesMessage,
+    message: 'numberCodes',
     readme: {
       rule: 'one-time codes sent to one number',
       limit: (s) =>
@@ -74,7 +67,7 @@ export const LIMIT_RULES = {
     key: 'number',
     budget: (s) => s.wrongCodesPerNumberShort,
     windowMs: (s) => s.wrongCodesPerNumberShortWindowMs,
-    message: numberWrongCodesMessage,
+    message: 'numberWrongCodes',
     readme: {
       rule: 'wrong codes for one number, across all its codes',
       limit: (s) =>
@@ -87,7 +80,7 @@ export const LIMIT_RULES = {
     key: 'number',
     budget: (s) => s.wrongCodesPerNumberLong,
     windowMs: (s) => s.wrongCodesPerNumberLongWindowMs,
-    message: numberWrongCodesMessage,
+    message: 'numberWrongCodes',
     readme: {
       rule: 'wrong codes for one number, over a month',
       limit: (s) => `${s.wrongCodesPerNumberLong} ${windowText(s.wrongCodesPerNumberLongWindowMs)}`,
@@ -98,7 +91,7 @@ export const LIMIT_RULES = {
     key: 'client',
     budget: (s) => s.codeRequestsPerClient,
     windowMs: (s) => s.clientCodeWindowMs,
-    message: clientCodeRequestsMessage,
+    message: 'clientCodeRequests',
     readme: {
       rule: 'code requests from one client address, all numbers',
       limit: (s) => `${s.codeRequestsPerClient} ${windowText(s.clientCodeWindowMs)}`,
@@ -109,7 +102,7 @@ export const LIMIT_RULES = {
     key: 'client',
     budget: (s) => s.wrongCodesPerClient,
     windowMs: (s) => s.clientCodeWindowMs,
-    message: clientWrongCodesMessage,
+    message: 'clientWrongCodes',
     readme: {
       rule: 'wrong codes from one client address, all numbers',
       limit: (s) => `${s.wrongCodesPerClient} ${windowText(s.clientCodeWindowMs)}`,
@@ -120,7 +113,7 @@ export const LIMIT_RULES = {
     key: 'number and client',
     budget: (s) => s.signInFailuresPerClient,
     windowMs: (s) => s.signInClientWindowMs,
-    message: signInLockedMessage,
+    message: 'signInLocked',
     readme: {
       rule: 'failed sign-ins of one number from one client address or known device',
       limit: (s) =>
@@ -132,7 +125,7 @@ export const LIMIT_RULES = {
     key: 'number',
     budget: (s) => s.signInFailuresPerNumber,
     windowMs: (s) => s.signInNumberWindowMs,
-    message: signInLockedMessage,
+    message: 'signInLocked',
     readme: {
       rule: 'failed sign-ins of one number from all clients',
       limit: (s) =>
@@ -144,7 +137,7 @@ export const LIMIT_RULES = {
     key: 'client',
     budget: (s) => s.signInFailuresPerClientAllNumbers,
     windowMs: (s) => s.signInClientAllNumbersWindowMs,
-    message: signInLockedMessage,
+    message: 'signInLocked',
     readme: {
       rule: 'failed sign-ins from one client address, all numbers',
       limit: (s) =>
@@ -157,7 +150,7 @@ export const LIMIT_RULES = {
     // The budget depends on the confirmed accounts: the limits module works it out.
     budget: (s) => s.serviceWrongCodesMin,
     windowMs: (s) => s.serviceWrongCodesWindowMs,
-    message: serviceWrongCodesMessage,
+    message: 'serviceWrongCodes',
     readme: {
       rule: 'wrong codes from devices not known for their number, service-wide',
       limit: (s) =>

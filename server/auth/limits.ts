@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
 import { ApiError } from '../http/envelope.js';
+import { says, type MessageRef } from '../lang/service_messages.js';
 import type { Clock } from '../time/clock.js';
 import { keptFor, LIMIT_RULES, type CountedRule, type EventKind } from './limit_rules.js';
 import type { LimitSettings } from './limit_settings.js';
@@ -67,7 +68,7 @@ export class Limits {
 
   /** Refuses with the rule's message when it has no room for the subject. */
   private assertRoom(rule: CountedRule, wait: number): void {
-    if (wait > 0) throw tooMany(rule.message(wait), wait);
+    if (wait > 0) throw tooMany(says(rule.message, { seconds: wait }), wait);
   }
 
   /** One event, and now and then the pruning, in one write. */
@@ -354,6 +355,6 @@ function signInAsker(client: string, device: string | undefined): string {
   return device === undefined ? client : `device ${device}`;
 }
 
-function tooMany(message: string, waitSeconds: number): ApiError {
+function tooMany(message: MessageRef, waitSeconds: number): ApiError {
   return new ApiError(429, message, { retry_after_seconds: waitSeconds });
 }

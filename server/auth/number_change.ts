@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Db } from '../db/database.js';
 import { statement } from '../db/statements.js';
 import { ApiError } from '../http/envelope.js';
+import { says } from '../lang/service_messages.js';
 import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from './codes.js';
 import type { Limits } from './limits.js';
 
@@ -63,10 +64,10 @@ export function numberChangeWaitingFor(db: Db, limits: Limits, to: PendingChange
   );
 }
 
-const NO_CHANGE = 'There is no valid verification code. Please request a new code.';
-const EXPIRED = 'The verification code has expired. Please request a new code.';
-const TOO_MANY_WRONG = 'Too many wrong codes were entered. Please request a new code.';
-const INCORRECT = 'The verification code is incorrect.';
+const NO_CHANGE = says('noValidCode');
+const EXPIRED = says('codeExpired');
+const TOO_MANY_WRONG = says('codeTooManyWrong');
+const INCORRECT = says('codeIncorrect');
 
 /**
  * Checks the typed code against the parent's pending change and returns the new number; the

@@ -1,8 +1,7 @@
 import type { Db } from '../db/database.js';
 import { findStudent, type StudentRow } from '../records/people.js';
+import { says } from '../lang/service_messages.js';
 import { ApiError } from './envelope.js';
-
-const STUDENT_NOT_FOUND = 'The student was not found.';
 
 /**
  * The student named by a path or parameter, if it belongs to the signed-in parent. Another
@@ -10,8 +9,8 @@ const STUDENT_NOT_FOUND = 'The student was not found.';
  */
 export function ownedStudent(db: Db, parentId: number, raw: unknown): StudentRow {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-  if (text === '') throw new ApiError(422, 'The student id field is required.');
+  if (text === '') throw new ApiError(422, says('studentIdRequired'));
   const student = /^[1-9][0-9]{0,15}$/.test(text) ? findStudent(db, Number(text)) : undefined;
-  if (!student || student.parent_id !== parentId) throw new ApiError(404, STUDENT_NOT_FOUND);
+  if (!student || student.parent_id !== parentId) throw new ApiError(404, says('studentNotFound'));
   return student;
 }

@@ -3,9 +3,7 @@ import { isIPv6 } from 'node:net';
 import { findSession, type Session } from '../auth/tokens.js';
 import type { Db } from '../db/database.js';
 import { ApiError, sessionRefusal } from './envelope.js';
-import { ACCOUNT_DELETED_MESSAGE, SESSION_EXPIRED_MESSAGE } from './messages.js';
-
-export const SUSPENDED_MESSAGE = 'This account has been suspended. Please contact the centre.';
+import { says } from '../lang/service_messages.js';
 
 /**
  * The signed-in parent of a request; a missing, unknown or expired token is a 401 refusal, a
@@ -15,9 +13,9 @@ export function requireSession(db: Db, request: FastifyRequest): Session {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   const session = match?.[1] ? findSession(db, match[1]) : 'unknown';
-  if (session === 'unknown') throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
-  if (session === 'deleted') throw sessionRefusal(403, ACCOUNT_DELETED_MESSAGE);
-  if (session.suspended) throw sessionRefusal(403, SUSPENDED_MESSAGE);
+  if (session === 'unknown') throw new ApiError(401, says('sessionExpired'));
+  if (session === 'deleted') throw sessionRefusal(403, says('accountDeleted'));
+  if (session.suspended) throw sessionRefusal(403, says('accountSuspended'));
   return session;
 }
 

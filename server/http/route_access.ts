@@ -3,7 +3,7 @@ import type { Session } from '../auth/tokens.js';
 import type { Db } from '../db/database.js';
 import { ApiError } from './envelope.js';
 import { requireSession } from './request_context.js';
-import { SESSION_EXPIRED_MESSAGE } from './messages.js';
+import { says } from '../lang/service_messages.js';
 
 // Every route under /api says what it needs; one hook enforces it, so a handler cannot forget.
 
@@ -62,6 +62,6 @@ export function declaredRoutes(root: FastifyInstance): readonly DeclaredRoute[] 
 /** The signed-in parent of a 'parent' route, as the hook found it. */
 export function sessionOf(request: FastifyRequest): Session {
   const session = sessions.get(request);
-  if (!session) throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
+  if (!session) throw new ApiError(401, says('sessionExpired'));
   return session;
 }

@@ -1,5 +1,4 @@
 import { ApiError } from './envelope.js';
-import { invisibleCharactersMessage } from './messages.js';
 
 // Field checks of request bodies and queries. Each throws a 422 refusal carrying the first problem.
 
@@ -26,6 +25,10 @@ const STACKED_MARKS = /\p{M}{5,}/u;
 const BLANK_CODE_POINTS = new Set([0x034f, 0x115f, 0x1160, 0x17b4, 0x17b5, 0x3164, 0xffa0]);
 // Combining marks with nothing to sit on show as nothing, or as dotted circles.
 const MARKS_ONLY = /^[\p{M}\s]+$/u;
+
+function invisibleCharactersMessage(label: string): string {
+  return `The ${label} may not contain control or invisible characters.`;
+}
 
 function invalid(message: string): never {
   throw new ApiError(422, message);

@@ -162,21 +162,12 @@ describe('the Arabic texts of the messages', () => {
   const messages = sentMessages();
 
   it('are found in the sources', () => {
-    expect(messages).toEqual(expect.arrayContaining(['The verification code is incorrect.']));
+    expect(messages).toEqual(expect.arrayContaining(['The request body is not valid JSON.']));
   });
 
   it.each(messages)('cover %j', (message) => {
     expect(arabicMessage(message)).toMatch(arabicLetter);
     expect(arabicMessage(message)).not.toMatch(/\b(the|must|field|first name)\b/i);
-  });
-
-  it.each([
-    [1, 'يرجى الانتظار ثانية واحدة قبل طلب رمز جديد.'],
-    [2, 'يرجى الانتظار ثانيتين قبل طلب رمز جديد.'],
-    [5, 'يرجى الانتظار 5 ثوانٍ قبل طلب رمز جديد.'],
-    [42, 'يرجى الانتظار 42 ثانية قبل طلب رمز جديد.'],
-  ])('count %i seconds of the resend wait in the Arabic plural form', (count, text) => {
-    expect(arabicMessage(`Please wait ${count} seconds before requesting a new code.`)).toBe(text);
   });
 });
 
@@ -185,16 +176,12 @@ describe('what the Arabic reply leaves as it is', () => {
     const reply = {
       status: 200,
       success: true,
-      message: 'Signed in.',
       result: {
         data: { id: 1, name: 'Arabic', first_name: 'Science', email: 'english@example.com' },
         student: { first_name: 'Physics', last_name: 'Grade 4', school_name: 'English' },
       },
     };
-    expect(localizeReply(reply)).toEqual({
-      ...reply,
-      message: 'تم تسجيل الدخول.',
-    });
+    expect(localizeReply(reply)).toEqual(reply);
   });
 
   it('renames the reference data by where it sits, and keeps unknown names and codes', () => {

@@ -4,7 +4,6 @@ import {
   admitCodeRequest,
   checkCode,
   issueCodeFor,
-  INCORRECT_CODE_MESSAGE,
   mayRecover,
   registrationWaiting,
   type CodePurpose,
@@ -14,15 +13,9 @@ import { numberKey } from '../auth/limits.js';
 import { hashPassword, verifyPassword, verifyPasswordOrDummy } from '../auth/passwords.js';
 import { issueToken, revokeAllSessions, revokeSession } from '../auth/tokens.js';
 import { sendCode, sendNotice, type CodeRecipient, type ServiceContext } from '../context.js';
-import { ApiError, sendSuccess } from '../http/envelope.js';
-import {
-  ACCOUNT_EXISTS_NOTICE,
-  CODE_NOT_VALID_MESSAGE,
-  RECOVERY_SENT_MESSAGE,
-  REGISTRATION_WAITING_MESSAGE,
-} from '../http/messages.js';
-import { arabicMessage } from '../lang/localize_reply.js';
-import { clientOf, originOf, SUSPENDED_MESSAGE } from '../http/request_context.js';
+import { ApiError, sendMessage, sendSuccess } from '../http/envelope.js';
+import { noticeText, says, type MessageRef } from '../lang/service_messages.js';
+import { clientOf, originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
 import {
   findParentById,
@@ -38,10 +31,10 @@ import { parentRoute, publicRoute, sessionOf } from '../http/route_access.js';
 function verificationType(fields: check.Fields, expected: 1 | 2): void {
   const value = fields.verification_type;
   if (value === undefined || value === null || value === '') {
-    throw new ApiError(422, 'The verification type field is required.');
+    throw new ApiError(422, says('verificationTypeRequired'));
   }
   if (value !== expected && value !== String(expected)) {
-    throw new ApiError(422, 'The selected verification type is invalid.');
+    throw new ApiError(422, says('verificationTypeInvalid'));
   }
 }
 
@@ -57,7 +50,7 @@ function recoverableAccount(context: ServiceContext, mobileCountryCode: string, 
   return parent?.verified_at ? parent : undefined;
 }
 
-const INCORRECT_SIGN_IN = 'The mobile number or password is incorrect.';
+const INCORRECT_SIGN_IN = says('signInIncorrect');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -79,12 +72,7 @@ function tellOwnerOfAttempt(context: ServiceContext, number: string, to: CodeRec
   const last = context.limits.lastNoticeAt(number, 'account_exists');
   if (last !== undefined && last + DAY_MS > context.clock.now()) return;
   context.limits.recordNotice(number, 'account_exists');
-  sendNotice(
-    context,
-    to,
-    'account_exists',
-    `${ACCOUNT_EXISTS_NOTICE}\n${arabicMessage(ACCOUNT_EXISTS_NOTICE)}`,
-  );
+  sendNotice(context, to, 'account_exists', noticeText(says('accountExistsNotice')));
 }
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -96,7 +84,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     code: string | undefined,
     to: CodeRecipient,
     purpose: CodePurpose,
-    message: string,
+    message: MessageRef,
   ) => {
     if (code !== undefined) sendCode(context, to, code, purpose);
     return sendSuccess(reply, { data: { remaining_seconds: context.codeResendSeconds } }, message);
@@ -107,7 +95,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const { mobile, mobileCountryCode } = mobileOf(fields);
     const password = fields.password;
     if (typeof password !== 'string' || password === '') {
-      throw new ApiError(422, 'The password field is required.');
+      throw new ApiError(422, says('passwordRequired'));
     }
     const number = numberKey(mobileCountryCode, mobile);
     const client = clientOf(request);
@@ -135,13 +123,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     if (account.verified_at === null || account.suspended_at !== null) {
       limits.clearSignInFailures(number, client, device);
       if (account.verified_at === null) {
-        throw new ApiError(
-          422,
-          'This account is not verified yet. Please confirm it with the code sent to your mobile.',
-        );
+        throw new ApiError(422, says('notVerifiedConfirm'));
       }
       // Told only to someone who knows the password; a plain refusal, the app stays on sign-in.
-      throw new ApiError(403, SUSPENDED_MESSAGE);
+      throw new ApiError(403, says('accountSuspended'));
     }
     // One write for the whole sign-in.
     const token = db.transaction(() => {
@@ -152,7 +137,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return sendSuccess(
       reply,
       { data: parentRecord(originOf(request), account, token) },
-      'Signed in.',
+      says('signedIn'),
     );
   });
 
@@ -202,7 +187,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const schoolName = check.name(fields, 'school_name', 'school name');
     const classId = check.id(fields, 'class_id', 'class');
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
-      throw new ApiError(422, 'The selected class is invalid.');
+      throw new ApiError(422, says('classInvalid'));
     }
     const number = numberKey(parentCode, parentMobile);
     const client = clientOf(request);
@@ -214,7 +199,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       sendSuccess(
         reply,
         { data: { remaining_seconds: context.codeResendSeconds, registration_id: handle } },
-        'A verification code has been sent to your mobile.',
+        says('codeSent'),
       );
 
     // Counted before the slow hashing, and a registered number answers like a new one, so that
@@ -238,7 +223,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     // verification screen's resend sends the same registration again, with a new handle.
     const held = existing !== undefined && registrationHeld(context, existing);
     const resend = held && samePassword && existing.password_hash === before?.password_hash;
-    if (held && !resend) throw new ApiError(409, REGISTRATION_WAITING_MESSAGE);
+    if (held && !resend) throw new ApiError(409, says('registrationWaiting'));
     admitCodeRequest(limits, number, undefined, 'register', context.codeResendSeconds, device);
 
     const now = new Date(context.clock.now()).toISOString();
@@ -323,15 +308,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       stored.registration_handle !== handleHash(handle)
     ) {
       limits.recordClientWrongCode(number, client);
-      throw new ApiError(422, CODE_NOT_VALID_MESSAGE);
+      throw new ApiError(422, says('codeNotValid'));
     }
     const verifiedAt = new Date(context.clock.now()).toISOString();
     // Checked outside the transaction: a wrong code's count must stay when the check refuses.
     try {
       checkCode(db, limits, { ...target, parentId: parent.id }, 'register', typed, 'consume');
     } catch (error) {
-      if (error instanceof ApiError && error.message === INCORRECT_CODE_MESSAGE) {
-        throw new ApiError(422, CODE_NOT_VALID_MESSAGE);
+      if (error instanceof ApiError && error.messageRef?.id === 'codeIncorrect') {
+        throw new ApiError(422, says('codeNotValid'));
       }
       throw error;
     }
@@ -354,7 +339,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
           student: first ? studentAsUserRecord(origin, first) : null,
         },
       },
-      'Your account has been verified.',
+      says('accountVerified'),
     );
   });
 
@@ -382,7 +367,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       code,
       { mobile, mobileCountryCode },
       'forget_password',
-      RECOVERY_SENT_MESSAGE,
+      says('recoverySent'),
     );
   });
 
@@ -406,8 +391,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       typed,
       'confirm',
     );
-    const message = 'The code is correct. Please choose a new password.';
-    return sendSuccess(reply, { message }, message);
+    return sendMessage(reply, says('codeCorrectChoosePassword'));
   });
 
   app.post('/parent/auth/reset-password', publicRoute, async (request, reply) => {
@@ -436,8 +420,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       }
       limits.clearSignInFailures(number, client, device);
     })();
-    const message = 'Your password has been changed. Please sign in with the new password.';
-    return sendSuccess(reply, { message }, message);
+    return sendMessage(reply, says('passwordReset'));
   });
 
   app.post('/parent/store-fcm-token', parentRoute, async (request, reply) => {
@@ -445,10 +428,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const fields = check.bodyFields(request.body);
     const value = fields.fcm_token;
     if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new ApiError(422, 'The fcm token must be a text.');
+      throw new ApiError(422, says('fcmTokenText'));
     }
     const fcmToken = (value ?? '').trim();
-    if (fcmToken.length > 4096) throw new ApiError(422, 'The fcm token is too long.');
+    if (fcmToken.length > 4096) throw new ApiError(422, says('fcmTokenTooLong'));
     db.transaction(() => {
       // One push token per signed-in device: a new one replaces the device's previous token.
       statement(db, 'DELETE FROM push_tokens WHERE session_id = ? AND fcm_token <> ?').run(
@@ -468,14 +451,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         new Date(context.clock.now()).toISOString(),
       );
     })();
-    const message = fcmToken === '' ? 'No push token was given.' : 'The push token has been saved.';
-    return sendSuccess(reply, { message }, message);
+    return sendMessage(reply, says(fcmToken === '' ? 'pushTokenMissing' : 'pushTokenSaved'));
   });
 
   app.post('/parent/auth/logout', parentRoute, async (request, reply) => {
     const session = sessionOf(request);
     revokeSession(db, session.sessionId);
-    const message = 'You have been logged out.';
-    return sendSuccess(reply, { message }, message);
+    return sendMessage(reply, says('loggedOut'));
   });
 }

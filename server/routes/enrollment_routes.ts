@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { readSchoolYearStart } from '../pages/centre_settings.js';
 import { ApiError, sendList, sendSuccess, type JsonObject } from '../http/envelope.js';
+import { says } from '../lang/service_messages.js';
 import { ownedStudent } from '../http/ownership.js';
 import { originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
@@ -76,29 +77,29 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
     const student = ownedStudent(db, session.parentId, fields.student_id);
 
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
-      throw new ApiError(422, 'The selected class is invalid.');
+      throw new ApiError(422, says('classInvalid'));
     }
     if (student.class_id !== classId) {
-      throw new ApiError(422, "The selected class is not the student's class.");
+      throw new ApiError(422, says('classNotStudents'));
     }
     if (groupId !== undefined) {
       const group = statement(db, 'SELECT class_id FROM groups WHERE id = ?').get(groupId) as
         { class_id: number } | undefined;
-      if (!group) throw new ApiError(422, 'The selected group is invalid.');
+      if (!group) throw new ApiError(422, says('groupInvalid'));
       if (group.class_id !== classId) {
-        throw new ApiError(422, 'The selected group does not belong to this class.');
+        throw new ApiError(422, says('groupNotInClass'));
       }
       const taken = statement(
         db,
         "SELECT 1 FROM enrollments WHERE student_id = ? AND group_id = ? AND status IN ('0', '3')",
       ).get(student.id, groupId);
-      if (taken) throw new ApiError(409, 'The student is already enrolled in this group.');
+      if (taken) throw new ApiError(409, says('alreadyEnrolled'));
       const seats = statement(
         db,
         `SELECT g.seat_number AS seats, (SELECT COUNT(*) FROM enrollments WHERE group_id = g.id
            AND status IN ('0', '3')) AS taken FROM groups g WHERE g.id = ?`,
       ).get(groupId) as { seats: number; taken: number };
-      if (seats.taken >= seats.seats) throw new ApiError(409, 'This group is full.');
+      if (seats.taken >= seats.seats) throw new ApiError(409, says('groupFull'));
     } else {
       // The check and the insert below run without a pause, so parallel repeats cannot both pass.
       const waiting = statement(
@@ -107,7 +108,7 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
          AND status IN ('0', '3')`,
       ).get(student.id, classId);
       if (waiting) {
-        throw new ApiError(409, 'The student already has an enrollment request for this class.');
+        throw new ApiError(409, says('alreadyRequested'));
       }
     }
 
@@ -117,7 +118,7 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
     ).get(student.id) as { count: number };
     const most = context.limits.settings.activeEnrollmentsPerChild;
     if (held.count >= most) {
-      throw new ApiError(409, `A child can have at most ${most} active enrollments.`);
+      throw new ApiError(409, says('tooManyEnrollments', { most }));
     }
 
     // Without a group the enrollment waits for the centre to place the child.
@@ -137,7 +138,7 @@ export function registerEnrollmentRoutes(app: FastifyInstance, context: ServiceC
     return sendSuccess(
       reply,
       { data: enrollmentRecord(originOf(request), row, readSchoolYearStart(db)) },
-      'The enrollment request has been received.',
+      says('enrollmentReceived'),
     );
   });
 }

@@ -10,15 +10,10 @@ import {
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { rememberDeletedSessions, revokeOtherSessions } from '../auth/tokens.js';
 import { sendCode, sendNotice, type ServiceContext } from '../context.js';
-import { ApiError, sendSuccess } from '../http/envelope.js';
-import {
-  numberChangedNotice,
-  PASSWORD_CHANGED_NOTICE,
-  SESSION_EXPIRED_MESSAGE,
-} from '../http/messages.js';
+import { ApiError, sendMessage, sendSuccess } from '../http/envelope.js';
 import { clientOf, originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
-import { arabicMessage } from '../lang/localize_reply.js';
+import { noticeText, says, type MessageRef } from '../lang/service_messages.js';
 import { readCentreContact } from '../pages/centre_settings.js';
 import {
   findParentById,
@@ -39,7 +34,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
 
   const currentParent = (parentId: number): ParentRow => {
     const parent = findParentById(db, parentId);
-    if (!parent) throw new ApiError(401, SESSION_EXPIRED_MESSAGE);
+    if (!parent) throw new ApiError(401, says('sessionExpired'));
     return parent;
   };
 
@@ -60,7 +55,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
   ): Promise<void> => {
     const typed = fields.current_password;
     if (typeof typed !== 'string' || typed === '') {
-      throw new ApiError(422, 'The current password field is required.');
+      throw new ApiError(422, says('currentPasswordRequired'));
     }
     const number = numberKey(parent.mobile_country_code, parent.mobile);
     const client = clientOf(request);
@@ -72,7 +67,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
       );
       if (!right) {
         context.limits.recordSignInFailure(number, client);
-        throw new ApiError(422, 'The current password is incorrect.');
+        throw new ApiError(422, says('currentPasswordIncorrect'));
       }
     } finally {
       settle();
@@ -83,8 +78,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
   const tellNumber = (
     to: { mobile: string; mobileCountryCode: string },
     kind: 'number_changed' | 'password_changed',
-    notice: string,
-  ) => sendNotice(context, to, kind, `${notice}\n${arabicMessage(notice)}`);
+    notice: MessageRef,
+  ) => sendNotice(context, to, kind, noticeText(notice));
 
   app.post('/parent/profile/update', parentRoute, async (request, reply) => {
     const session = sessionOf(request);
@@ -109,7 +104,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
       context.limits.assertClientCodeRequest(number, clientOf(request));
       const holder = findParentByMobile(db, mobileCountryCode, mobile);
       if (holder || numberChangeWaitingFor(db, context.limits, to)) {
-        throw new ApiError(409, 'This mobile number cannot be used.');
+        throw new ApiError(409, says('numberUnusable'));
       }
       admitCodeRequest(
         context.limits,
@@ -130,7 +125,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     const parent = currentParent(session.parentId);
     const user = parentRecord(originOf(request), parent);
     if (code === undefined) {
-      return sendSuccess(reply, { user }, 'Your profile has been updated.');
+      return sendSuccess(reply, { user }, says('profileUpdated'));
     }
     sendCode(context, to, code, 'change_number');
     return sendSuccess(
@@ -143,7 +138,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
           remaining_seconds: context.codeResendSeconds,
         },
       },
-      'A verification code has been sent to the new number.',
+      says('codeSentToNewNumber'),
     );
   });
 
@@ -161,7 +156,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
       (change) => numberKey(change.mobileCountryCode, change.mobile),
     );
     if (findParentByMobile(db, to.mobileCountryCode, to.mobile)) {
-      throw new ApiError(409, 'This mobile number cannot be used.');
+      throw new ApiError(409, says('numberUnusable'));
     }
     db.transaction(() => {
       statement(db, 'UPDATE parents SET mobile = ?, mobile_country_code = ? WHERE id = ?').run(
@@ -183,16 +178,16 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     tellNumber(
       { mobile: before.mobile, mobileCountryCode: before.mobile_country_code },
       'number_changed',
-      numberChangedNotice(
-        maskedNumber(to.mobileCountryCode, to.mobile),
-        readCentreContact(db).phone || undefined,
-      ),
+      says('numberChangedNotice', {
+        masked: maskedNumber(to.mobileCountryCode, to.mobile),
+        phone: readCentreContact(db).phone || undefined,
+      }),
     );
     const parent = currentParent(session.parentId);
     return sendSuccess(
       reply,
       { user: parentRecord(originOf(request), parent) },
-      'Your profile has been updated.',
+      says('profileUpdated'),
     );
   });
 
@@ -204,7 +199,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     const parent = currentParent(session.parentId);
     await checkCurrentPassword(request, parent, fields);
     if (fields.current_password === password) {
-      throw new ApiError(422, 'The new password must differ from the current one.');
+      throw new ApiError(422, says('newPasswordSame'));
     }
     const client = clientOf(request);
     const passwordHash = await context.hashShare.run(client, () => hashPassword(password));
@@ -218,10 +213,9 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
     tellNumber(
       { mobile: parent.mobile, mobileCountryCode: parent.mobile_country_code },
       'password_changed',
-      PASSWORD_CHANGED_NOTICE,
+      says('passwordChangedNotice'),
     );
-    const message = 'Your password has been changed.';
-    return sendSuccess(reply, { message }, message);
+    return sendMessage(reply, says('passwordChanged'));
   });
 
   app.delete('/parent/profile/delete-account', parentRoute, async (request, reply) => {
@@ -235,7 +229,6 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServiceCont
       context.limits.clearSignInFailuresOfNumber(number);
       forgetDevices(db, number);
     })();
-    const message = 'Your account has been deleted.';
-    return sendSuccess(reply, { message }, message);
+    return sendMessage(reply, says('accountDeletedByYou'));
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { monthLabel } from '../db/dates.js';
 import { ApiError, sendList, sendSuccess, type Json, type JsonObject } from '../http/envelope.js';
+import { says } from '../lang/service_messages.js';
 import { ownedStudent } from '../http/ownership.js';
 import { originOf } from '../http/request_context.js';
 import * as check from '../http/validation.js';
@@ -88,7 +89,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     const mobile = check.phone(fields, 'mobile', 'mobile', fields.mobile_country_code);
     const mobileCountryCode = check.dialCode(fields, 'mobile_country_code', 'mobile country code');
     if (!statement(db, 'SELECT 1 FROM classes WHERE id = ?').get(classId)) {
-      throw new ApiError(422, 'The selected class is invalid.');
+      throw new ApiError(422, says('classInvalid'));
     }
     const children = statement(
       db,
@@ -96,7 +97,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     ).get(session.parentId) as { count: number };
     const most = context.limits.settings.childrenPerParent;
     if (children.count >= most) {
-      throw new ApiError(409, `A parent can have at most ${most} children.`);
+      throw new ApiError(409, says('tooManyChildren', { most }));
     }
     const id = Number(
       statement(
@@ -119,7 +120,7 @@ export function registerStudentRoutes(app: FastifyInstance, context: ServiceCont
     return sendSuccess(
       reply,
       { data: studentRecord(originOf(request), student) },
-      'The child has been added.',
+      says('childAdded'),
     );
   });
 

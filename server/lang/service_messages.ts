@@ -1,0 +1,315 @@
+import {
+  ACTIVE_ENROLLMENTS,
+  arabicCount,
+  CHILDREN,
+  DAYS,
+  HOURS,
+  MINUTES,
+  SECONDS,
+} from './arabic_counts.js';
+import { replyLanguages, type ReplyLanguage } from './reply_language.js';
+
+// The service's own messages, each by id with its text in every reply language. A route names the
+// id (and its values); the envelope writes the text in the language the caller asked for. A
+// language added to `replyLanguages` makes the type check name every entry here.
+
+/** A wait rounded up to a unit a person reads: 1 minute, 25 minutes, 3 hours, 2 days. */
+interface Wait {
+  readonly count: number;
+  readonly unit: 'minute' | 'hour' | 'day';
+}
+
+function waitOf(seconds: number): Wait {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  if (minutes < 60) return { count: minutes, unit: 'minute' };
+  const hours = Math.ceil(minutes / 60);
+  if (hours < 48) return { count: hours, unit: 'hour' };
+  return { count: Math.ceil(hours / 24), unit: 'day' };
+}
+
+/** "1 minute", "25 minutes", "3 hours", "2 days". */
+export function waitText(seconds: number): string {
+  const { count, unit } = waitOf(seconds);
+  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+}
+
+function arabicWait(seconds: number): string {
+  const { count, unit } = waitOf(seconds);
+  return arabicCount(count, { minute: MINUTES, hour: HOURS, day: DAYS }[unit]);
+}
+
+/** How long until the caller may try again, in seconds. */
+interface Waiting {
+  readonly seconds: number;
+}
+
+const AGAIN_EN = (seconds: number) => `Please try again in ${waitText(seconds)}.`;
+const AGAIN_AR = (seconds: number) => `يرجى المحاولة مرة أخرى بعد ${arabicWait(seconds)}.`;
+
+// Bidirectional isolates keep a number in the Latin order inside an Arabic sentence.
+const isolate = (text: string) => `\u2066${text}\u2069`;
+
+/** Every entry gives a text for each reply language; the values it takes are its own. */
+type Texts = Readonly<Record<ReplyLanguage, (values: never) => string>>;
+
+export const serviceMessages = {
+  success: { en: () => 'Success', ar: () => 'تمت العملية بنجاح' },
+  signedIn: { en: () => 'Signed in.', ar: () => 'تم تسجيل الدخول.' },
+  codeSent: {
+    en: () => 'A verification code has been sent to your mobile.',
+    ar: () => 'أُرسل رمز التحقق إلى جوالك.',
+  },
+  codeSentToNewNumber: {
+    en: () => 'A verification code has been sent to the new number.',
+    ar: () => 'أُرسل رمز التحقق إلى الرقم الجديد.',
+  },
+  recoverySent: {
+    en: () =>
+      'If an account is registered with this mobile number, a verification code has been sent to it.',
+    ar: () => 'إن كان هناك حساب مسجّل بهذا الرقم، فقد أُرسل إليه رمز التحقق.',
+  },
+  loggedOut: { en: () => 'You have been logged out.', ar: () => 'تم تسجيل خروجك.' },
+  accountDeletedByYou: { en: () => 'Your account has been deleted.', ar: () => 'تم حذف حسابك.' },
+  accountVerified: { en: () => 'Your account has been verified.', ar: () => 'تم تأكيد حسابك.' },
+  profileUpdated: {
+    en: () => 'Your profile has been updated.',
+    ar: () => 'تم تحديث ملفك الشخصي.',
+  },
+  passwordReset: {
+    en: () => 'Your password has been changed. Please sign in with the new password.',
+    ar: () => 'تم تغيير كلمة المرور. يرجى تسجيل الدخول بكلمة المرور الجديدة.',
+  },
+  passwordChanged: {
+    en: () => 'Your password has been changed.',
+    ar: () => 'تم تغيير كلمة المرور.',
+  },
+  codeCorrectChoosePassword: {
+    en: () => 'The code is correct. Please choose a new password.',
+    ar: () => 'الرمز صحيح. يرجى اختيار كلمة مرور جديدة.',
+  },
+  pushTokenSaved: { en: () => 'The push token has been saved.', ar: () => 'تم حفظ رمز الإشعارات.' },
+  pushTokenMissing: { en: () => 'No push token was given.', ar: () => 'لم يُرسَل رمز الإشعارات.' },
+  enrollmentReceived: {
+    en: () => 'The enrollment request has been received.',
+    ar: () => 'تم استلام طلب التسجيل.',
+  },
+  childAdded: { en: () => 'The child has been added.', ar: () => 'تمت إضافة الطفل.' },
+
+  verificationTypeRequired: {
+    en: () => 'The verification type field is required.',
+    ar: () => 'يجب تحديد نوع التحقق.',
+  },
+  verificationTypeInvalid: {
+    en: () => 'The selected verification type is invalid.',
+    ar: () => 'نوع التحقق المحدد غير صالح.',
+  },
+  passwordRequired: {
+    en: () => 'The password field is required.',
+    ar: () => 'يجب إدخال كلمة المرور.',
+  },
+  fcmTokenRequired: {
+    en: () => 'The fcm token field is required.',
+    ar: () => 'يجب إرسال رمز الإشعارات.',
+  },
+  fcmTokenText: {
+    en: () => 'The fcm token must be a text.',
+    ar: () => 'يجب أن يكون رمز الإشعارات نصًا.',
+  },
+  fcmTokenTooLong: { en: () => 'The fcm token is too long.', ar: () => 'رمز الإشعارات طويل جدًا.' },
+
+  sessionExpired: {
+    en: () => 'Unauthenticated. Please sign in again.',
+    ar: () => 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.',
+  },
+  accountDeleted: { en: () => 'This account has been deleted.', ar: () => 'تم حذف هذا الحساب.' },
+  accountSuspended: {
+    en: () => 'This account has been suspended. Please contact the centre.',
+    ar: () => 'تم إيقاف هذا الحساب. يرجى التواصل مع المركز.',
+  },
+  signInIncorrect: {
+    en: () => 'The mobile number or password is incorrect.',
+    ar: () => 'رقم الجوال أو كلمة المرور غير صحيحة.',
+  },
+  notVerifiedConfirm: {
+    en: () =>
+      'This account is not verified yet. Please confirm it with the code sent to your mobile.',
+    ar: () => 'لم يُؤكَّد هذا الحساب بعد. يرجى تأكيده بالرمز المرسل إلى جوالك.',
+  },
+  registrationWaiting: {
+    en: () =>
+      'A registration of this mobile number is waiting for its verification code. Please enter the code sent to that number, or try again once it has expired.',
+    ar: () =>
+      'يوجد تسجيل لرقم الجوال هذا بانتظار رمز التحقق. يرجى إدخال الرمز المرسل إلى ذلك الرقم، أو المحاولة مرة أخرى بعد انتهاء صلاحيته.',
+  },
+  codeNotValid: { en: () => 'The code is not valid.', ar: () => 'الرمز غير صالح.' },
+  noValidCode: {
+    en: () => 'There is no valid verification code. Please request a new code.',
+    ar: () => 'لا يوجد رمز تحقق صالح. يرجى طلب رمز جديد.',
+  },
+  codeExpired: {
+    en: () => 'The verification code has expired. Please request a new code.',
+    ar: () => 'انتهت صلاحية رمز التحقق. يرجى طلب رمز جديد.',
+  },
+  codeTooManyWrong: {
+    en: () => 'Too many wrong codes were entered. Please request a new code.',
+    ar: () => 'أُدخلت رموز خاطئة كثيرة. يرجى طلب رمز جديد.',
+  },
+  codeConfirmFirst: {
+    en: () => 'Please confirm the verification code first.',
+    ar: () => 'يرجى تأكيد رمز التحقق أولًا.',
+  },
+  codeUsed: {
+    en: () => 'This verification code has already been used.',
+    ar: () => 'استُخدم رمز التحقق هذا من قبل.',
+  },
+  codeIncorrect: {
+    en: () => 'The verification code is incorrect.',
+    ar: () => 'رمز التحقق غير صحيح.',
+  },
+  codeCooldown: {
+    en: ({ seconds }: Waiting) => `Please wait ${seconds} seconds before requesting a new code.`,
+    ar: ({ seconds }: Waiting) =>
+      `يرجى الانتظار ${arabicCount(seconds, SECONDS)} قبل طلب رمز جديد.`,
+  },
+  busy: {
+    en: () => 'Too many requests from this device at once. Please try again shortly.',
+    ar: () => 'طلبات كثيرة من هذا الجهاز في وقت واحد. يرجى المحاولة بعد قليل.',
+  },
+  signInLocked: {
+    en: ({ seconds }: Waiting) => `Too many failed sign-in attempts. ${AGAIN_EN(seconds)}`,
+    ar: ({ seconds }: Waiting) => `محاولات دخول فاشلة كثيرة. ${AGAIN_AR(seconds)}`,
+  },
+  numberCodes: {
+    en: ({ seconds }: Waiting) =>
+      `Too many verification codes were sent to this number. ${AGAIN_EN(seconds)}`,
+    ar: ({ seconds }: Waiting) => `أُرسلت رموز تحقق كثيرة إلى هذا الرقم. ${AGAIN_AR(seconds)}`,
+  },
+  numberWrongCodes: {
+    en: ({ seconds }: Waiting) =>
+      `Too many wrong verification codes were entered for this number. ${AGAIN_EN(seconds)}`,
+    ar: ({ seconds }: Waiting) => `أُدخلت رموز تحقق خاطئة كثيرة لهذا الرقم. ${AGAIN_AR(seconds)}`,
+  },
+  clientCodeRequests: {
+    en: ({ seconds }: Waiting) =>
+      `Too many verification codes were requested from this device. ${AGAIN_EN(seconds)}`,
+    ar: ({ seconds }: Waiting) => `طُلبت رموز تحقق كثيرة من هذا الجهاز. ${AGAIN_AR(seconds)}`,
+  },
+  clientWrongCodes: {
+    en: ({ seconds }: Waiting) =>
+      `Too many wrong verification codes were entered from this device. ${AGAIN_EN(seconds)}`,
+    ar: ({ seconds }: Waiting) => `أُدخلت رموز تحقق خاطئة كثيرة من هذا الجهاز. ${AGAIN_AR(seconds)}`,
+  },
+  serviceWrongCodes: {
+    en: ({ seconds }: Waiting) =>
+      `Too many wrong verification codes are being entered right now. ${AGAIN_EN(seconds)}`,
+    ar: ({ seconds }: Waiting) => `تُدخل الآن رموز تحقق خاطئة كثيرة. ${AGAIN_AR(seconds)}`,
+  },
+
+  currentPasswordRequired: {
+    en: () => 'The current password field is required.',
+    ar: () => 'يجب إدخال كلمة المرور الحالية.',
+  },
+  currentPasswordIncorrect: {
+    en: () => 'The current password is incorrect.',
+    ar: () => 'كلمة المرور الحالية غير صحيحة.',
+  },
+  newPasswordSame: {
+    en: () => 'The new password must differ from the current one.',
+    ar: () => 'يجب أن تختلف كلمة المرور الجديدة عن الحالية.',
+  },
+  numberUnusable: {
+    en: () => 'This mobile number cannot be used.',
+    ar: () => 'لا يمكن استخدام رقم الجوال هذا.',
+  },
+
+  studentNotFound: { en: () => 'The student was not found.', ar: () => 'لم يُعثر على الطالب.' },
+  studentIdRequired: {
+    en: () => 'The student id field is required.',
+    ar: () => 'يجب تحديد الطالب.',
+  },
+  classInvalid: { en: () => 'The selected class is invalid.', ar: () => 'الصف المحدد غير صالح.' },
+  classNotStudents: {
+    en: () => "The selected class is not the student's class.",
+    ar: () => 'الصف المحدد ليس صف الطالب.',
+  },
+  groupInvalid: {
+    en: () => 'The selected group is invalid.',
+    ar: () => 'المجموعة المحددة غير صالحة.',
+  },
+  groupNotInClass: {
+    en: () => 'The selected group does not belong to this class.',
+    ar: () => 'المجموعة المحددة لا تتبع هذا الصف.',
+  },
+  alreadyEnrolled: {
+    en: () => 'The student is already enrolled in this group.',
+    ar: () => 'الطالب مسجّل في هذه المجموعة من قبل.',
+  },
+  groupFull: { en: () => 'This group is full.', ar: () => 'هذه المجموعة مكتملة.' },
+  alreadyRequested: {
+    en: () => 'The student already has an enrollment request for this class.',
+    ar: () => 'لدى الطالب طلب تسجيل لهذا الصف من قبل.',
+  },
+  tooManyEnrollments: {
+    en: ({ most }: { readonly most: number }) =>
+      `A child can have at most ${most} active enrollments.`,
+    ar: ({ most }: { readonly most: number }) =>
+      `لا يمكن أن يكون للطفل أكثر من ${arabicCount(most, ACTIVE_ENROLLMENTS)}.`,
+  },
+  tooManyChildren: {
+    en: ({ most }: { readonly most: number }) => `A parent can have at most ${most} children.`,
+    ar: ({ most }: { readonly most: number }) =>
+      `لا يمكن أن يكون لوليّ الأمر أكثر من ${arabicCount(most, CHILDREN)}.`,
+  },
+  noSuchPage: { en: () => 'There is no such page.', ar: () => 'لا توجد صفحة بهذا الاسم.' },
+
+  /** Text messages to a number's owner, sent in both languages. */
+  accountExistsNotice: {
+    en: () => 'Karvelon: this number already has an account: sign in or recover your password.',
+    ar: () => 'Karvelon: لهذا الرقم حساب من قبل: سجّل الدخول أو استعد كلمة المرور.',
+  },
+  passwordChangedNotice: {
+    en: () =>
+      'Karvelon: the password of your account was changed. If you did not do this, please recover your password and contact the centre.',
+    ar: () =>
+      'Karvelon: تم تغيير كلمة مرور حسابك. إن لم تفعل ذلك، فاستعد كلمة المرور وتواصل مع المركز.',
+  },
+  numberChangedNotice: {
+    en: ({ masked, phone }: { readonly masked: string; readonly phone: string | undefined }) =>
+      phone === undefined
+        ? `Karvelon: the sign-in mobile number of your account was changed to ${masked}. If you did not ask for this, please contact the centre at once.`
+        : `Karvelon: the sign-in mobile number of your account was changed to ${masked}. If you did not ask for this, please call the centre on ${phone} at once.`,
+    ar: ({ masked, phone }: { readonly masked: string; readonly phone: string | undefined }) =>
+      phone === undefined
+        ? `Karvelon: تم تغيير رقم الجوال الذي تسجّل به الدخول إلى حسابك إلى ${isolate(masked)}. إن لم تطلب ذلك، فتواصل مع المركز فورًا.`
+        : `Karvelon: تم تغيير رقم الجوال الذي تسجّل به الدخول إلى حسابك إلى ${isolate(masked)}. إن لم تطلب ذلك، فاتصل بالمركز فورًا على الرقم ${isolate(phone)}.`,
+  },
+} as const satisfies Record<string, Texts>;
+
+export type MessageId = keyof typeof serviceMessages;
+
+/** The messages that tell a wait, as the limits' rules name them. */
+export type WaitMessageId = {
+  [K in MessageId]: Parameters<(typeof serviceMessages)[K]['en']> extends [Waiting] ? K : never;
+}[MessageId];
+
+export type ValuesOf<K extends MessageId> = Parameters<(typeof serviceMessages)[K]['en']>;
+
+/** A message by id with its values, written out only once the reply's language is known. */
+export interface MessageRef {
+  readonly id: MessageId;
+  readonly values: unknown;
+}
+
+export function says<K extends MessageId>(id: K, ...values: ValuesOf<K>): MessageRef {
+  return { id, values: values[0] };
+}
+
+export function messageText(language: ReplyLanguage, ref: MessageRef): string {
+  const text = serviceMessages[ref.id][language] as (values: unknown) => string;
+  return text(ref.values);
+}
+
+/** A text message to a phone: a line in each reply language, whatever the request asked for. */
+export function noticeText(ref: MessageRef): string {
+  return replyLanguages.map((language) => messageText(language, ref)).join('\n');
+}
