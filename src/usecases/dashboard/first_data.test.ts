@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FixedClock, useClock } from '../../core/time/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EnrollmentModel } from '../../models/enrollment_model';
 import type { GetEnrollmentDataParams } from '../../params/get_enrollment_data_params';
 import type { GetInvoiceParams } from '../../params/get_invoice_params';
@@ -60,13 +61,14 @@ describe('the dashboard asked ahead', () => {
   });
 
   it('asks afresh once a reply asked ahead is too old to show', async () => {
-    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    const clock = new FixedClock(1_000);
+    const restore = useClock(clock);
     try {
       await askDashboardAhead();
-      clock.mockReturnValue(1_000 + askedAheadForMs + 1);
+      clock.advance(askedAheadForMs + 1);
       await dashboardCalls.students();
     } finally {
-      clock.mockRestore();
+      restore();
     }
     expect(students.calls).toHaveLength(2);
   });

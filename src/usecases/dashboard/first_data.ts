@@ -1,5 +1,6 @@
 import type { RemoteOutcome } from '../../core/helper/remote_outcome';
 import { sl } from '../../core/domain/service_port';
+import { appClock } from '../../core/time/clock';
 import type { EnrollmentModel } from '../../models/enrollment_model';
 import type { InvoiceModel } from '../../models/invoice_model';
 import type { StudentModel } from '../../models/student_model';
@@ -40,7 +41,7 @@ function ask<T>(key: string, call: () => Promise<T>, now: number): Promise<T> {
   return reply;
 }
 
-function take<T>(key: string, call: () => Promise<T>, now = Date.now()): Promise<T> {
+function take<T>(key: string, call: () => Promise<T>, now = appClock.now()): Promise<T> {
   const ahead = asked.get(key);
   asked.delete(key);
   if (ahead && now - ahead.at <= askedAheadForMs) return ahead.reply as Promise<T>;
@@ -73,7 +74,7 @@ export const dashboardCalls = {
  * and progress, and every child's groups (the week lays out the whole family's). Resolves when
  * those replies are in, failed or raised; what they hold is for the dashboard to show.
  */
-export async function askDashboardAhead(now: () => number = Date.now): Promise<void> {
+export async function askDashboardAhead(now: () => number = () => appClock.now()): Promise<void> {
   asked.clear();
   try {
     const students = await ask(keys.students, calls.students, now());
