@@ -17,7 +17,14 @@ import { registerSummaryRoutes } from './routes/summary_routes.js';
 import { registerBuiltApp } from './http/built_app.js';
 import { isLoopbackHost } from './config.js';
 import { installRouteAccess } from './http/route_access.js';
-import { ApiError, failureEnvelope, refusalText, sessionRefusal } from './http/envelope.js';
+import {
+  ApiError,
+  failureEnvelope,
+  refusalText,
+  sessionRefusal,
+  textFor,
+} from './http/envelope.js';
+import { says, type MessageId } from './lang/service_messages.js';
 import {
   contentSecurityPolicy,
   indexPolicy,
@@ -79,13 +86,13 @@ function statusOf(error: FastifyError): number {
   return status >= 400 && status < 600 ? status : 500;
 }
 
-const CLIENT_MESSAGES: Record<number, string> = {
-  400: 'The request could not be read.',
-  404: 'The requested path was not found.',
-  405: 'This method is not allowed here.',
-  411: 'The request body must come with its length (Content-Length).',
-  413: 'The request body is too large.',
-  415: 'The request body must be JSON.',
+const CLIENT_MESSAGES: Readonly<Record<number, MessageId>> = {
+  400: 'requestUnreadable',
+  404: 'pathNotFound',
+  405: 'methodNotAllowed',
+  411: 'lengthRequired',
+  413: 'bodyTooLarge',
+  415: 'bodyNotJson',
 };
 
 function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
@@ -100,11 +107,18 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
       log(
         `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
       );
-      return reply.code(500).send(failureEnvelope(500, 'Something went wrong on our side.'));
+      return reply
+        .code(500)
+        .send(failureEnvelope(500, textFor(request, says('somethingWentWrong'))));
     }
     return reply
       .code(status)
-      .send(failureEnvelope(status, CLIENT_MESSAGES[status] ?? 'The request was refused.'));
+      .send(
+        failureEnvelope(
+          status,
+          textFor(request, says(CLIENT_MESSAGES[status] ?? 'requestRefused')),
+        ),
+      );
   });
 
   // The app sends "Content-Type: application/json" on every request, also without a body.
@@ -118,7 +132,7 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+      done(new ApiError(400, says('bodyNotValidJson')), undefined);
     }
   });
 }
@@ -131,7 +145,7 @@ function requireBodyLength(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
     const chunked = request.headers['transfer-encoding'] !== undefined;
     if (chunked && request.headers['content-length'] === undefined) {
-      throw sessionRefusal(411, CLIENT_MESSAGES[411] ?? 'Length required.');
+      throw sessionRefusal(411, says('lengthRequired'));
     }
   });
 }
@@ -156,7 +170,7 @@ function requireOwnHost(app: FastifyInstance, allowedHosts: readonly string[], p
     const names = [address.includes(':') ? `[${address}]` : address];
     if (isLoopbackHost(address)) names.push('localhost', '127.0.0.1', '[::1]');
     if (names.some((name) => host === `${name}:${port}`)) return;
-    await reply.code(421).send(failureEnvelope(421, 'This service is not reached by that name.'));
+    await reply.code(421).send(failureEnvelope(421, textFor(request, says('wrongHostName'))));
   });
 }
 
@@ -265,7 +279,7 @@ export async function buildService(options: ServiceOptions): Promise<Service> {
       return reply
         .code(404)
         .header('Cache-Control', 'no-store')
-        .send(failureEnvelope(404, CLIENT_MESSAGES[404] ?? 'Not found.'));
+        .send(failureEnvelope(404, textFor(request, says('pathNotFound'))));
     }
     if (request.method === 'GET' && path === '/' && !existsSync(join(distDir, 'index.html'))) {
       return reply

@@ -162,7 +162,7 @@ describe('the Arabic texts of the messages', () => {
   const messages = sentMessages();
 
   it('are found in the sources', () => {
-    expect(messages).toEqual(expect.arrayContaining(['The request body is not valid JSON.']));
+    expect(messages).toEqual(expect.arrayContaining(['The password confirmation does not match.']));
   });
 
   it.each(messages)('cover %j', (message) => {

@@ -1,27 +1,8 @@
-import { arabicCount, DEVICES } from './arabic_counts.js';
-
 // The service's Arabic texts, keyed by the English text they replace. Every text a reply carries for
 // people to read is looked up here when the caller asks for Arabic; people's names never are.
 
-/** Messages of the envelope, word for word. */
+/** The validation messages of `http/validation.ts`, word for word; every other message is by id. */
 export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
-  'Your notification settings have been saved.': 'تم حفظ إعدادات الإشعارات.',
-  'The notification kind is unknown.': 'نوع الإشعار غير معروف.',
-  'Each switch must be true or false.': 'يجب أن يكون كل مفتاح مفعّلاً أو معطّلاً.',
-  'The reminder must be 15, 30 or 60 minutes before, or none.':
-    'يكون التذكير قبل 15 أو 30 أو 60 دقيقة، أو لا يكون.',
-  'The kinds must be a JSON object.': 'يجب أن تكون الأنواع كائن JSON.',
-  'The children must be a list.': 'يجب أن يكون الأبناء قائمة.',
-  'Not sent: the parent has switched these notifications off.':
-    'لم يُرسل: أوقف ولي الأمر هذه الإشعارات.',
-  'No account is registered with this mobile number.': 'لا يوجد حساب مسجّل بهذا الرقم.',
-  'This mobile number is already used by another account.': 'رقم الجوال هذا مستخدم في حساب آخر.',
-  'This mobile number is already registered. Please sign in.':
-    'رقم الجوال هذا مسجّل من قبل. يرجى تسجيل الدخول.',
-  'This account is not verified yet. Please complete the registration.':
-    'لم يُؤكَّد هذا الحساب بعد. يرجى إكمال التسجيل.',
-  'This account is already verified. Please sign in.': 'هذا الحساب مؤكَّد من قبل. يرجى تسجيل الدخول.',
-  'This service is not reached by that name.': 'لا تُطلب هذه الخدمة بهذا الاسم.',
   'The verification code field is required.': 'يجب إدخال رمز التحقق.',
   'The verification code must be 4 digits.': 'يجب أن يتكون رمز التحقق من 4 أرقام.',
   'The password confirmation does not match.': 'تأكيد كلمة المرور غير مطابق.',
@@ -29,20 +10,6 @@ export const ARABIC_MESSAGES: Readonly<Record<string, string>> = {
   'The month must be a number from 1 to 12.': 'يجب أن يكون الشهر رقمًا من 1 إلى 12.',
   'The year must be a number from 2000 to 2100.': 'يجب أن تكون السنة رقمًا من 2000 إلى 2100.',
   'The request body must be a JSON object.': 'يجب أن يكون محتوى الطلب كائن JSON.',
-  'The data must be a JSON object.': 'يجب أن تكون البيانات كائن JSON.',
-  'Not found': 'غير موجود',
-  'Not found.': 'غير موجود.',
-  'Length required.': 'يجب إرسال طول المحتوى.',
-  'The request could not be read.': 'تعذّرت قراءة الطلب.',
-  'The requested path was not found.': 'المسار المطلوب غير موجود.',
-  'This method is not allowed here.': 'هذه الطريقة غير مسموح بها هنا.',
-  'The request body must come with its length (Content-Length).':
-    'يجب أن يُرسل محتوى الطلب مع طوله (Content-Length).',
-  'The request body is too large.': 'محتوى الطلب كبير جدًا.',
-  'The request body must be JSON.': 'يجب أن يكون محتوى الطلب بصيغة JSON.',
-  'The request body is not valid JSON.': 'محتوى الطلب ليس JSON صالحًا.',
-  'The request was refused.': 'رُفض الطلب.',
-  'Something went wrong on our side.': 'حدث خطأ من جهتنا.',
 };
 
 /** Field names inside the validation messages. */
@@ -109,10 +76,6 @@ export const ARABIC_MESSAGE_PATTERNS: readonly {
   {
     english: /^The (.+) may not contain control or invisible characters\.$/,
     arabic: ([l = ''], f) => `يجب ألا يحتوي ${f(l)} على محارف تحكم أو محارف غير مرئية.`,
-  },
-  {
-    english: /^Sent to (\d+) devices?\.$/,
-    arabic: ([n = '']) => `أُرسل إلى ${arabicCount(Number(n), DEVICES)}.`,
   },
 ];
 

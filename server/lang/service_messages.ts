@@ -3,6 +3,7 @@ import {
   arabicCount,
   CHILDREN,
   DAYS,
+  DEVICES,
   HOURS,
   MINUTES,
   SECONDS,
@@ -261,6 +262,81 @@ export const serviceMessages = {
       `لا يمكن أن يكون لوليّ الأمر أكثر من ${arabicCount(most, CHILDREN)}.`,
   },
   noSuchPage: { en: () => 'There is no such page.', ar: () => 'لا توجد صفحة بهذا الاسم.' },
+
+  notificationSettingsSaved: {
+    en: () => 'Your notification settings have been saved.',
+    ar: () => 'تم حفظ إعدادات الإشعارات.',
+  },
+  kindUnknown: {
+    en: () => 'The notification kind is unknown.',
+    ar: () => 'نوع الإشعار غير معروف.',
+  },
+  switchNotBoolean: {
+    en: () => 'Each switch must be true or false.',
+    ar: () => 'يجب أن يكون كل مفتاح مفعّلاً أو معطّلاً.',
+  },
+  reminderInvalid: {
+    en: () => 'The reminder must be 15, 30 or 60 minutes before, or none.',
+    ar: () => 'يكون التذكير قبل 15 أو 30 أو 60 دقيقة، أو لا يكون.',
+  },
+  kindsNotObject: {
+    en: () => 'The kinds must be a JSON object.',
+    ar: () => 'يجب أن تكون الأنواع كائن JSON.',
+  },
+  childrenNotList: {
+    en: () => 'The children must be a list.',
+    ar: () => 'يجب أن يكون الأبناء قائمة.',
+  },
+
+  noAccountForNumber: {
+    en: () => 'No account is registered with this mobile number.',
+    ar: () => 'لا يوجد حساب مسجّل بهذا الرقم.',
+  },
+  pushWithheld: {
+    en: () => 'Not sent: the parent has switched these notifications off.',
+    ar: () => 'لم يُرسل: أوقف ولي الأمر هذه الإشعارات.',
+  },
+  pushSent: {
+    en: ({ devices }: { readonly devices: number }) =>
+      `Sent to ${devices} device${devices === 1 ? '' : 's'}.`,
+    ar: ({ devices }: { readonly devices: number }) => `أُرسل إلى ${arabicCount(devices, DEVICES)}.`,
+  },
+  dataNotObject: {
+    en: () => 'The data must be a JSON object.',
+    ar: () => 'يجب أن تكون البيانات كائن JSON.',
+  },
+
+  wrongHostName: {
+    en: () => 'This service is not reached by that name.',
+    ar: () => 'لا تُطلب هذه الخدمة بهذا الاسم.',
+  },
+  requestUnreadable: { en: () => 'The request could not be read.', ar: () => 'تعذّرت قراءة الطلب.' },
+  pathNotFound: {
+    en: () => 'The requested path was not found.',
+    ar: () => 'المسار المطلوب غير موجود.',
+  },
+  methodNotAllowed: {
+    en: () => 'This method is not allowed here.',
+    ar: () => 'هذه الطريقة غير مسموح بها هنا.',
+  },
+  lengthRequired: {
+    en: () => 'The request body must come with its length (Content-Length).',
+    ar: () => 'يجب أن يُرسل محتوى الطلب مع طوله (Content-Length).',
+  },
+  bodyTooLarge: { en: () => 'The request body is too large.', ar: () => 'محتوى الطلب كبير جدًا.' },
+  bodyNotJson: {
+    en: () => 'The request body must be JSON.',
+    ar: () => 'يجب أن يكون محتوى الطلب بصيغة JSON.',
+  },
+  bodyNotValidJson: {
+    en: () => 'The request body is not valid JSON.',
+    ar: () => 'محتوى الطلب ليس JSON صالحًا.',
+  },
+  requestRefused: { en: () => 'The request was refused.', ar: () => 'رُفض الطلب.' },
+  somethingWentWrong: {
+    en: () => 'Something went wrong on our side.',
+    ar: () => 'حدث خطأ من جهتنا.',
+  },
 
   /** Text messages to a number's owner, sent in both languages. */
   accountExistsNotice: {

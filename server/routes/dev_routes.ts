@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import type { Outbox } from '../dev/outbox.js';
 import { newPushMessage, type PushHub, type PushMessage } from '../dev/push_hub.js';
-import { ApiError, sendList, sendSuccess } from '../http/envelope.js';
+import { ApiError, sendList, sendSuccess, textFor } from '../http/envelope.js';
+import { messageText, says } from '../lang/service_messages.js';
 import * as check from '../http/validation.js';
 import { pushAllowed } from '../notifications/notification_settings.js';
 import { findParentByMobile } from '../records/people.js';
@@ -18,7 +19,7 @@ function optionalQueryText(value: unknown): string | undefined {
 function pushData(value: unknown): Record<string, string> {
   if (value === undefined || value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new ApiError(422, 'The data must be a JSON object.');
+    throw new ApiError(422, says('dataNotObject'));
   }
   // Push data travels as texts, as with the real push service.
   const data: Record<string, string> = {};
@@ -69,7 +70,7 @@ export function registerDevRoutes(
 
   app.get('/dev/push-stream', publicRoute, (request, reply) => {
     const fcmToken = optionalQueryText((request.query as Record<string, unknown>).fcm_token);
-    if (!fcmToken) throw new ApiError(422, 'The fcm token field is required.');
+    if (!fcmToken) throw new ApiError(422, says('fcmTokenRequired'));
     // Headers set by hooks (the development CORS header) are kept on the hijacked reply.
     const hookHeaders: Record<string, string> = {};
     for (const [key, value] of Object.entries(reply.getHeaders())) {
@@ -108,13 +109,19 @@ export function registerDevRoutes(
     const notification = notificationOf(fields);
     const data = pushData(fields.data);
     const parent = findParentByMobile(db, mobileCountryCode, mobile);
-    if (!parent) throw new ApiError(404, 'No account is registered with this mobile number.');
+    if (!parent) throw new ApiError(404, says('noAccountForNumber'));
     if (!pushAllowed(db, parent.id, data)) {
-      const withheld = 'Not sent: the parent has switched these notifications off.';
-      context.log(`push to +${mobileCountryCode} ${mobile}: ${withheld}`);
+      const withheld = says('pushWithheld');
+      context.log(`push to +${mobileCountryCode} ${mobile}: ${messageText('en', withheld)}`);
       return sendSuccess(
         reply,
-        { message: withheld, devices: 0, delivered: 0, message_ids: [], withheld: true },
+        {
+          message: textFor(request, withheld),
+          devices: 0,
+          delivered: 0,
+          message_ids: [],
+          withheld: true,
+        },
         withheld,
       );
     }
@@ -129,11 +136,16 @@ export function registerDevRoutes(
       messageIds.push(message.message_id);
       if (hub.deliver(fcm_token, message)) delivered += 1;
     }
-    const message = `Sent to ${tokens.length} device${tokens.length === 1 ? '' : 's'}.`;
-    context.log(`push to +${mobileCountryCode} ${mobile}: ${message}`);
+    const message = says('pushSent', { devices: tokens.length });
+    context.log(`push to +${mobileCountryCode} ${mobile}: ${messageText('en', message)}`);
     return sendSuccess(
       reply,
-      { message, devices: tokens.length, delivered, message_ids: messageIds },
+      {
+        message: textFor(request, message),
+        devices: tokens.length,
+        delivered,
+        message_ids: messageIds,
+      },
       message,
     );
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { ApiError, sendSuccess } from '../http/envelope.js';
+import { says, type MessageRef } from '../lang/service_messages.js';
 import { ownedStudent } from '../http/ownership.js';
 import * as check from '../http/validation.js';
 import {
@@ -15,17 +16,16 @@ import {
 } from '../notifications/notification_settings.js';
 import { parentRoute, sessionOf } from '../http/route_access.js';
 
-function invalid(message: string): never {
+function invalid(message: MessageRef): never {
   throw new ApiError(422, message);
 }
 
 function kindChanges(value: unknown): [NotificationKind, boolean][] {
   if (value === undefined || value === null) return [];
-  if (typeof value !== 'object' || Array.isArray(value))
-    invalid('The kinds must be a JSON object.');
+  if (typeof value !== 'object' || Array.isArray(value)) invalid(says('kindsNotObject'));
   return Object.entries(value).map(([kind, on]) => {
-    if (!isNotificationKind(kind)) invalid('The notification kind is unknown.');
-    if (typeof on !== 'boolean') invalid('Each switch must be true or false.');
+    if (!isNotificationKind(kind)) invalid(says('kindUnknown'));
+    if (typeof on !== 'boolean') invalid(says('switchNotBoolean'));
     return [kind, on];
   });
 }
@@ -34,7 +34,7 @@ function reminderOf(value: unknown, current: number | null): number | null {
   if (value === undefined) return current;
   if (value === null) return null;
   if (typeof value !== 'number' || !(REMINDER_MINUTES as readonly number[]).includes(value)) {
-    invalid('The reminder must be 15, 30 or 60 minutes before, or none.');
+    invalid(says('reminderInvalid'));
   }
   return value;
 }
@@ -56,14 +56,14 @@ export function registerNotificationSettingsRoutes(
     const fields = check.bodyFields(request.body);
     const kinds = kindChanges(fields.kinds);
     const given = fields.children ?? [];
-    if (!Array.isArray(given)) invalid('The children must be a list.');
+    if (!Array.isArray(given)) invalid(says('childrenNotList'));
     const current = readSettings(db, session.parentId);
     const children: ChildSetting[] = given.map((entry: unknown) => {
       const child = check.bodyFields(entry);
       const student = ownedStudent(db, session.parentId, child.student_id);
       const before = current.children.find((item) => item.studentId === student.id);
       const pushes = child.notifications ?? before?.pushes ?? true;
-      if (typeof pushes !== 'boolean') invalid('Each switch must be true or false.');
+      if (typeof pushes !== 'boolean') invalid(says('switchNotBoolean'));
       return {
         studentId: student.id,
         pushes,
@@ -77,7 +77,7 @@ export function registerNotificationSettingsRoutes(
     return sendSuccess(
       reply,
       { data: settingsRecord(readSettings(db, session.parentId)) },
-      'Your notification settings have been saved.',
+      says('notificationSettingsSaved'),
     );
   });
 }
