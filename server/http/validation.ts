@@ -1,3 +1,5 @@
+import type { FieldLabel } from '../lang/field_labels.js';
+import { says, type MessageRef } from '../lang/service_messages.js';
 import { ApiError } from './envelope.js';
 
 // Field checks of request bodies and queries. Each throws a 422 refusal carrying the first problem.
@@ -26,18 +28,14 @@ const BLANK_CODE_POINTS = new Set([0x034f, 0x115f, 0x1160, 0x17b4, 0x17b5, 0x316
 // Combining marks with nothing to sit on show as nothing, or as dotted circles.
 const MARKS_ONLY = /^[\p{M}\s]+$/u;
 
-function invisibleCharactersMessage(label: string): string {
-  return `The ${label} may not contain control or invisible characters.`;
-}
-
-function invalid(message: string): never {
+function invalid(message: MessageRef): never {
   throw new ApiError(422, message);
 }
 
 export function bodyFields(body: unknown): Fields {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body)) {
-    invalid('The request body must be a JSON object.');
+    invalid(says('bodyNotObject'));
   }
   return body as Fields;
 }
@@ -48,28 +46,28 @@ function present(value: unknown): boolean {
   );
 }
 
-function textOf(fields: Fields, key: string, label: string): string {
+function textOf(fields: Fields, key: string, label: FieldLabel): string {
   const value = fields[key];
-  if (!present(value)) invalid(`The ${label} field is required.`);
-  if (typeof value !== 'string') invalid(`The ${label} must be a text.`);
+  if (!present(value)) invalid(says('fieldRequired', { label }));
+  if (typeof value !== 'string') invalid(says('fieldNotText', { label }));
   return value;
 }
 
 /** The text in NFC, refused when it holds anything a reader would not see. */
-function visibleOnly(raw: string, label: string): string {
+function visibleOnly(raw: string, label: FieldLabel): string {
   const text = raw.normalize('NFC');
   const blank = [...text].some((sign) => BLANK_CODE_POINTS.has(sign.codePointAt(0) ?? 0));
   if (blank || HIDDEN.test(text) || MARKS_ONLY.test(text) || STACKED_MARKS.test(text)) {
-    invalid(invisibleCharactersMessage(label));
+    invalid(says('fieldInvisible', { label }));
   }
   return text;
 }
 
 /** A required text, trimmed, of at least `min` characters. */
-export function name(fields: Fields, key: string, label: string, min = 3, max = 100): string {
+export function name(fields: Fields, key: string, label: FieldLabel, min = 3, max = 100): string {
   const value = visibleOnly(textOf(fields, key, label).trim(), label);
-  if (value.length < min) invalid(`The ${label} must be at least ${min} characters.`);
-  if (value.length > max) invalid(`The ${label} may not be longer than ${max} characters.`);
+  if (value.length < min) invalid(says('fieldTooShort', { label, min }));
+  if (value.length > max) invalid(says('fieldTooLong', { label, max }));
   return value;
 }
 
@@ -107,42 +105,41 @@ export function normalisedPhone(raw: string, dial: unknown): string {
 }
 
 /** A phone number, normalised; `dial` is the raw dial code field beside it. */
-export function phone(fields: Fields, key: string, label: string, dial?: unknown): string {
+export function phone(fields: Fields, key: string, label: FieldLabel, dial?: unknown): string {
   const value = normalisedPhone(textOf(fields, key, label), dial);
-  if (!PHONE.test(value)) invalid(`The ${label} must be 6 to 10 digits.`);
+  if (!PHONE.test(value)) invalid(says('fieldDigits', { label, from: 6, to: 10 }));
   return value;
 }
 
-export function dialCode(fields: Fields, key: string, label: string): string {
+export function dialCode(fields: Fields, key: string, label: FieldLabel): string {
   const value = dialDigits(textOf(fields, key, label));
-  if (value === undefined) invalid(`The ${label} must be 1 to 4 digits.`);
+  if (value === undefined) invalid(says('fieldDigits', { label, from: 1, to: 4 }));
   return value;
 }
 
-export function email(fields: Fields, key: string, label: string): string {
+export function email(fields: Fields, key: string, label: FieldLabel): string {
   const value = textOf(fields, key, label).trim();
-  if (value.length > 254 || !EMAIL.test(value))
-    invalid(`The ${label} must be a valid email address.`);
+  if (value.length > 254 || !EMAIL.test(value)) invalid(says('fieldNotEmail', { label }));
   return value;
 }
 
-export function password(fields: Fields, key: string, label: string): string {
+export function password(fields: Fields, key: string, label: FieldLabel): string {
   const value = textOf(fields, key, label);
-  if (value.length < 8) invalid(`The ${label} must be at least 8 characters.`);
-  if (value.length > 128) invalid(`The ${label} may not be longer than 128 characters.`);
+  if (value.length < 8) invalid(says('fieldTooShort', { label, min: 8 }));
+  if (value.length > 128) invalid(says('fieldTooLong', { label, max: 128 }));
   return value;
 }
 
 export function confirmation(fields: Fields, key: string, expected: string): void {
-  if (fields[key] !== expected) invalid('The password confirmation does not match.');
+  if (fields[key] !== expected) invalid(says('passwordMismatch'));
 }
 
 export function code(fields: Fields, key: string): string {
   const value = fields[key];
-  if (!present(value)) invalid('The verification code field is required.');
+  if (!present(value)) invalid(says('codeRequired'));
   const text = typeof value === 'number' ? String(value) : value;
   const digits = typeof text === 'string' ? asciiDigits(text.trim()) : '';
-  if (!/^[0-9]{4}$/.test(digits)) invalid('The verification code must be 4 digits.');
+  if (!/^[0-9]{4}$/.test(digits)) invalid(says('codeNotFourDigits'));
   return digits;
 }
 
@@ -153,15 +150,15 @@ function idText(value: unknown): string | undefined {
 }
 
 /** A required record id, given as a JSON number or as its text. */
-export function id(fields: Fields, key: string, label: string): number {
+export function id(fields: Fields, key: string, label: FieldLabel): number {
   const value = fields[key];
-  if (!present(value)) invalid(`The ${label} field is required.`);
+  if (!present(value)) invalid(says('fieldRequired', { label }));
   const text = idText(value);
-  if (text === undefined || !ID.test(text)) invalid(`The selected ${label} is invalid.`);
+  if (text === undefined || !ID.test(text)) invalid(says('fieldSelectedInvalid', { label }));
   return Number(text);
 }
 
-export function optionalId(fields: Fields, key: string, label: string): number | undefined {
+export function optionalId(fields: Fields, key: string, label: FieldLabel): number | undefined {
   return present(fields[key]) ? id(fields, key, label) : undefined;
 }
 
@@ -170,11 +167,11 @@ export function month(fields: Fields, key: string, optional = false): number | u
   const value = fields[key];
   if (!present(value)) {
     if (optional) return undefined;
-    invalid('The month field is required.');
+    invalid(says('monthRequired'));
   }
   const text = idText(value);
   const number = text !== undefined && /^[0-9]{1,2}$/.test(text) ? Number(text) : NaN;
-  if (!(number >= 1 && number <= 12)) invalid('The month must be a number from 1 to 12.');
+  if (!(number >= 1 && number <= 12)) invalid(says('monthRange'));
   return number;
 }
 
@@ -184,29 +181,34 @@ export function optionalYear(fields: Fields, key: string): number | undefined {
   if (!present(value)) return undefined;
   const text = idText(value);
   const number = text !== undefined && /^[0-9]{4}$/.test(text) ? Number(text) : NaN;
-  if (!(number >= 2000 && number <= 2100)) invalid('The year must be a number from 2000 to 2100.');
+  if (!(number >= 2000 && number <= 2100)) invalid(says('yearRange'));
   return number;
 }
 
-export function optionalText(fields: Fields, key: string, label: string, max = 100): string | null {
+export function optionalText(
+  fields: Fields,
+  key: string,
+  label: FieldLabel,
+  max = 100,
+): string | null {
   const value = fields[key];
   if (!present(value)) return null;
-  if (typeof value !== 'string') invalid(`The ${label} must be a text.`);
+  if (typeof value !== 'string') invalid(says('fieldNotText', { label }));
   const text = visibleOnly(value.trim(), label);
-  if (text.length > max) invalid(`The ${label} may not be longer than ${max} characters.`);
+  if (text.length > max) invalid(says('fieldTooLong', { label, max }));
   return text;
 }
 
-export function optionalDate(fields: Fields, key: string, label: string): string | null {
+export function optionalDate(fields: Fields, key: string, label: FieldLabel): string | null {
   const value = fields[key];
   if (!present(value)) return null;
   if (typeof value !== 'string' || !DATE.test(value.trim())) {
-    invalid(`The ${label} must be a date in the form YYYY-MM-DD.`);
+    invalid(says('fieldDateForm', { label }));
   }
   const text = value.trim();
   const parsed = new Date(`${text}T00:00:00Z`);
   if (Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== text) {
-    invalid(`The ${label} must be a valid date.`);
+    invalid(says('fieldNotDate', { label }));
   }
   return text;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing.js';
 import { ApiClient, demoToken } from '../test_support.js';
-import { arabicMessage, localizeReply } from './localize_reply.js';
+import { localizeReply } from './localize_reply.js';
 import { replyLanguage } from './reply_language.js';
 
 const arabicLetter = /[\u0600-\u06FF]/;
@@ -127,8 +127,8 @@ describe('the language asked for', () => {
   });
 });
 
-// Every message literal the service can send, found in its sources, so a new one cannot ship
-// without its Arabic text.
+// Every sentence literal in the service's sources outside the language folder: a message written
+// there would reach an Arabic caller in English.
 function serviceSources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -158,16 +158,9 @@ function sentMessages(): string[] {
   return [...found].sort();
 }
 
-describe('the Arabic texts of the messages', () => {
-  const messages = sentMessages();
-
-  it('are found in the sources', () => {
-    expect(messages).toEqual(expect.arrayContaining(['The password confirmation does not match.']));
-  });
-
-  it.each(messages)('cover %j', (message) => {
-    expect(arabicMessage(message)).toMatch(arabicLetter);
-    expect(arabicMessage(message)).not.toMatch(/\b(the|must|field|first name)\b/i);
+describe('the messages of the replies', () => {
+  it('are written only in the table by id, none as an English sentence elsewhere', () => {
+    expect(sentMessages()).toEqual([]);
   });
 });
 

@@ -1,8 +1,5 @@
 import {
   ARABIC_CATALOGUE_NAMES,
-  ARABIC_FIELD_LABELS,
-  ARABIC_MESSAGE_PATTERNS,
-  ARABIC_MESSAGES,
   ARABIC_MONTHS,
   ARABIC_NOTES,
   ARABIC_STATUS_NAMES,
@@ -26,16 +23,6 @@ const CATALOGUE_RECORDS = new Set([
   'group',
 ]);
 const CATALOGUE_FIELDS = new Set(['class_name', 'system_name', 'subject_name', 'branch_name']);
-
-export function arabicMessage(message: string): string {
-  const exact = ARABIC_MESSAGES[message];
-  if (exact !== undefined) return exact;
-  for (const { english, arabic } of ARABIC_MESSAGE_PATTERNS) {
-    const match = english.exec(message);
-    if (match) return arabic(match.slice(1), (label) => ARABIC_FIELD_LABELS[label] ?? label);
-  }
-  return message;
-}
 
 export function arabicMonthLabel(label: string): string {
   const match = MONTH_LABEL.exec(label);
@@ -75,8 +62,6 @@ interface Place {
 
 function localizeText(key: string, place: Place, text: string): string {
   switch (key) {
-    case 'message':
-      return arabicMessage(text);
     case 'status_name':
       return ARABIC_STATUS_NAMES[text] ?? text;
     case 'month_name':
@@ -123,7 +108,7 @@ function localizeRecord(record: Record<string, unknown>, place: Place): Record<s
   return out;
 }
 
-/** The reply with every text for people in Arabic; names of people stay as they are. */
+/** The reply's data in Arabic; its message is written by id already, names of people stay as they are. */
 export function localizeReply(payload: unknown): unknown {
   return localizeValue(payload, '', { parentKey: undefined, inList: false });
 }

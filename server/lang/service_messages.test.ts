@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fieldLabels } from './field_labels.js';
 import { replyLanguages } from './reply_language.js';
 import {
   messageText,
@@ -11,20 +12,25 @@ import {
 
 const arabicLetter = /[\u0600-\u06FF]/;
 
-/** One message of each id, with values where it takes them. */
-const samples: readonly MessageRef[] = (Object.keys(serviceMessages) as MessageId[]).map((id) => {
-  switch (id) {
-    case 'tooManyEnrollments':
-    case 'tooManyChildren':
-      return says(id, { most: 12 });
-    case 'numberChangedNotice':
-      return says(id, { masked: '+974 ****1234', phone: '+974 4000 0000' });
-    default: {
-      const takes = serviceMessages[id].en.length > 0;
-      return takes ? { id, values: { seconds: 90 } } : { id, values: undefined };
-    }
-  }
-});
+// Values enough for any message: each takes the ones it names.
+const anyValues = {
+  seconds: 90,
+  most: 12,
+  devices: 2,
+  label: 'first name',
+  min: 3,
+  max: 80,
+  from: 6,
+  to: 10,
+  masked: '+974 ****1234',
+  phone: '+974 4000 0000',
+};
+
+/** One message of each id. */
+const samples: readonly MessageRef[] = (Object.keys(serviceMessages) as MessageId[]).map((id) => ({
+  id,
+  values: anyValues,
+}));
 
 describe('the service messages', () => {
   it.each(samples)('$id has a text in every reply language, Arabic in Arabic', (ref) => {
@@ -32,6 +38,11 @@ describe('the service messages', () => {
     const arabic = messageText('ar', ref);
     expect(arabic).toMatch(arabicLetter);
     expect(arabic).not.toMatch(/\b(the|must|field|please|code)\b/i);
+  });
+
+  it.each(Object.values(fieldLabels))('names the field $en in Arabic', (label) => {
+    expect(label.ar).toMatch(arabicLetter);
+    expect(messageText('ar', says('fieldRequired', { label: label.en }))).toContain(label.ar);
   });
 
   it.each([

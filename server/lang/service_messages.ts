@@ -8,6 +8,7 @@ import {
   MINUTES,
   SECONDS,
 } from './arabic_counts.js';
+import { fieldLabels, type FieldLabel } from './field_labels.js';
 import { replyLanguages, type ReplyLanguage } from './reply_language.js';
 
 // The service's own messages, each by id with its text in every reply language. A route names the
@@ -46,6 +47,14 @@ interface Waiting {
 
 const AGAIN_EN = (seconds: number) => `Please try again in ${waitText(seconds)}.`;
 const AGAIN_AR = (seconds: number) => `يرجى المحاولة مرة أخرى بعد ${arabicWait(seconds)}.`;
+
+/** The request field a validation message is about. */
+interface Field {
+  readonly label: FieldLabel;
+}
+
+const en = (label: FieldLabel) => fieldLabels[label].en;
+const ar = (label: FieldLabel) => fieldLabels[label].ar;
 
 // Bidirectional isolates keep a number in the Latin order inside an Arabic sentence.
 const isolate = (text: string) => `\u2066${text}\u2069`;
@@ -336,6 +345,78 @@ export const serviceMessages = {
   somethingWentWrong: {
     en: () => 'Something went wrong on our side.',
     ar: () => 'حدث خطأ من جهتنا.',
+  },
+
+  bodyNotObject: {
+    en: () => 'The request body must be a JSON object.',
+    ar: () => 'يجب أن يكون محتوى الطلب كائن JSON.',
+  },
+  fieldRequired: {
+    en: ({ label }: Field) => `The ${en(label)} field is required.`,
+    ar: ({ label }: Field) => `يجب إدخال ${ar(label)}.`,
+  },
+  fieldNotText: {
+    en: ({ label }: Field) => `The ${en(label)} must be a text.`,
+    ar: ({ label }: Field) => `يجب أن يكون ${ar(label)} نصًا.`,
+  },
+  fieldInvisible: {
+    en: ({ label }: Field) => `The ${en(label)} may not contain control or invisible characters.`,
+    ar: ({ label }: Field) => `يجب ألا يحتوي ${ar(label)} على محارف تحكم أو محارف غير مرئية.`,
+  },
+  fieldTooShort: {
+    en: ({ label, min }: Field & { readonly min: number }) =>
+      `The ${en(label)} must be at least ${min} characters.`,
+    ar: ({ label, min }: Field & { readonly min: number }) =>
+      `يجب ألا يقل ${ar(label)} عن ${min} أحرف.`,
+  },
+  fieldTooLong: {
+    en: ({ label, max }: Field & { readonly max: number }) =>
+      `The ${en(label)} may not be longer than ${max} characters.`,
+    ar: ({ label, max }: Field & { readonly max: number }) =>
+      `يجب ألا يزيد ${ar(label)} على ${max} حرفًا.`,
+  },
+  fieldDigits: {
+    en: ({ label, from, to }: Field & { readonly from: number; readonly to: number }) =>
+      `The ${en(label)} must be ${from} to ${to} digits.`,
+    ar: ({ label, from, to }: Field & { readonly from: number; readonly to: number }) =>
+      `يجب أن يتكون ${ar(label)} من ${from} إلى ${to} أرقام.`,
+  },
+  fieldNotEmail: {
+    en: ({ label }: Field) => `The ${en(label)} must be a valid email address.`,
+    ar: ({ label }: Field) => `يجب أن يكون ${ar(label)} عنوان بريد إلكتروني صحيحًا.`,
+  },
+  fieldSelectedInvalid: {
+    en: ({ label }: Field) => `The selected ${en(label)} is invalid.`,
+    ar: ({ label }: Field) => `${ar(label)} المحدد غير صالح.`,
+  },
+  fieldDateForm: {
+    en: ({ label }: Field) => `The ${en(label)} must be a date in the form YYYY-MM-DD.`,
+    ar: ({ label }: Field) => `يجب أن يكون ${ar(label)} تاريخًا بالصيغة YYYY-MM-DD.`,
+  },
+  fieldNotDate: {
+    en: ({ label }: Field) => `The ${en(label)} must be a valid date.`,
+    ar: ({ label }: Field) => `يجب أن يكون ${ar(label)} تاريخًا صحيحًا.`,
+  },
+  passwordMismatch: {
+    en: () => 'The password confirmation does not match.',
+    ar: () => 'تأكيد كلمة المرور غير مطابق.',
+  },
+  codeRequired: {
+    en: () => 'The verification code field is required.',
+    ar: () => 'يجب إدخال رمز التحقق.',
+  },
+  codeNotFourDigits: {
+    en: () => 'The verification code must be 4 digits.',
+    ar: () => 'يجب أن يتكون رمز التحقق من 4 أرقام.',
+  },
+  monthRequired: { en: () => 'The month field is required.', ar: () => 'يجب تحديد الشهر.' },
+  monthRange: {
+    en: () => 'The month must be a number from 1 to 12.',
+    ar: () => 'يجب أن يكون الشهر رقمًا من 1 إلى 12.',
+  },
+  yearRange: {
+    en: () => 'The year must be a number from 2000 to 2100.',
+    ar: () => 'يجب أن تكون السنة رقمًا من 2000 إلى 2100.',
   },
 
   /** Text messages to a number's owner, sent in both languages. */

@@ -1,3 +1,4 @@
+import type { FieldLabel } from '../lang/field_labels.js';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.js';
 import { readSchoolYearStart } from '../pages/centre_settings.js';
@@ -17,7 +18,7 @@ interface Filter {
 
 function filterOf(query: unknown, keys: (keyof Filter)[]): Filter {
   const fields = check.bodyFields(query);
-  const read = (key: keyof Filter, field: string, label: string) =>
+  const read = (key: keyof Filter, field: string, label: FieldLabel) =>
     keys.includes(key) ? check.optionalId(fields, field, label) : undefined;
   return {
     classId: read('classId', 'class_id', 'class'),

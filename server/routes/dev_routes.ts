@@ -37,7 +37,7 @@ function notificationOf(fields: check.Fields): { title: string; body: string } |
     ['body', body],
   ] as const) {
     if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new ApiError(422, `The ${key} must be a text.`);
+      throw new ApiError(422, says('fieldNotText', { label: key }));
     }
   }
   if ((title === undefined || title === null) && (body === undefined || body === null)) {
