@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { demo, openSignIn, signIn } from './account_support';
+import { en } from '../src/core/lang/en';
 
 const shots = process.env.KARVELON_SHOTS_DIR;
 
@@ -94,7 +95,8 @@ async function chooseTile(page: Page, name: string): Promise<void> {
 const sessionTabs = [
   {
     title: 'Attendances',
-    heading: 'Attendances',
+    // The pages after the months name the month chosen.
+    heading: (month: string) => en.attendancesOfMonth.replace('{month}', month),
     rowsPath: 'attendances' as const,
     // A subject of a month with a row attended, a row missed and a note.
     wanted: (rows: Json[]) =>
@@ -109,7 +111,7 @@ const sessionTabs = [
   },
   {
     title: 'Exam',
-    heading: 'Exam',
+    heading: (month: string) => en.examsOfMonth.replace('{month}', month),
     rowsPath: 'marks' as const,
     wanted: (rows: Json[]) => rows.some((r) => typeof r['note'] === 'string'),
     noteTitle: (row: Json) => String((row['subject'] as Json)['name']),
@@ -130,7 +132,7 @@ for (const tab of sessionTabs) {
     await expectAccessible(page, `${tab.title} months`);
 
     await chooseTile(page, choice.month);
-    await expect(shownHeading(page, tab.heading)).toBeVisible();
+    await expect(shownHeading(page, tab.heading(choice.month))).toBeVisible();
     await expect(band(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(page.getByRole('button', { name: choice.subject, exact: true })).toBeVisible();
     await shot(page, `${tab.rowsPath}_subjects`);
@@ -223,8 +225,9 @@ test('a change of child on a tab’s second page shows that child’s months', a
 
   await openDashboard(page);
   await tabButton(page, 'Attendances').click();
-  await chooseTile(page, Object.keys(omarMonths[0] as Json)[0] as string);
-  await expect(shownHeading(page, 'Attendances')).toBeVisible();
+  const newest = Object.keys(omarMonths[0] as Json)[0] as string;
+  await chooseTile(page, newest);
+  await expect(shownHeading(page, en.attendancesOfMonth.replace('{month}', newest))).toBeVisible();
 
   await childCard(page, 'Yousef Nasser').click();
   await expect(shownHeading(page, 'Choose Month')).toBeVisible();
