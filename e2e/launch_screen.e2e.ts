@@ -2,11 +2,17 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './accessibility';
 
 async function boxOf(image: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
-  // On a busy machine the picture may be laid out a moment after its screen shows.
-  await expect(image).toBeVisible();
-  const box = await image.boundingBox();
-  expect(box).not.toBeNull();
-  return { x: box!.x, y: box!.y, w: box!.width, h: box!.height };
+  // The app's splash takes over from the page's own in one step, but the picture may be laid
+  // out a moment later on a busy machine.
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      box = await image.boundingBox();
+      return box !== null;
+    })
+    .toBe(true);
+  const { x, y, width, height } = box!;
+  return { x, y, w: width, h: height };
 }
 
 async function brand(page: Page, within: Locator) {
