@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '../server/db/dates';
+
 // The one place that knows the demo family's day. The configuration starts the service with
 // `--today` at this moment (the run's start unless KARVELON_TODAY pins another), and the seed's
 // months end with Qatar's month of it; every dated expectation is derived from here.
@@ -19,21 +21,6 @@ export const SEED_NOW = seedNow();
 /** "yyyy-MM-dd" of Qatar's day at the seed's moment. */
 export const SEED_DAY = new Date(SEED_NOW + QATAR_OFFSET_MS).toISOString().slice(0, 10);
 
-const ENGLISH_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 export interface SeedMonth {
   readonly year: number;
   /** 1 to 12 */
@@ -54,9 +41,9 @@ export function seedMonth(offset = 0): SeedMonth {
   return {
     year: y,
     month: m,
-    name: ENGLISH_MONTHS[m - 1] ?? '',
+    name: MONTH_NAMES[m - 1] ?? '',
     compact: `${y}${String(m).padStart(2, '0')}`,
-    english: `${ENGLISH_MONTHS[m - 1]} ${y}`,
+    english: `${MONTH_NAMES[m - 1]} ${y}`,
   };
 }
 
